@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings: fixed when the app is built, never configured at run time.
+const settings = {
+  host: process.env.TERVANDA_HOST ?? 'tervanda.example',
+  fallbackNewsPhoto:
+    process.env.TERVANDA_FALLBACK_NEWS_PHOTO ?? 'https://fotos.tervanda-media.example/noticia.jpg',
+  companyPhone: process.env.TERVANDA_COMPANY_PHONE ?? '950123456',
+  companyEmail: process.env.TERVANDA_COMPANY_EMAIL ?? 'info@tervanda.example',
+};
+
+const config: ExpoConfig = {
+  name: 'Tervanda',
+  slug: 'tervanda',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.tervanda.app',
+    allowBackup: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#F5FDFB',
+    },
+  },
+  web: {
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#F5FDFB' },
+    ],
+  ],
+  extra: { tervanda: settings },
+};
+
+export default config;

@@ -1,0 +1,5 @@
+import { initialAuthState, loginReducer } from './authState';
+
+test('smoke', () => {
+  expect(loginReducer(initialAuthState, { type: 'LOGOUT' }).isLoading).toBe(false);
+});

@@ -1,0 +1,38 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { NewsItem, Product } from '@/api/records';
+
+/** The signed-out stack. */
+export type HomeParams = {
+  Login: undefined;
+  Registro: undefined;
+  Condiciones: undefined;
+  Políticas: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: undefined;
+};
+
+/** The signed-in drawer. */
+export type DrawerParams = {
+  Empresa: undefined;
+  Noticias: undefined;
+  Noticia: { noticia: NewsItem };
+  Logística: undefined;
+  Artículos: undefined;
+  Artículo: { articulo: Product };
+  Contactar: undefined;
+  Login: undefined;
+  Registro: undefined;
+};
+
+export type HomeScreenProps<R extends keyof HomeParams> = NativeStackScreenProps<HomeParams, R>;
+export type DrawerProps<R extends keyof DrawerParams> = DrawerScreenProps<DrawerParams, R>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends HomeParams, Omit<DrawerParams, keyof HomeParams> {}
+  }
+}

@@ -1,0 +1,34 @@
+/** The six colours of a theme; the keys are named after the light palette's colours. */
+export type Palette = {
+  backgroundWhiteColor: string;
+  primaryBlackColor: string;
+  primaryGreenColor: string;
+  textColor: string;
+  iconColor: string;
+  buttonColor: string;
+};
+
+export const lightPalette: Palette = {
+  backgroundWhiteColor: 'rgba(255, 255, 255, 1)',
+  primaryBlackColor: 'rgba(17, 17, 17, 1)',
+  primaryGreenColor: 'rgba(6, 73, 44, 1)',
+  textColor: 'rgba(17, 17, 17, 1)',
+  iconColor: 'rgba(59, 206, 172, 0.75)',
+  buttonColor: 'rgba(22, 156, 137, 1)',
+};
+
+export const darkPalette: Palette = {
+  backgroundWhiteColor: 'rgba(0, 0, 0, 1)',
+  primaryBlackColor: 'rgba(255, 255, 255, 1)',
+  primaryGreenColor: 'rgba(0, 123, 75, 1)',
+  textColor: 'rgba(255, 255, 255, 1)',
+  iconColor: 'rgba(31, 121, 101, 0.75)',
+  buttonColor: 'rgba(18, 124, 109, 1)',
+};
+
+export const paletteFor = (isDarkThemeEnabled: boolean): Palette =>
+  isDarkThemeEnabled ? darkPalette : lightPalette;
+
+/** Background of every signed-in page but the logistics portal. */
+export const pageBackground = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)';
