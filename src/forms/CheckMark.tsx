@@ -1,0 +1,18 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet } from 'react-native';
+import Animated, { BounceIn } from 'react-native-reanimated';
+
+import { formColors } from './colors';
+
+/** Shown at the end of the e-mail box while the address matches the pattern; it bounces in. */
+export function CheckMark() {
+  return (
+    <Animated.View entering={BounceIn} style={styles.mark} testID="check-mark">
+      <MaterialCommunityIcons name="check-circle" size={20} color={formColors.check} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { width: '10%', alignItems: 'flex-end' },
+});

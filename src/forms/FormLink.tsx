@@ -1,0 +1,16 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { formColors } from './colors';
+
+/** A link set inside a sentence in the accent colour. */
+export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" onPress={onPress} style={styles.link}>
+      {label}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: formColors.accent, fontFamily: 'Roboto_500Medium' },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { formColors } from './colors';
+
+/** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
+export function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: formColors.accent,
+    borderRadius: 12,
+    paddingVertical: 15,
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: formColors.buttonText, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+});

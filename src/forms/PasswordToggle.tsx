@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { formColors } from './colors';
+
+type Props = { hidden: boolean; onToggle: () => void };
+
+/** The eye button at the end of a password field, which shows or hides the text. */
+export function PasswordToggle({ hidden, onToggle }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons
+        name={hidden ? 'eye-off' : 'eye'}
+        size={20}
+        color={formColors.accent}
+        testID={hidden ? 'icon-eye-off' : 'icon-eye'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingLeft: 6 },
+});

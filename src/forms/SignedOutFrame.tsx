@@ -1,0 +1,65 @@
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { formColors } from './colors';
+import { dismissKeyboard } from './keyboard';
+
+/** Where the page begins below the top of the screen. */
+const PAGE_TOP = 100;
+
+type Props = {
+  children: ReactNode;
+  /** A band at the bottom of the page, outside the scrolling content. */
+  footer?: ReactNode;
+};
+
+/**
+ * The page every signed-out screen is drawn in: white, always light, with a pale gradient at the
+ * top left. A tap on the page outside any field, link or button closes the keyboard.
+ */
+export function SignedOutFrame({ children, footer }: Props) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <LinearGradient
+        pointerEvents="none"
+        colors={[formColors.gradient, formColors.gradientEnd]}
+        start={{ x: 0.5, y: 0.5 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.gradient}
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+          <View style={styles.page}>{children}</View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: formColors.page, overflow: 'hidden' },
+  gradient: {
+    position: 'absolute',
+    width: 751,
+    height: 751,
+    left: -302,
+    top: PAGE_TOP - 393,
+  },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, paddingTop: PAGE_TOP },
+  page: { flex: 1, paddingHorizontal: 28, paddingBottom: 24 },
+  footer: {
+    backgroundColor: formColors.footer,
+    paddingVertical: 18,
+    paddingHorizontal: 28,
+    alignItems: 'center',
+  },
+});

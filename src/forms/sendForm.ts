@@ -1,0 +1,22 @@
+import { describeFailure } from '@/api';
+import { showAlert } from '@/platform/alert';
+
+/**
+ * Sends a form's request and hands its reply to `onReply`. A request that cannot even be started
+ * is shown as "Error: " and its message; any later failure is shown as its description, or handed
+ * to `onFailure` where a screen shows something else.
+ */
+export function sendForm<T>(
+  start: () => Promise<T>,
+  onReply: (reply: T) => void,
+  onFailure: (error: unknown) => void = (error) => showAlert(describeFailure(error)),
+): void {
+  let pending: Promise<T>;
+  try {
+    pending = start();
+  } catch (error) {
+    showAlert(`Error: ${describeFailure(error)}`);
+    return;
+  }
+  pending.then(onReply, onFailure);
+}
