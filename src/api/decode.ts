@@ -1,0 +1,165 @@
+// Decoders of the server's replies. Each takes the parsed JSON of a reply, which is untrusted, and
+// returns a typed record holding only the members that the app reads, or throws an ApiError that
+// says what is wrong. They never throw anything else.
+import { ApiError, failureText } from './errors';
+import type { Category, NewsItem, Outcome, Product, Usuario } from './records';
+
+type JsonObject = Record<string, unknown>;
+
+/** A JSON object: a plain object, not an array, null or any other kind of object. */
+function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A member of the object itself, never one that it inherits. */
+function member(object: JsonObject, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, name) ? object[name] : undefined;
+}
+
+function isCode(value: unknown): value is number | string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The account record of a sign-in or registration reply: `codigo` is required, the name and the
+ * e-mail address are kept when they are texts. Every other member, `password` included, is dropped.
+ */
+export function decodeUsuario(value: unknown): Usuario {
+  if (!isJsonObject(value)) throw new ApiError(failureText.usuarioUnreadable);
+  const codigo = member(value, 'codigo');
+  if (!isCode(codigo)) throw new ApiError(failureText.usuarioUnreadable);
+  const usuario: Usuario = { codigo };
+  const nombre = optionalText(member(value, 'nombre_usuario'));
+  const email = optionalText(member(value, 'email'));
+  if (nombre !== undefined) usuario.nombre_usuario = nombre;
+  if (email !== undefined) usuario.email = email;
+  return usuario;
+}
+
+/**
+ * The first element of an outcome reply. When its `message` is `accountMessage` (the success text
+ * of sign-in or registration) the account record must be there and readable; with any other
+ * message an account record is kept only if it can be read.
+ */
+export function decodeOutcome(reply: unknown, accountMessage?: string): Outcome {
+  if (!Array.isArray(reply)) throw new ApiError(failureText.outcomeNotList);
+  if (reply.length === 0) throw new ApiError(failureText.outcomeEmpty);
+  const first: unknown = reply[0];
+  if (!isJsonObject(first)) throw new ApiError(failureText.outcomeNotRecord);
+  const message = member(first, 'message');
+  if (typeof message !== 'string') throw new ApiError(failureText.messageMissing);
+  const usuario = member(first, 'usuario');
+  if (message === accountMessage) {
+    if (usuario === undefined || usuario === null) throw new ApiError(failureText.usuarioMissing);
+    return { message, usuario: decodeUsuario(usuario) };
+  }
+  try {
+    return usuario === undefined ? { message } : { message, usuario: decodeUsuario(usuario) };
+  } catch {
+    return { message };
+  }
+}
+
+/** Throws the failure of one element of a list, named by its place or key. */
+function badItem(what: string, where: string, problem: string): never {
+  throw new ApiError(`${failureText.notJson} (${what} ${where}: ${problem})`);
+}
+
+function text(object: JsonObject, name: string, fail: (problem: string) => never): string {
+  const value = member(object, name);
+  return typeof value === 'string' ? value : fail(`«${name}» no es un texto`);
+}
+
+function code(object: JsonObject, name: string, fail: (problem: string) => never): number | string {
+  const value = member(object, name);
+  return isCode(value) ? value : fail(`«${name}» no es un número ni un texto`);
+}
+
+function newsItem(value: unknown, fail: (problem: string) => never): NewsItem {
+  if (!isJsonObject(value)) return fail('no es un objeto');
+  const foto = member(value, 'foto');
+  if (typeof foto !== 'string' && foto !== 0) fail('«foto» no es un texto ni el número 0');
+  return {
+    titulo: text(value, 'titulo', fail),
+    created_at: text(value, 'created_at', fail),
+    foto: typeof foto === 'string' ? foto : 0,
+    descripcion: text(value, 'descripcion', fail),
+  };
+}
+
+function product(value: unknown, fail: (problem: string) => never): Product {
+  if (!isJsonObject(value)) return fail('no es un objeto');
+  const descripcion = member(value, 'descripcion');
+  if (descripcion !== undefined && descripcion !== null && typeof descripcion !== 'string') {
+    fail('«descripcion» no es un texto');
+  }
+  return {
+    id: code(value, 'id', fail),
+    codigo: code(value, 'codigo', fail),
+    nombre: text(value, 'nombre', fail),
+    categoria: text(value, 'categoria', fail),
+    descripcion: typeof descripcion === 'string' ? descripcion : '',
+    foto: text(value, 'foto', fail),
+  };
+}
+
+function category(value: unknown, fail: (problem: string) => never): Category {
+  if (!isJsonObject(value)) return fail('no es un objeto');
+  return { nombre: text(value, 'nombre', fail) };
+}
+
+/** The news list reply: a JSON array of news items, in its order. */
+export function decodeNewsList(reply: unknown): NewsItem[] {
+  if (!Array.isArray(reply)) throw new ApiError(failureText.newsNotList);
+  return reply.map((item: unknown, index) =>
+    newsItem(item, (problem) => badItem('noticia', String(index + 1), problem)),
+  );
+}
+
+/** The product list reply: a JSON array of products, in its order. */
+export function decodeProductList(reply: unknown): Product[] {
+  if (!Array.isArray(reply)) throw new ApiError(failureText.productsNotList);
+  return reply.map((item: unknown, index) =>
+    product(item, (problem) => badItem('artículo', String(index + 1), problem)),
+  );
+}
+
+/** A key that is a whole number written the usual way: "0", "7", "12", never "07" or "-1". */
+const wholeNumberKey = /^(0|[1-9][0-9]*)$/;
+
+function compareWholeNumberKeys(a: string, b: string): number {
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+}
+
+/**
+ * The keys of a category object in the order of the list: whole-number keys first, in rising
+ * numeric order, then the other keys in the order in which they stand in the reply. The order is
+ * computed here rather than left to the engine, which sorts only keys below 2^32 - 1.
+ */
+export function categoryKeyOrder(object: JsonObject): string[] {
+  const keys = Object.keys(object);
+  const numbered = keys.filter((key) => wholeNumberKey.test(key)).sort(compareWholeNumberKeys);
+  return [...numbered, ...keys.filter((key) => !wholeNumberKey.test(key))];
+}
+
+/**
+ * The category list reply: a JSON array of category records in array order, or a JSON object
+ * whose values are category records, in the order of `categoryKeyOrder`.
+ */
+export function decodeCategoryList(reply: unknown): Category[] {
+  if (Array.isArray(reply)) {
+    return reply.map((item: unknown, index) =>
+      category(item, (problem) => badItem('categoría', String(index + 1), problem)),
+    );
+  }
+  if (!isJsonObject(reply)) throw new ApiError(failureText.categoriesNotList);
+  return categoryKeyOrder(reply).map((key) =>
+    category(reply[key], (problem) => badItem('categoría', `«${key}»`, problem)),
+  );
+}
