@@ -90,7 +90,7 @@ export function App() {
   if (authState.isLoading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
       </View>
     );
   }

@@ -22,7 +22,7 @@ type Props = {
 export function SignedOutFrame({ children, footer }: Props) {
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <StatusBar style="dark" />
       <LinearGradient
         pointerEvents="none"
         colors={[formColors.gradient, formColors.gradientEnd]}

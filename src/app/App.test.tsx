@@ -1,0 +1,197 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
+
+import { passTime, storedSession } from '@/test/renderApp';
+
+import { App } from './App';
+
+// The fonts finish loading when a test says so.
+let mockFontsLoaded = false;
+const mockFontListeners = new Set<() => void>();
+function finishLoadingFonts() {
+  mockFontsLoaded = true;
+  mockFontListeners.forEach((notify) => notify());
+}
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = require('react');
+  return {
+    ...jest.requireActual('expo-font'),
+    useFonts: () => [
+      useSyncExternalStore(
+        (notify: () => void) => {
+          mockFontListeners.add(notify);
+          return () => mockFontListeners.delete(notify);
+        },
+        () => mockFontsLoaded,
+      ),
+      null,
+    ],
+  };
+});
+
+// The signed-in root reduced to what App gives it: the two contexts.
+jest.mock('@/navigation/Navigation', () => {
+  const { Pressable, Text } = require('react-native');
+  const { useAuth } = require('@/app/AuthContext');
+  const { useThemeFlag } = require('@/app/ThemeContext');
+  return {
+    Navigation: () => {
+      const { logOut } = useAuth();
+      const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
+      return (
+        <>
+          <Text>Sesión iniciada</Text>
+          <Text>{isDarkThemeEnabled ? 'Tema oscuro' : 'Tema claro'}</Text>
+          <Pressable accessibilityRole="button" onPress={toggleTheme}>
+            <Text>Cambiar tema</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={logOut}>
+            <Text>Salir</Text>
+          </Pressable>
+        </>
+      );
+    },
+  };
+});
+
+const signInScreen = () => screen.queryByText('Bienvenido de nuevo');
+const drawer = () => screen.queryByText('Sesión iniciada');
+const spinner = () => screen.queryByLabelText('Cargando');
+
+async function start({ token, userInfo }: { token?: string; userInfo?: string } = {}) {
+  if (userInfo !== undefined) await AsyncStorage.setItem('userInfo', userInfo);
+  if (token !== undefined) await SecureStore.setItemAsync('userToken', token);
+  await render(<App />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFontsLoaded = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  test('nothing is drawn until the fonts load; then the spinner shows until the first restore', async () => {
+    await start();
+    expect(screen.toJSON()).toBeNull();
+
+    await passTime(300);
+    await act(() => finishLoadingFonts());
+    expect(spinner()).toBeOnTheScreen();
+
+    await passTime(699);
+    expect(spinner()).toBeOnTheScreen();
+    await passTime(1);
+    expect(spinner()).not.toBeOnTheScreen();
+    expect(signInScreen()).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a token and its user record', { token: '17', userInfo: '{"email":"a@b.es"}' }],
+    ['a token without a user record', { token: '17' }],
+    ['an empty token', { token: '' }],
+  ])('%s opens the drawer', async (_, stored) => {
+    await start(stored);
+    await act(() => finishLoadingFonts());
+    await passTime(1000);
+    expect(drawer()).toBeOnTheScreen();
+  });
+
+  test('a user record without a token is signed out', async () => {
+    await start({ userInfo: '{"email":"a@b.es"}' });
+    await act(() => finishLoadingFonts());
+    await passTime(1000);
+    expect(signInScreen()).toBeOnTheScreen();
+  });
+
+  test('the second restore, after the fonts load, applies what the store holds then', async () => {
+    await start();
+    await passTime(900);
+    await act(() => finishLoadingFonts()); // the second restore runs at 1900 ms
+    await passTime(100);
+    expect(signInScreen()).toBeOnTheScreen();
+
+    await SecureStore.setItemAsync('userToken', '42');
+    await passTime(899);
+    expect(signInScreen()).toBeOnTheScreen();
+    await passTime(1);
+    expect(drawer()).toBeOnTheScreen();
+  });
+
+  test('a sign-out between the two restores stays signed out', async () => {
+    await start({ token: '17', userInfo: '{"email":"a@b.es"}' });
+    await passTime(900);
+    await act(() => finishLoadingFonts());
+    await passTime(100);
+    expect(drawer()).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Salir'));
+    await passTime(0);
+    expect(signInScreen()).toBeOnTheScreen();
+
+    await passTime(900);
+    expect(signInScreen()).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({ token: null, userInfo: null });
+  });
+
+  test('a failed read shows its description and counts as nothing stored', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Almacén bloqueado'));
+    mockFontsLoaded = true; // loaded at the first showing: one restore only
+    await start({ token: '17' });
+    await passTime(1000);
+    expect(alert).toHaveBeenCalledWith('Almacén bloqueado', undefined);
+    expect(signInScreen()).toBeOnTheScreen();
+  });
+});
+
+describe('signing out', () => {
+  async function startSignedIn() {
+    await start({ token: '17', userInfo: '{"username":"Ana","email":"a@b.es"}' });
+    await act(() => finishLoadingFonts());
+    await passTime(1000);
+  }
+
+  test('removes both keys, turns the dark theme off and shows the sign-in screen', async () => {
+    await startSignedIn();
+    await fireEvent.press(screen.getByText('Cambiar tema'));
+    expect(screen.getByText('Tema oscuro')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByText('Salir'));
+    await passTime(0);
+    expect(signInScreen()).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({ token: null, userInfo: null });
+
+    // A later sign-in finds the light theme.
+    await SecureStore.setItemAsync('userToken', '18');
+    await act(() => finishLoadingFonts());
+    await render(<App />);
+    await passTime(1000);
+    expect(screen.getByText('Tema claro')).toBeOnTheScreen();
+  });
+
+  test('a failed removal is shown, skips the rest, and still signs out', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await startSignedIn();
+    await fireEvent.press(screen.getByText('Cambiar tema'));
+    jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('No se pudo borrar'));
+
+    await fireEvent.press(screen.getByText('Salir'));
+    await passTime(0);
+    expect(alert).toHaveBeenCalledWith('No se pudo borrar', undefined);
+    expect(signInScreen()).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({
+      token: '17',
+      userInfo: '{"username":"Ana","email":"a@b.es"}',
+    });
+  });
+
+  test('two theme toggles in a row cancel out', async () => {
+    await startSignedIn();
+    await fireEvent.press(screen.getByText('Cambiar tema'));
+    await fireEvent.press(screen.getByText('Cambiar tema'));
+    expect(screen.getByText('Tema claro')).toBeOnTheScreen();
+  });
+});
