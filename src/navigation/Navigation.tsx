@@ -1,17 +1,43 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { Text } from 'react-native';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 
+import { Empresa } from '@/screens/Empresa/Empresa';
+import { Login } from '@/screens/Login/Login';
+import { Logistica } from '@/screens/Logistica/Logistica';
+import { Placeholder } from '@/screens/Placeholder/Placeholder';
+import { currentTheme } from '@/theme/commonStyles';
+
+import { DrawerContent } from './DrawerContent';
 import type { DrawerParams } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-const EmpresaPlaceholder = () => <Text>Empresa</Text>;
-
-/** The signed-in root. */
+/**
+ * The signed-in root. Each screen is created when its route is first opened and kept, with its
+ * state, until sign-out drops the whole navigator.
+ */
 export function Navigation() {
+  const { palette } = currentTheme();
   return (
-    <Drawer.Navigator initialRouteName="Empresa">
-      <Drawer.Screen name="Empresa" component={EmpresaPlaceholder} />
+    <Drawer.Navigator
+      initialRouteName="Empresa"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerTintColor: palette.primaryBlackColor,
+        headerLeft: ({ tintColor }) => (
+          <DrawerToggleButton tintColor={tintColor} accessibilityLabel="Abrir menú" />
+        ),
+      }}
+    >
+      <Drawer.Screen name="Empresa" component={Empresa} />
+      <Drawer.Screen name="Noticias" component={Placeholder} />
+      <Drawer.Screen name="Noticia" component={Placeholder} />
+      <Drawer.Screen name="Logística" component={Logistica} />
+      <Drawer.Screen name="Artículos" component={Placeholder} />
+      <Drawer.Screen name="Artículo" component={Placeholder} />
+      <Drawer.Screen name="Contactar" component={Placeholder} />
+      <Drawer.Screen name="Login" component={Login} />
+      <Drawer.Screen name="Registro" component={Placeholder} />
     </Drawer.Navigator>
   );
 }

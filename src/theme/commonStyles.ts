@@ -2,17 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { useThemeFlag } from '@/app/ThemeContext';
 
-import { paletteFor } from './palettes';
+import { type Palette, pageBackground, paletteFor } from './palettes';
 
 export type StatusBarContent = 'light-content' | 'dark-content';
 
-/** The shared style roles for the current theme; called on every draw, so a theme change redraws at once. */
-export function commonStyles() {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- called at the top of every screen's draw
-  const { isDarkThemeEnabled } = useThemeFlag();
-  return buildCommonStyles(isDarkThemeEnabled);
-}
-
+/** The shared style roles of one theme. */
 export function buildCommonStyles(isDarkThemeEnabled: boolean) {
   const palette = paletteFor(isDarkThemeEnabled);
   const statusBar: StatusBarContent = isDarkThemeEnabled ? 'light-content' : 'dark-content';
@@ -33,3 +27,37 @@ export function buildCommonStyles(isDarkThemeEnabled: boolean) {
 }
 
 export type CommonStyles = ReturnType<typeof buildCommonStyles>;
+
+/** Everything a style builder draws from: the flag, its palette, its page background, the shared roles. */
+export type DrawTheme = {
+  isDarkThemeEnabled: boolean;
+  palette: Palette;
+  /** Background of every signed-in page but the logistics portal. */
+  pageBackground: string;
+  common: CommonStyles;
+};
+
+export function buildDrawTheme(isDarkThemeEnabled: boolean): DrawTheme {
+  return {
+    isDarkThemeEnabled,
+    palette: paletteFor(isDarkThemeEnabled),
+    pageBackground: pageBackground(isDarkThemeEnabled),
+    common: buildCommonStyles(isDarkThemeEnabled),
+  };
+}
+
+/**
+ * The theme of this draw, read from the flag that `App` provides. Call it at the top of a
+ * component's draw, like a hook (never inside a condition or a handler); style builders call it
+ * for the screen, so a change of the flag redraws every open screen in the new colours at once.
+ */
+export function currentTheme(): DrawTheme {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- read at the top of every draw, see above
+  const { isDarkThemeEnabled } = useThemeFlag();
+  return buildDrawTheme(isDarkThemeEnabled);
+}
+
+/** The shared style roles for the current theme; called on every draw. */
+export function commonStyles(): CommonStyles {
+  return currentTheme().common;
+}

@@ -32,3 +32,18 @@ export const paletteFor = (isDarkThemeEnabled: boolean): Palette =>
 /** Background of every signed-in page but the logistics portal. */
 export const pageBackground = (isDarkThemeEnabled: boolean): string =>
   isDarkThemeEnabled ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)';
+
+/** Colours that stay the same in both themes. */
+export const fixedColors = {
+  /** The dark-theme switch of the drawer, on and off. */
+  switchOn: '#0C9359',
+  switchOff: '#888',
+  /** The thin rule above the drawer's sign-out entry. */
+  drawerRule: '#f4f4f4',
+  /** Cards stay white with dark text in both themes. */
+  card: lightPalette.backgroundWhiteColor,
+  cardText: lightPalette.primaryBlackColor,
+  /** Thin lines inside a card. */
+  cardRule: 'rgba(6, 73, 44, 0.12)',
+  cardShadow: 'rgba(0, 0, 0, 0.18)',
+} as const;

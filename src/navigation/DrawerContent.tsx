@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItem,
+} from '@react-navigation/drawer';
+import { PlatformPressable } from '@react-navigation/elements';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Image, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/app/AuthContext';
+import { readUserInfo } from '@/app/session';
+import { useThemeFlag } from '@/app/ThemeContext';
+import { type UserInfo, parseUserInfo } from '@/app/userInfo';
+import { logError } from '@/platform/errorLog';
+import { companyLogo } from '@/screens/Empresa/companyData';
+import { currentTheme } from '@/theme/commonStyles';
+
+import { buildDrawerContentStyles, switchTrack } from './drawerContentStyles';
+import type { DrawerParams } from './routes';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The drawer's entries, in order; the catalogue's label has no accent, its route has one. */
+export const drawerEntries: readonly {
+  icon: IconName;
+  label: string;
+  route: keyof DrawerParams;
+}[] = [
+  { icon: 'office-building-outline', label: 'Empresa', route: 'Empresa' },
+  { icon: 'newspaper', label: 'Noticias', route: 'Noticias' },
+  { icon: 'exit-to-app', label: 'Logística', route: 'Logística' },
+  { icon: 'shopping-outline', label: 'Articulos', route: 'Artículos' },
+  { icon: 'email-outline', label: 'Contactar', route: 'Contactar' },
+];
+
+/** The app's own drawer panel: the signed-in user, the entries, the theme switch and sign-out. */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const theme = currentTheme();
+  const styles = buildDrawerContentStyles(theme);
+  const tint = theme.palette.primaryBlackColor;
+  const { logOut } = useAuth();
+  const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
+  const { bottom } = useSafeAreaInsets();
+  const [user, setUser] = useState<UserInfo>({});
+
+  // Once, when the panel is created: it shows the user that was stored at sign-in.
+  useEffect(() => {
+    readUserInfo().then(
+      (text) => setUser(parseUserInfo(text)),
+      (error: unknown) => logError('Drawer: reading "userInfo" failed', error),
+    );
+  }, []);
+
+  const icon = (name: IconName) => {
+    const DrawerIcon = ({ size }: { size: number }) => (
+      <MaterialCommunityIcons name={name} size={size} color={tint} />
+    );
+    return DrawerIcon;
+  };
+
+  return (
+    <View style={styles.drawerContent}>
+      <DrawerContentScrollView {...props}>
+        <View style={styles.userInfoSection}>
+          <Image
+            source={companyLogo}
+            style={styles.logo}
+            accessibilityLabel="Logotipo de Tervanda"
+          />
+          <View style={styles.userTexts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {user.username ?? ''}
+            </Text>
+            <Text style={styles.caption} numberOfLines={1}>
+              {user.email ?? ''}
+            </Text>
+          </View>
+        </View>
+
+        <View style={styles.drawerSection}>
+          {drawerEntries.map(({ icon: name, label, route }) => (
+            <DrawerItem
+              key={route}
+              label={label}
+              icon={icon(name)}
+              labelStyle={styles.label}
+              activeTintColor={tint}
+              inactiveTintColor={tint}
+              onPress={() => props.navigation.navigate(route)}
+            />
+          ))}
+        </View>
+
+        <View style={styles.drawerSection}>
+          <PlatformPressable
+            onPress={toggleTheme}
+            role="switch"
+            aria-label="Tema Oscuro"
+            aria-checked={isDarkThemeEnabled}
+            accessibilityState={{ checked: isDarkThemeEnabled }}
+            hoverEffect={{ color: tint }}
+            style={styles.preference}
+          >
+            <MaterialCommunityIcons name="theme-light-dark" size={24} color={tint} />
+            <Text style={[styles.label, styles.preferenceLabel]}>Tema Oscuro</Text>
+            <View style={styles.preferenceSwitch} importantForAccessibility="no-hide-descendants">
+              <Switch
+                testID="theme-switch"
+                value={isDarkThemeEnabled}
+                trackColor={switchTrack}
+                aria-hidden
+              />
+            </View>
+          </PlatformPressable>
+        </View>
+      </DrawerContentScrollView>
+
+      <View style={[styles.bottomDrawerSection, { paddingBottom: bottom }]}>
+        <DrawerItem
+          label="Cerrar Sesión"
+          icon={icon('exit-to-app')}
+          labelStyle={styles.label}
+          inactiveTintColor={tint}
+          onPress={logOut}
+        />
+      </View>
+    </View>
+  );
+}

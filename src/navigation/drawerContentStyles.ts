@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { type DrawTheme, currentTheme } from '@/theme/commonStyles';
+import { fixedColors } from '@/theme/palettes';
+
+/** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
+export function buildDrawerContentStyles({ palette, common }: DrawTheme) {
+  return StyleSheet.create({
+    drawerContent: common.container,
+    userInfoSection: { ...common.horizontal_align, paddingHorizontal: 20, paddingVertical: 16 },
+    logo: { width: 50, height: 50 },
+    userTexts: { flex: 1, marginLeft: 15 },
+    title: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_700Bold',
+      fontSize: 16,
+      lineHeight: 22,
+    },
+    caption: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 13,
+      lineHeight: 16,
+    },
+    drawerSection: { marginTop: 12 },
+    label: { ...common.primaryBlackColor, fontFamily: 'Roboto_500Medium', fontSize: 14 },
+    /** The theme row, laid out like the entries above it. */
+    preference: {
+      ...common.horizontal_align,
+      paddingVertical: 11,
+      paddingStart: 16,
+      paddingEnd: 24,
+      borderRadius: 56,
+      overflow: 'hidden',
+    },
+    preferenceLabel: { flex: 1, marginStart: 12 },
+    /** The switch only shows the flag; its touches go to the row. */
+    preferenceSwitch: { pointerEvents: 'none' },
+    bottomDrawerSection: {
+      marginBottom: 15,
+      borderTopColor: fixedColors.drawerRule,
+      borderTopWidth: 1,
+    },
+    iconColor: { color: palette.primaryBlackColor },
+  });
+}
+
+export const drawerContentStyles = () => buildDrawerContentStyles(currentTheme());
+
+/** The switch's track: "#0C9359" when on, "#888" when off. */
+export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };

@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CompanyPhone } from '@/api';
+import { PageStatusBar } from '@/theme/PageStatusBar';
+
+import {
+  addressLine,
+  companyActivity,
+  companyAddress,
+  companyLogo,
+  companyName,
+  companyTaxNumber,
+  fundingBanner,
+  fundingNotice,
+} from './companyData';
+import { empresaStyles } from './empresaStyles';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The company's information page: everything on it is fixed in the app. */
+export function Empresa() {
+  const styles = empresaStyles();
+  const { postalCode, town, province } = companyAddress;
+
+  const detail = (icon: IconName, label: string, value: ReactNode, ruled: boolean) => (
+    <View style={[styles.third_container_childs, ruled && styles.third_container_childs_ruled]}>
+      <MaterialCommunityIcons name={icon} size={24} style={styles.icon} />
+      <View style={styles.third_container_texts}>
+        <Text style={[styles.third_container_title_text, styles.text_title_general]}>{label}</Text>
+        <Text style={[styles.third_container_text, styles.text_title_general]}>{value}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
+      <PageStatusBar />
+      <ScrollView contentContainerStyle={styles.container}>
+        <View style={styles.first_container}>
+          <Text style={styles.title} role="heading">
+            {companyName}
+          </Text>
+          <Image
+            source={companyLogo}
+            style={styles.logo}
+            accessibilityLabel="Logotipo de Tervanda"
+          />
+        </View>
+
+        <View style={styles.box}>
+          <View style={styles.second_container_first_child}>
+            <MaterialCommunityIcons name="information-outline" size={24} style={styles.icon} />
+            <Text style={[styles.text_first_child, styles.text_title_general]}>Información</Text>
+          </View>
+          <View style={styles.second_container_second_child}>
+            <Text style={styles.text_second_child}>{companyActivity}</Text>
+          </View>
+        </View>
+
+        <View style={[styles.box, styles.third_container]}>
+          {detail('post', 'C.I.F', companyTaxNumber, true)}
+          {detail('cellphone-information', 'Dirección/Contacto', addressLine(CompanyPhone), true)}
+          {detail(
+            'office-building',
+            'Ubicación',
+            <>
+              {`${postalCode} `}
+              <Text style={styles.town}>{town.toUpperCase()}</Text>
+              {` (${province})`}
+            </>,
+            false,
+          )}
+        </View>
+
+        <View style={styles.funding}>
+          <Image
+            source={fundingBanner}
+            style={styles.banner}
+            resizeMode="contain"
+            accessibilityLabel="Cofinanciado con fondos europeos"
+          />
+          <Text style={styles.funding_text}>{fundingNotice}</Text>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
+import { readUserInfo } from '@/app/session';
+import { logError } from '@/platform/errorLog';
+import { WebView } from '@/platform/WebView';
+import { commonStyles } from '@/theme/commonStyles';
+import { PageStatusBar } from '@/theme/PageStatusBar';
+
+import { countsAsPresent } from './storedUser';
+
+/** The logistics portal, a page of the company's server shown in the app. */
+export function Logistica() {
+  const common = commonStyles();
+  // Until the store answers, an empty list: it counts as present, so the portal starts to load.
+  const [storedUser, setStoredUser] = useState<unknown>([]);
+
+  useEffect(() => {
+    readUserInfo().then(
+      (text) => {
+        try {
+          setStoredUser(text === null ? null : JSON.parse(text));
+        } catch (error) {
+          logError('Logística: "userInfo" is not JSON', error);
+        }
+      },
+      (error: unknown) => logError('Logística: reading "userInfo" failed', error),
+    );
+  }, []);
+
+  const uri = countsAsPresent(storedUser) ? logisticsPortalUrl : logisticsVoyageUrl;
+  return (
+    <View style={common.container}>
+      <PageStatusBar />
+      <WebView uri={uri} />
+    </View>
+  );
+}
