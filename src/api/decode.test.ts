@@ -1,0 +1,388 @@
+import * as fc from 'fast-check';
+
+import {
+  categoryKeyOrder,
+  decodeCategoryList,
+  decodeNewsList,
+  decodeOutcome,
+  decodeProductList,
+} from './decode';
+import { ApiError } from './errors';
+import { REGISTRATION_OK, SIGN_IN_OK } from './messages';
+import type { Category, NewsItem, Outcome, Product } from './records';
+
+const noticia = {
+  titulo: 'Feria de la fruta',
+  created_at: '2024-05-01 10:00:00',
+  foto: 'feria.jpg',
+  descripcion: 'Texto',
+};
+const articulo = {
+  id: 7,
+  codigo: 'PER-1',
+  nombre: 'Pera',
+  categoria: 'Fruta',
+  descripcion: 'Pera conferencia',
+  foto: 'pera.jpg',
+};
+
+function failureOf(decode: () => unknown): string {
+  try {
+    decode();
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    return (error as ApiError).message;
+  }
+  throw new Error('decoded without failure');
+}
+
+describe('outcome reply', () => {
+  test.each([
+    [
+      'only the first element is read',
+      [{ message: 'Hola' }, { message: 'Adiós' }],
+      { message: 'Hola' },
+    ],
+    ['extra members are ignored', [{ message: 'Hola', status: 1 }], { message: 'Hola' }],
+    [
+      'the account record is kept without its password',
+      [
+        {
+          message: 'X',
+          usuario: { codigo: 5, nombre_usuario: 'Ana', email: 'a@b.es', password: 'h' },
+        },
+      ],
+      { message: 'X', usuario: { codigo: 5, nombre_usuario: 'Ana', email: 'a@b.es' } },
+    ],
+    [
+      'name and e-mail that are not texts are left out',
+      [{ message: 'X', usuario: { codigo: '12', nombre_usuario: 3, email: null } }],
+      { message: 'X', usuario: { codigo: '12' } },
+    ],
+    [
+      'an unreadable account record beside another message is dropped',
+      [{ message: 'La contraseña no es correcta', usuario: { nombre_usuario: 'Ana' } }],
+      { message: 'La contraseña no es correcta' },
+    ],
+  ])('%s', (_case, reply, outcome) => {
+    expect(decodeOutcome(reply, SIGN_IN_OK)).toStrictEqual(outcome);
+  });
+
+  test('the password of the account record is not kept anywhere', () => {
+    const reply = [{ message: SIGN_IN_OK, usuario: { codigo: 1, password: 'secreto' } }];
+    expect(JSON.stringify(decodeOutcome(reply, SIGN_IN_OK))).not.toContain('secreto');
+  });
+
+  test.each([
+    ['an object', { message: 'Hola' }, 'La respuesta del servidor no tiene el formato esperado'],
+    ['an empty array', [], 'La respuesta del servidor está vacía'],
+    [
+      'a first element that is null',
+      [null],
+      'La respuesta del servidor no trae un resultado legible',
+    ],
+    [
+      'a first element that is an array',
+      [['Hola']],
+      'La respuesta del servidor no trae un resultado legible',
+    ],
+    ['no message', [{ usuario: { codigo: 1 } }], 'La respuesta del servidor no trae un mensaje'],
+    [
+      'a message that is a number',
+      [{ message: 1 }],
+      'La respuesta del servidor no trae un mensaje',
+    ],
+    [
+      'success without account',
+      [{ message: SIGN_IN_OK }],
+      'La respuesta del servidor no trae los datos de la cuenta',
+    ],
+    [
+      'success with a null account',
+      [{ message: SIGN_IN_OK, usuario: null }],
+      'La respuesta del servidor no trae los datos de la cuenta',
+    ],
+    [
+      'success with an account without code',
+      [{ message: SIGN_IN_OK, usuario: { nombre_usuario: 'Ana', email: 'a@b.es' } }],
+      'Los datos de la cuenta recibidos del servidor no son válidos',
+    ],
+    [
+      'success with a code that is neither number nor text',
+      [{ message: SIGN_IN_OK, usuario: { codigo: true } }],
+      'Los datos de la cuenta recibidos del servidor no son válidos',
+    ],
+    [
+      'success with an account that is a text',
+      [{ message: SIGN_IN_OK, usuario: 'Ana' }],
+      'Los datos de la cuenta recibidos del servidor no son válidos',
+    ],
+  ])('%s fails', (_case, reply, message) => {
+    expect(failureOf(() => decodeOutcome(reply, SIGN_IN_OK))).toBe(message);
+  });
+
+  test('only the exact success text asks for the account record', () => {
+    for (const near of ['Acceso correcto', 'acesso correcto', 'Acesso correcto.']) {
+      expect(decodeOutcome([{ message: near }], SIGN_IN_OK)).toStrictEqual({ message: near });
+    }
+    expect(decodeOutcome([{ message: SIGN_IN_OK }])).toStrictEqual({ message: SIGN_IN_OK });
+    expect(() => decodeOutcome([{ message: REGISTRATION_OK }], REGISTRATION_OK)).toThrow(ApiError);
+  });
+});
+
+describe('news list reply', () => {
+  test('items are kept in order, with foto 0 and "0" told apart', () => {
+    const reply = [
+      { ...noticia, foto: 0, autor: 'x' },
+      { ...noticia, foto: '0' },
+    ];
+    expect(decodeNewsList(reply)).toStrictEqual([
+      { ...noticia, foto: 0 },
+      { ...noticia, foto: '0' },
+    ]);
+  });
+
+  test.each([
+    ['an object', { 0: noticia }, 'La lista de noticias recibida del servidor no es válida'],
+    [
+      'a foto of 1',
+      [noticia, { ...noticia, foto: 1 }],
+      'La respuesta del servidor no es válida (noticia 2: «foto» no es un texto ni el número 0)',
+    ],
+    [
+      'a foto of null',
+      [{ ...noticia, foto: null }],
+      'La respuesta del servidor no es válida (noticia 1: «foto» no es un texto ni el número 0)',
+    ],
+    [
+      'a missing titulo',
+      [{ ...noticia, titulo: undefined }],
+      'La respuesta del servidor no es válida (noticia 1: «titulo» no es un texto)',
+    ],
+    [
+      'a numeric date',
+      [{ ...noticia, created_at: 20240501 }],
+      'La respuesta del servidor no es válida (noticia 1: «created_at» no es un texto)',
+    ],
+    [
+      'an item that is a text',
+      ['hola'],
+      'La respuesta del servidor no es válida (noticia 1: no es un objeto)',
+    ],
+  ])('%s fails', (_case, reply, message) => {
+    expect(failureOf(() => decodeNewsList(reply))).toBe(message);
+  });
+});
+
+describe('product list reply', () => {
+  test.each([
+    ['as sent', articulo, articulo],
+    [
+      'without descripcion',
+      { ...articulo, descripcion: undefined },
+      { ...articulo, descripcion: '' },
+    ],
+    [
+      'with a null descripcion',
+      { ...articulo, descripcion: null },
+      { ...articulo, descripcion: '' },
+    ],
+    [
+      'with codes the other way round',
+      { ...articulo, id: '7', codigo: 3 },
+      { ...articulo, id: '7', codigo: 3 },
+    ],
+    ['with extra members', { ...articulo, precio: 2 }, articulo],
+  ])('a product %s', (_case, item, product) => {
+    expect(decodeProductList([item])).toStrictEqual([product]);
+  });
+
+  test.each([
+    ['a text', '[]', 'La lista de artículos recibida del servidor no es válida'],
+    [
+      'a product without id',
+      [articulo, { ...articulo, id: undefined }],
+      'La respuesta del servidor no es válida (artículo 2: «id» no es un número ni un texto)',
+    ],
+    [
+      'a null codigo',
+      [{ ...articulo, codigo: null }],
+      'La respuesta del servidor no es válida (artículo 1: «codigo» no es un número ni un texto)',
+    ],
+    [
+      'a numeric descripcion',
+      [{ ...articulo, descripcion: 5 }],
+      'La respuesta del servidor no es válida (artículo 1: «descripcion» no es un texto)',
+    ],
+    [
+      'a missing categoria',
+      [{ ...articulo, categoria: undefined }],
+      'La respuesta del servidor no es válida (artículo 1: «categoria» no es un texto)',
+    ],
+  ])('%s fails', (_case, reply, message) => {
+    expect(failureOf(() => decodeProductList(reply))).toBe(message);
+  });
+});
+
+describe('category list reply', () => {
+  const names = (reply: string) => decodeCategoryList(JSON.parse(reply)).map((c) => c.nombre);
+
+  test.each([
+    ['an array, in array order', '[{"nombre":"b"},{"nombre":"a","n":1}]', ['b', 'a']],
+    ['an empty array', '[]', []],
+    ['an empty object', '{}', []],
+    [
+      'an object: whole-number keys rising, then the others as they stand',
+      '{"10":{"nombre":"diez"},"2":{"nombre":"dos"},"b":{"nombre":"be"},"a":{"nombre":"a"},"1":{"nombre":"uno"}}',
+      ['uno', 'dos', 'diez', 'be', 'a'],
+    ],
+    [
+      'an object with keys beyond the engine’s array indices and keys that only look like numbers',
+      '{"x":{"nombre":"x"},"99999999999":{"nombre":"big"},"-1":{"nombre":"menos"},"07":{"nombre":"siete"},"4294967295":{"nombre":"max"},"3":{"nombre":"tres"}}',
+      ['tres', 'max', 'big', 'x', 'menos', 'siete'],
+    ],
+  ])('%s', (_case, reply, expected) => {
+    expect(names(reply)).toEqual(expected);
+  });
+
+  test('key order of an object', () => {
+    expect(categoryKeyOrder(JSON.parse('{"10":0,"2":0,"b":0,"a":0,"1":0,"0":0}'))).toEqual([
+      '0',
+      '1',
+      '2',
+      '10',
+      'b',
+      'a',
+    ]);
+  });
+
+  test.each([
+    ['a text', '"Fruta"', 'La lista de categorías recibida del servidor no es válida'],
+    ['null', 'null', 'La lista de categorías recibida del servidor no es válida'],
+    [
+      'an array element without nombre',
+      '[{"nombre":"a"},{"name":"b"}]',
+      'La respuesta del servidor no es válida (categoría 2: «nombre» no es un texto)',
+    ],
+    [
+      'an object value that is a text',
+      '{"1":{"nombre":"a"},"fruta":"Fruta"}',
+      'La respuesta del servidor no es válida (categoría «fruta»: no es un objeto)',
+    ],
+  ])('%s fails', (_case, reply, message) => {
+    expect(failureOf(() => decodeCategoryList(JSON.parse(reply)))).toBe(message);
+  });
+});
+
+describe('any reply whatever', () => {
+  const isText = (value: unknown) => typeof value === 'string';
+  const isCode = (value: unknown) => isText(value) || typeof value === 'number';
+  const hasOnly = (value: object, keys: string[]) =>
+    Object.keys(value).every((k) => keys.includes(k));
+
+  const isOutcome = (o: Outcome) =>
+    hasOnly(o, ['message', 'usuario']) &&
+    isText(o.message) &&
+    (!('usuario' in o) ||
+      (o.usuario !== undefined &&
+        hasOnly(o.usuario, ['codigo', 'nombre_usuario', 'email']) &&
+        isCode(o.usuario.codigo) &&
+        (o.usuario.nombre_usuario === undefined || isText(o.usuario.nombre_usuario)) &&
+        (o.usuario.email === undefined || isText(o.usuario.email))));
+  const isNewsItem = (n: NewsItem) =>
+    hasOnly(n, ['titulo', 'created_at', 'foto', 'descripcion']) &&
+    isText(n.titulo) &&
+    isText(n.created_at) &&
+    (isText(n.foto) || Object.is(n.foto, 0)) &&
+    isText(n.descripcion);
+  const isProduct = (p: Product) =>
+    hasOnly(p, ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto']) &&
+    isCode(p.id) &&
+    isCode(p.codigo) &&
+    [p.nombre, p.categoria, p.descripcion, p.foto].every(isText);
+  const isCategory = (c: Category) => hasOnly(c, ['nombre']) && isText(c.nombre);
+
+  // Values near the real records, so that success is reached as often as failure.
+  const loose = fc.oneof(fc.string(), fc.constantFrom(0, 1, null), fc.jsonValue());
+  const nearRecord = (keys: string[]) =>
+    fc.dictionary(fc.constantFrom(...keys), loose, { maxKeys: keys.length });
+  const nearOutcome = fc.array(
+    fc.record(
+      {
+        message: fc.oneof(fc.constantFrom(SIGN_IN_OK, REGISTRATION_OK), loose),
+        usuario: fc.oneof(nearRecord(['codigo', 'nombre_usuario', 'email', 'password']), loose),
+      },
+      { requiredKeys: [] },
+    ),
+    { maxLength: 2 },
+  );
+  const nearList = (keys: string[]) =>
+    fc.oneof(
+      fc.array(nearRecord(keys), { maxLength: 3 }),
+      fc.dictionary(fc.string(), nearRecord(keys), { maxKeys: 3 }),
+    );
+  const everything = fc.anything({
+    withBigInt: true,
+    withBoxedValues: true,
+    withDate: true,
+    withMap: true,
+    withNullPrototype: true,
+    withObjectString: true,
+    withSet: true,
+    withSparseArray: true,
+    withTypedArray: true,
+  });
+
+  function decodesOrFails<T>(decode: () => T, wellTyped: (value: T) => boolean): boolean {
+    let value: T;
+    try {
+      value = decode();
+    } catch (error) {
+      return error instanceof ApiError && error.message.length > 0;
+    }
+    return wellTyped(value);
+  }
+
+  const newsKeys = ['titulo', 'created_at', 'foto', 'descripcion'];
+  const productKeys = ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto'];
+  const cases: [string, fc.Arbitrary<unknown>, (reply: unknown) => boolean][] = [
+    [
+      'outcome',
+      fc.oneof(nearOutcome, fc.jsonValue(), everything),
+      (reply) =>
+        decodesOrFails(() => decodeOutcome(reply, SIGN_IN_OK), isOutcome) &&
+        decodesOrFails(() => decodeOutcome(reply), isOutcome),
+    ],
+    [
+      'news list',
+      fc.oneof(nearList(newsKeys), fc.jsonValue(), everything),
+      (reply) =>
+        decodesOrFails(
+          () => decodeNewsList(reply),
+          (list) => list.every(isNewsItem),
+        ),
+    ],
+    [
+      'product list',
+      fc.oneof(nearList(productKeys), fc.jsonValue(), everything),
+      (reply) =>
+        decodesOrFails(
+          () => decodeProductList(reply),
+          (list) => list.every(isProduct),
+        ),
+    ],
+    [
+      'category list',
+      fc.oneof(nearList(['nombre']), fc.jsonValue(), everything),
+      (reply) =>
+        decodesOrFails(
+          () => decodeCategoryList(reply),
+          (list) => list.every(isCategory),
+        ),
+    ],
+  ];
+
+  test.each(cases)('%s: a well-typed record or an ApiError', (_name, replies, holds) => {
+    fc.assert(fc.property(replies, holds), { numRuns: 500 });
+  });
+});
