@@ -1,0 +1,236 @@
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { HttpResponse } from 'msw';
+import { Alert } from 'react-native';
+
+import { answerPost, outcome } from '@/test/http';
+import { passTime, renderApp, storedSession } from '@/test/renderApp';
+
+const LOGIN = '/tervanda/api/login.php';
+const ana = { nombre_usuario: 'Ana', email: 'ana@tervanda.es', codigo: 17, password: 'secreta' };
+
+const alerts = () =>
+  jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+
+async function fillIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Correo electrónico'), email);
+  await fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), password);
+}
+
+async function pressAcceder() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Acceder' }));
+  await passTime(0);
+}
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('what the sign-in screen shows', () => {
+  test('the texts, fields and links of the page', async () => {
+    await renderApp();
+    for (const text of [
+      'Bienvenido de nuevo',
+      'Introduce tus credenciales para continuar',
+      '¿No tiene una cuenta?',
+    ]) {
+      expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+    }
+    for (const link of [
+      '¿Olvidaste tu contraseña?',
+      'Condiciones de uso',
+      'Política de privacidad',
+      'Regístrese',
+    ]) {
+      expect(screen.getByRole('link', { name: link })).toBeOnTheScreen();
+    }
+    const asTyped = {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    };
+    expect(
+      screen.getByText(
+        'Al registrarse, acepta nuestras\u00a0Condiciones de uso\u00a0y\u00a0Política de privacidad.',
+        asTyped,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('¿No tiene una cuenta?\u00a0Regístrese', asTyped)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Correo electrónico')).toHaveProp(
+      'keyboardType',
+      'email-address',
+    );
+    expect(screen.getByPlaceholderText('Contraseña')).toHaveProp('secureTextEntry', true);
+  });
+
+  test('the e-mail error line shows from the first character until the address matches', async () => {
+    await renderApp();
+    const email = screen.getByPlaceholderText('Correo electrónico');
+    expect(screen.queryByText('Formato de correo electrónico incorrecto')).toBeNull();
+
+    await fireEvent.changeText(email, 'a');
+    expect(screen.getByText('Formato de correo electrónico incorrecto')).toBeOnTheScreen();
+    expect(screen.queryByTestId('check-mark')).toBeNull();
+
+    await fireEvent.changeText(email, 'ana@tervanda.es');
+    expect(screen.queryByText('Formato de correo electrónico incorrecto')).toBeNull();
+    expect(screen.getByTestId('check-mark')).toBeOnTheScreen();
+
+    await fireEvent.changeText(email, ' ana@tervanda.es');
+    await fireEvent(email, 'blur');
+    expect(screen.getByText('Formato de correo electrónico incorrecto')).toBeOnTheScreen();
+  });
+
+  test('the password error line shows until six characters remain without the blanks', async () => {
+    await renderApp();
+    const password = screen.getByPlaceholderText('Contraseña');
+    await fireEvent.changeText(password, '12345 ');
+    expect(screen.getByText('La contraseña debe tener al menos 6 caracteres')).toBeOnTheScreen();
+    await fireEvent.changeText(password, '123456');
+    expect(screen.queryByText('La contraseña debe tener al menos 6 caracteres')).toBeNull();
+  });
+
+  test('the eye button shows and hides the password', async () => {
+    await renderApp();
+    const password = screen.getByPlaceholderText('Contraseña');
+    expect(screen.getByTestId('icon-eye-off')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+    expect(password).toHaveProp('secureTextEntry', false);
+    expect(screen.getByTestId('icon-eye')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ocultar contraseña' }));
+    expect(password).toHaveProp('secureTextEntry', true);
+    expect(screen.getByTestId('icon-eye-off')).toBeOnTheScreen();
+  });
+
+  test('the return key of the password field sends nothing', async () => {
+    const sent = answerPost('www', LOGIN, outcome('Acesso correcto', ana));
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await fireEvent(screen.getByPlaceholderText('Contraseña'), 'submitEditing');
+    await passTime(0);
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
+  });
+});
+
+describe('Acceder', () => {
+  test.each([
+    ['both fields empty', '', ''],
+    ['no password', 'ana@tervanda.es', ''],
+    ['no address', '', 'secreta'],
+  ])('%s: only the alert, nothing sent', async (_, email, password) => {
+    const sent = answerPost('www', LOGIN, outcome('Acesso correcto', ana));
+    await renderApp();
+    await fillIn(email, password);
+    await pressAcceder();
+    expect(alerts()).toEqual([['Por favor ingrese un email y contraseña', undefined]]);
+    expect(sent).toHaveLength(0);
+  });
+
+  test.each([
+    ['blanks count as filled', ' ', ' '],
+    ['an address that fails the pattern and a short password', 'ana@tervanda', '12345'],
+    ['an address with a blank at its end', 'ana@tervanda.es ', 'secreta'],
+  ])('%s: sent exactly as typed', async (_, email, password) => {
+    const sent = answerPost('www', LOGIN, outcome('Cuenta desconocida'));
+    await renderApp();
+    await fillIn(email, password);
+    await pressAcceder();
+    expect(sent).toEqual([
+      {
+        url: 'https://www.tervanda.example/tervanda/api/login.php',
+        body: JSON.stringify({ email, password }),
+      },
+    ]);
+  });
+
+  test.each([
+    [
+      'Formato del correo electrónico incorrecto',
+      'El correo electrónico introducido es incorrecto',
+    ],
+    ['La contraseña no es correcta', 'La contraseña no es correcta'],
+    ['Usuario no registrado', 'Usuario no registrado'],
+    ['Acesso correcta', 'Acesso correcta'],
+    ['acesso correcto', 'acesso correcto'],
+  ])('the reply %j shows %j and keeps the form', async (message, shown) => {
+    answerPost('www', LOGIN, outcome(message));
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(alerts()).toEqual([[shown, undefined]]);
+    expect(screen.getByPlaceholderText('Correo electrónico')).toHaveProp(
+      'value',
+      'ana@tervanda.es',
+    );
+    expect(screen.getByPlaceholderText('Contraseña')).toHaveProp('value', 'secreta');
+    expect(await storedSession()).toEqual({ token: null, userInfo: null });
+  });
+
+  test('"Acesso correcto" stores the session and opens the drawer at Empresa', async () => {
+    answerPost('www', LOGIN, outcome('Acesso correcto', ana));
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(screen.queryByText('Bienvenido de nuevo')).toBeNull();
+    expect(screen.getAllByText('Empresa').length).toBeGreaterThan(0);
+    expect(await storedSession()).toEqual({
+      token: '17',
+      userInfo: '{"username":"Ana","email":"ana@tervanda.es"}',
+    });
+    expect(alerts()).toEqual([]);
+  });
+
+  test('an account without a name is stored with its address alone', async () => {
+    answerPost(
+      'www',
+      LOGIN,
+      outcome('Acesso correcto', { email: 'ana@tervanda.es', codigo: 'x7' }),
+    );
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(await storedSession()).toEqual({
+      token: 'x7',
+      userInfo: '{"email":"ana@tervanda.es"}',
+    });
+  });
+
+  test('a session that cannot be stored is shown, and the user is signed in for this run', async () => {
+    answerPost('www', LOGIN, outcome('Acesso correcto', ana));
+    await renderApp();
+    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Almacén lleno'));
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(alerts()).toEqual([['Almacén lleno', undefined]]);
+    expect(screen.queryByText('Bienvenido de nuevo')).toBeNull();
+    expect((await storedSession()).token).toBeNull();
+  });
+
+  test.each([
+    ['"Acesso correcto" without the account', () => HttpResponse.json(outcome('Acesso correcto'))],
+    ['a reply that is not JSON', () => new HttpResponse('<html>Error</html>', { status: 500 })],
+    ['an empty list', () => HttpResponse.json([])],
+    ['no connection', () => HttpResponse.error()],
+  ])('%s: the failure is shown and nobody is signed in', async (_, answer) => {
+    answerPost('www', LOGIN, answer);
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(alerts()).toHaveLength(1);
+    expect(alerts()[0][0]).toMatch(/servidor|cuenta/);
+    expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
+    expect(await storedSession()).toEqual({ token: null, userInfo: null });
+  });
+
+  test('a request that cannot be started shows "Error: " and its message', async () => {
+    await renderApp();
+    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
+      throw new TypeError('URL no válida');
+    });
+    await fillIn('ana@tervanda.es', 'secreta');
+    await pressAcceder();
+    expect(alerts()).toEqual([['Error: URL no válida', undefined]]);
+  });
+});
