@@ -21,5 +21,13 @@ module.exports = {
         '/node_modules/@react-native/babel-preset/',
       ],
     },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      // light-my-request, behind Fastify's inject(), needs the ESM-only cookie 2.
+      transform: { '\\.[jt]s$': ['babel-jest', babelOptions] },
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
   ],
 };

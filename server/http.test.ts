@@ -1,0 +1,230 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { main } from './main';
+import { bareHost, paths, testServer, wwwHost } from './testServer';
+import type { TestServer } from './testServer';
+
+let server: TestServer;
+let web: string;
+beforeAll(() => {
+  web = mkdtempSync(join(tmpdir(), 'tervanda-web-'));
+  mkdirSync(join(web, '_expo/static/js'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(web, '_expo/static/js/entry-1a2b.js'), 'console.log(1)');
+});
+afterAll(() => rmSync(web, { recursive: true, force: true }));
+beforeEach(async () => {
+  server = await testServer({ webRoot: web });
+});
+afterEach(() => server.close());
+
+const outcomeScripts = [paths.login, paths.registro, paths.forgot, paths.reset, paths.contacto];
+
+describe('bad input gets a refusal, never a crash', () => {
+  const badBodies: [string, unknown][] = [
+    ['text that is not JSON', '{"email": '],
+    ['an empty body', ''],
+    ['an array', '[]'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['an object without members', '{}'],
+    [
+      'members of the wrong types',
+      { email: 1, password: null, username: [], action: {}, codigo: 5, name: true },
+    ],
+    ['a prototype member', '{"__proto__": {"email": "a@b.cd"}, "constructor": 1}'],
+  ];
+  test.each(
+    outcomeScripts.flatMap((path) => badBodies.map(([what, body]) => [path, what, body] as const)),
+  )('%s with %s', async (path, _what, body) => {
+    const reply = await server.post(path, body);
+    expect(reply.status).toBeLessThan(500);
+    expect(reply.json()).toEqual([{ message: expect.any(String) }]);
+    expect(reply.text).not.toMatch(/at .*\.ts|Error/);
+  });
+
+  test.each(outcomeScripts)('a huge body to %s', async (path) => {
+    const reply = await server.post(path, { email: 'a'.repeat(200_000), password: 'x' });
+    expect([reply.status, reply.json()]).toEqual([
+      413,
+      [{ message: 'La petición es demasiado grande' }],
+    ]);
+  });
+
+  test('a body sent as plain text is still read', async () => {
+    const { email, password } = server.demo;
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: paths.login,
+      headers: { host: wwwHost, 'content-type': 'text/plain' },
+      payload: JSON.stringify({ email, password }),
+    });
+    expect((reply.json() as { message: string }[])[0]!.message).toBe('Acesso correcto');
+  });
+
+  test('an unknown script and a wrong method answer in JSON', async () => {
+    const unknown = await server.post('/tervanda/api/otro.php', {});
+    const get = await server.app.inject({
+      method: 'GET',
+      url: paths.login,
+      headers: { host: wwwHost },
+    });
+    expect([unknown.status, unknown.json()]).toEqual([
+      404,
+      [{ message: 'Este servicio no existe' }],
+    ]);
+    expect([get.statusCode, get.json()]).toEqual([404, [{ message: 'Este servicio no existe' }]]);
+  });
+});
+
+test('passwords and codes never reach the request log', async () => {
+  const { email } = server.demo;
+  await server.post(paths.login, { email, password: 'secreto-1' });
+  await server.post(paths.reset, {
+    action: 'actualizar',
+    password: 'secreto-2',
+    codigo_seguridad: '987654',
+  });
+  const requests = server.log.filter((line) => !line.startsWith('[correo'));
+  expect(requests.join('\n')).not.toMatch(/secreto|987654/);
+  expect(requests).toContainEqual(
+    expect.stringMatching(/^POST www\.localhost:8090\/tervanda\/api\/login\.php 200/),
+  );
+});
+
+describe('host forms', () => {
+  const scripts: [string, string, 'www' | 'bare'][] = [
+    ['POST', paths.login, 'www'],
+    ['POST', paths.forgot, 'www'],
+    ['POST', paths.reset, 'www'],
+    ['POST', paths.registro, 'bare'],
+    ['POST', paths.contacto, 'bare'],
+    ['POST', paths.noticias, 'bare'],
+    ['GET', paths.articulos, 'bare'],
+    ['GET', paths.categorias, 'bare'],
+    ['GET', '/TV/', 'bare'],
+    ['GET', '/TV/voyage/', 'bare'],
+  ];
+  test.each(scripts)('%s %s answers on the %s form only', async (method, url, form) => {
+    const [right, wrong] = form === 'www' ? [wwwHost, bareHost] : [bareHost, wwwHost];
+    const ask = (host: string) =>
+      server.app.inject({
+        method: method as 'GET' | 'POST',
+        url,
+        headers: { host, 'content-type': 'application/json' },
+        payload: method === 'POST' ? '{}' : undefined,
+      });
+    expect((await ask(right)).statusCode).toBe(200);
+    const refused = await ask(wrong);
+    expect([refused.statusCode, refused.json()]).toEqual([
+      404,
+      [{ message: 'Este servicio no se ofrece en esta dirección' }],
+    ]);
+  });
+
+  test('the logistics pages are HTML in Spanish', async () => {
+    for (const [url, heading] of [
+      ['/TV/', 'Portal logístico'],
+      ['/TV/voyage/', 'Viajes'],
+    ]) {
+      const page = await server.app.inject({
+        method: 'GET',
+        url: url!,
+        headers: { host: bareHost },
+      });
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain(`<h1>${heading}</h1>`);
+    }
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    server.app.inject({
+      method: 'OPTIONS',
+      url: paths.login,
+      headers: {
+        host: wwwHost,
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,accept',
+      },
+    });
+
+  test.each(['http://localhost:8090', 'http://www.localhost:8090', 'http://127.0.0.1:8090'])(
+    'a preflight from %s is allowed',
+    async (origin) => {
+      const reply = await preflight(origin);
+      expect(reply.statusCode).toBe(204);
+      expect(reply.headers).toEqual(
+        expect.objectContaining({
+          'access-control-allow-origin': origin,
+          'access-control-allow-methods': 'GET, POST',
+          'access-control-allow-headers': 'Accept, Content-Type',
+        }),
+      );
+    },
+  );
+
+  test('a reply to a loopback origin names it', async () => {
+    const reply = await server.app.inject({
+      method: 'GET',
+      url: paths.articulos,
+      headers: { host: bareHost, origin: 'http://www.localhost:8090' },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://www.localhost:8090');
+  });
+
+  test.each([
+    'http://tervanda.example',
+    'http://localhost.example.com:8090',
+    'https://evil.localhost.example',
+  ])('other origins get no CORS grant: %s', async (origin) => {
+    expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('the web build', () => {
+  const get = (url: string) =>
+    server.app.inject({ method: 'GET', url, headers: { host: bareHost } });
+
+  test.each(['/', '/Noticias', '/algo/mas'])('%s serves index.html', async (url) => {
+    const reply = await get(url);
+    expect([reply.statusCode, reply.body]).toEqual([200, '<!doctype html><div id="root"></div>']);
+  });
+
+  test('bundles are served with their type', async () => {
+    const reply = await get('/_expo/static/js/entry-1a2b.js');
+    expect([reply.statusCode, reply.headers['content-type'], reply.body]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log(1)',
+    ]);
+  });
+
+  test.each(['/falta.js', '/..%2f..%2fetc%2fhosts', '/%2e%2e/%2e%2e/etc/hosts.txt', '/%E0%A4%A'])(
+    '%s serves no file',
+    async (url) => {
+      const reply = await get(url);
+      expect(reply.body).not.toContain('localhost');
+      const refused = reply.statusCode === 400 || reply.statusCode === 404;
+      expect(refused || reply.body.startsWith('<!doctype html><div')).toBe(true);
+    },
+  );
+});
+
+test('the command listens on 127.0.0.1 only', async () => {
+  const data = mkdtempSync(join(tmpdir(), 'tervanda-data-'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const started = (await main(['--port', '0', '--data', join(data, 'db.sqlite'), '--web', web]))!;
+  try {
+    expect(started.app.server.address()).toEqual(expect.objectContaining({ address: '127.0.0.1' }));
+    expect(log.mock.calls.join('\n')).toContain('demo@tervanda.example');
+  } finally {
+    await started.stop();
+    log.mockRestore();
+    rmSync(data, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,79 @@
+import { buildServer } from './app';
+import { seedCatalogue } from './catalogue';
+import type { Catalogue } from './catalogue';
+import { demoAccount, ensureDemoAccount } from './demoAccount';
+import { DevMailbox } from './mailbox';
+import { openStore } from './store';
+
+export const wwwHost = 'www.localhost:8090';
+export const bareHost = 'localhost:8090';
+
+/** A server on a fresh in-memory database with the seed data and a clock that tests move. */
+export async function testServer(options: { webRoot?: string; catalogue?: Catalogue } = {}) {
+  let time = Date.UTC(2026, 4, 1, 10, 0, 0);
+  const log: string[] = [];
+  const store = openStore(':memory:');
+  await ensureDemoAccount(store);
+  const mailbox = new DevMailbox((line) => log.push(line));
+  const app = buildServer({
+    store,
+    mailbox,
+    catalogue: options.catalogue ?? seedCatalogue(),
+    webRoot: options.webRoot,
+    log: (line) => log.push(line),
+    now: () => time,
+  });
+
+  /** Posts a body (any value as JSON, or a raw text) and returns the reply. */
+  async function post(
+    path: string,
+    body: unknown,
+    host = path.match(/login|forgot|reset/) ? wwwHost : bareHost,
+  ) {
+    const response = await app.inject({
+      method: 'POST',
+      url: path,
+      headers: { host, accept: 'application/json', 'content-type': 'application/json' },
+      payload: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return {
+      status: response.statusCode,
+      text: response.body,
+      json: () => response.json() as unknown,
+    };
+  }
+
+  /** The `message` of the first element of an outcome reply. */
+  async function message(path: string, body: unknown): Promise<string> {
+    const reply = (await post(path, body)).json() as { message: string }[];
+    return reply[0]!.message;
+  }
+
+  return {
+    app,
+    store,
+    mailbox,
+    log,
+    post,
+    message,
+    demo: demoAccount(),
+    advance: (ms: number) => void (time += ms),
+    close: async () => {
+      await app.close();
+      store.close();
+    },
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof testServer>>;
+
+export const paths = {
+  login: '/tervanda/api/login.php',
+  registro: '/tervanda/api/registro.php',
+  forgot: '/tervanda/api/forgot.php',
+  reset: '/tervanda/api/reset.php',
+  contacto: '/tervanda/api/contacto.php',
+  noticias: '/tervanda/api/noticias.php',
+  articulos: '/tervanda/api/articulos.php',
+  categorias: '/tervanda/api/categorias.php',
+};
