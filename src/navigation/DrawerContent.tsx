@@ -63,17 +63,18 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   return (
     <View style={styles.drawerContent}>
       <DrawerContentScrollView {...props}>
-        <View style={styles.userInfoSection}>
+        <View style={styles.userInfoSection} testID="drawer-user">
           <Image
             source={companyLogo}
             style={styles.logo}
             accessibilityLabel="Logotipo de Tervanda"
+            testID="drawer-logo"
           />
           <View style={styles.userTexts}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} testID="drawer-username">
               {user.username ?? ''}
             </Text>
-            <Text style={styles.caption} numberOfLines={1}>
+            <Text style={styles.caption} numberOfLines={1} testID="drawer-email">
               {user.email ?? ''}
             </Text>
           </View>
@@ -84,6 +85,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             <DrawerItem
               key={route}
               label={label}
+              accessibilityLabel={label}
               icon={icon(name)}
               labelStyle={styles.label}
               activeTintColor={tint}
@@ -120,6 +122,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <View style={[styles.bottomDrawerSection, { paddingBottom: bottom }]}>
         <DrawerItem
           label="Cerrar Sesión"
+          accessibilityLabel="Cerrar Sesión"
           icon={icon('exit-to-app')}
           labelStyle={styles.label}
           inactiveTintColor={tint}

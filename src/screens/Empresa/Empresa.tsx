@@ -36,7 +36,11 @@ export function Empresa() {
   );
 
   return (
-    <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
+    <SafeAreaView
+      style={styles.container_safeareaview}
+      edges={['left', 'right', 'bottom']}
+      testID="empresa-page"
+    >
       <PageStatusBar />
       <ScrollView contentContainerStyle={styles.container}>
         <View style={styles.first_container}>

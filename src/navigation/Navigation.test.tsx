@@ -1,0 +1,171 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { companyLogo } from '@/screens/Empresa/companyData';
+import { answerPost, outcome } from '@/test/http';
+import { passTime, renderApp } from '@/test/renderApp';
+
+const ana = JSON.stringify({ username: 'Ana Martín', email: 'ana@tervanda.example' });
+
+const signedIn = (userInfo?: string) => renderApp({ token: '17', userInfo });
+
+const headerTitle = (name: string) => screen.getByRole('heading', { name });
+const openDrawer = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+  await passTime(0);
+};
+const press = async (label: string) => {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await passTime(0);
+};
+const themeRow = () => screen.getByRole('switch', { name: 'Tema Oscuro' });
+
+afterEach(() => jest.useRealTimers());
+
+describe('the user header', () => {
+  test.each([
+    ['a full record', ana, 'Ana Martín', 'ana@tervanda.example'],
+    [
+      'a record without username',
+      JSON.stringify({ email: 'nuevo@tervanda.example' }),
+      '',
+      'nuevo@tervanda.example',
+    ],
+    ['nothing stored', undefined, '', ''],
+    ['text that is not JSON', 'Ana Martín', '', ''],
+    ['a JSON list', '["Ana"]', '', ''],
+  ])('%s', async (_case, userInfo, name, email) => {
+    await signedIn(userInfo);
+    await openDrawer();
+    expect(screen.getByTestId('drawer-username')).toHaveTextContent(name, { exact: true });
+    expect(screen.getByTestId('drawer-email')).toHaveTextContent(email, { exact: true });
+    expect(screen.getByTestId('drawer-logo')).toHaveProp('source', companyLogo);
+  });
+
+  test('is read once, however often the drawer is used', async () => {
+    await signedIn(ana);
+    await openDrawer();
+    await press('Noticias');
+    await openDrawer();
+    await press('Empresa');
+    await AsyncStorage.setItem('userInfo', JSON.stringify({ username: 'Otra' }));
+    await openDrawer();
+    expect(screen.getByTestId('drawer-username')).toHaveTextContent('Ana Martín');
+  });
+});
+
+test('the entries in order, each opening its route under a centred header', async () => {
+  await signedIn(ana);
+  expect(headerTitle('Empresa')).toBeOnTheScreen();
+  await openDrawer();
+  const entries = ['Empresa', 'Noticias', 'Logística', 'Articulos', 'Contactar', 'Cerrar Sesión'];
+  const labels = screen
+    .getAllByRole('button', { name: new RegExp(`^(${entries.join('|')})$`) })
+    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
+  expect(labels).toEqual(entries);
+
+  for (const [label, route] of [
+    ['Noticias', 'Noticias'],
+    ['Logística', 'Logística'],
+    ['Articulos', 'Artículos'],
+    ['Contactar', 'Contactar'],
+    ['Empresa', 'Empresa'],
+  ]) {
+    await openDrawer();
+    await press(label);
+    expect(headerTitle(route)).toBeOnTheScreen();
+  }
+});
+
+describe('the theme row', () => {
+  const white = 'rgba(255, 255, 255, 1)';
+  const black = 'rgba(17, 17, 17, 1)';
+  const expectTheme = (dark: boolean) => {
+    expect(screen.getByTestId('empresa-page')).toHaveStyle({
+      backgroundColor: dark ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)',
+    });
+    expect(headerTitle('Empresa')).toHaveStyle({ color: dark ? white : black });
+    expect(screen.getByText('Tervanda')).toHaveStyle({ color: dark ? white : black });
+  };
+
+  test('one tap flips the flag once, and everything recolours at once', async () => {
+    await signedIn(ana);
+    expectTheme(false);
+    await openDrawer();
+    expect(themeRow()).not.toBeChecked();
+
+    await fireEvent.press(themeRow());
+    expect(themeRow()).toBeChecked();
+    expect(screen.getByTestId('theme-switch', { includeHiddenElements: true })).toHaveProp(
+      'value',
+      true,
+    );
+    expect(screen.getByText('Tema Oscuro')).toHaveStyle({ color: white });
+    expectTheme(true);
+
+    await fireEvent.press(themeRow());
+    expect(themeRow()).not.toBeChecked();
+    expectTheme(false);
+  });
+
+  test('the switch only shows the flag: its touches go to the row', async () => {
+    await signedIn(ana);
+    await openDrawer();
+    const themeSwitch = screen.getByTestId('theme-switch', { includeHiddenElements: true });
+    expect(themeSwitch).not.toHaveProp('onValueChange');
+    expect(themeSwitch.parent).toHaveStyle({ pointerEvents: 'none' });
+  });
+});
+
+describe('screens are kept until sign-out', () => {
+  test('the logistics portal is created once and shown again as it was', async () => {
+    await signedIn(ana);
+    await openDrawer();
+    await press('Logística');
+    const webView = screen.getByTestId('webview');
+    await openDrawer();
+    await press('Empresa');
+    await openDrawer();
+    await press('Logística');
+    expect(screen.getByTestId('webview')).toBe(webView);
+  });
+
+  test('sign-out returns to the sign-in screen in the light theme; the next user starts afresh', async () => {
+    await signedIn(ana);
+    await openDrawer();
+    await press('Logística');
+    await openDrawer();
+    await fireEvent.press(themeRow());
+    await press('Cerrar Sesión');
+
+    expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('userInfo')).toBeNull();
+
+    answerPost(
+      'www',
+      '/tervanda/api/login.php',
+      outcome('Acesso correcto', {
+        nombre_usuario: 'Berta',
+        email: 'berta@tervanda.example',
+        codigo: 23,
+      }),
+    );
+    await fireEvent.changeText(
+      screen.getByPlaceholderText('Correo electrónico'),
+      'berta@tervanda.example',
+    );
+    await fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'secreta');
+    await fireEvent.press(screen.getByRole('button', { name: 'Acceder' }));
+    await passTime(0);
+
+    expect(headerTitle('Empresa')).toBeOnTheScreen();
+    expect(screen.getByTestId('empresa-page')).toHaveStyle({
+      backgroundColor: 'rgba(245, 253, 251, 1)',
+    });
+    expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
+    await openDrawer();
+    expect(screen.getByTestId('drawer-username')).toHaveTextContent('Berta', { exact: true });
+    expect(screen.getByTestId('drawer-email')).toHaveTextContent('berta@tervanda.example');
+    expect(themeRow()).not.toBeChecked();
+  });
+});
