@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+
+import { demo, expect, signIn, test } from './fixtures';
+
+const companyPage = (page: Page) =>
+  page.getByRole('heading', { name: 'Empresa', exact: true, includeHidden: true });
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Acceder' });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(signInButton(page)).toBeVisible();
+});
+
+test('the demo user signs in and reaches the company page', async ({ page, alerts }) => {
+  await signIn(page, demo.email, demo.password);
+  await expect(companyPage(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
+  await expect(signInButton(page)).toBeHidden();
+  expect(alerts.texts).toEqual([]);
+});
+
+for (const [what, email, password, alert] of [
+  ['a wrong password', demo.email, 'no-es-esta', 'La contraseña no es correcta'],
+  [
+    'a malformed address',
+    'demo@tervanda',
+    demo.password,
+    'El correo electrónico introducido es incorrecto',
+  ],
+  [
+    'an unknown account',
+    'nadie@tervanda.example',
+    demo.password,
+    'No existe ninguna cuenta con ese correo electrónico',
+  ],
+]) {
+  test(`${what} shows "${alert}" and keeps the form`, async ({ page, alerts }) => {
+    await signIn(page, email, password);
+    await alerts.expect(alert);
+    await expect(signInButton(page)).toBeVisible();
+    await expect(page.getByPlaceholder('Correo electrónico')).toHaveValue(email);
+    await expect(page.getByPlaceholder('Contraseña')).toHaveValue(password);
+    await expect(companyPage(page)).toBeHidden();
+    expect(alerts.texts).toEqual([alert]);
+  });
+}
+
+test('an empty form is refused on the phone; nothing is sent', async ({ page, alerts }) => {
+  const sent: string[] = [];
+  page.on(
+    'request',
+    (request) => void (request.url().includes('/tervanda/api/') && sent.push(request.url())),
+  );
+  await signInButton(page).click();
+  await alerts.expect('Por favor ingrese un email y contraseña');
+  await page.getByPlaceholder('Correo electrónico').fill(demo.email);
+  await signInButton(page).click();
+  await expect.poll(() => alerts.texts).toHaveLength(2);
+  expect(alerts.texts).toEqual(Array(2).fill('Por favor ingrese un email y contraseña'));
+  expect(sent).toEqual([]);
+});
+
+test('a reload after sign-in restores the session', async ({ page }) => {
+  await signIn(page, demo.email, demo.password);
+  await expect(companyPage(page)).toBeVisible();
+  await page.reload();
+  await expect(companyPage(page)).toBeVisible();
+  await expect(signInButton(page)).toBeHidden();
+});
+
+test('signing out returns to the sign-in screen', async ({ page }) => {
+  await signIn(page, demo.email, demo.password);
+  await expect(companyPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await page.getByText('Cerrar Sesión', { exact: true }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+});

@@ -1,0 +1,55 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { fallbackPhotoPath } from './app';
+
+const root = resolve(__dirname, '..');
+
+/**
+ * Builds the web app for a stand-in server on a port: the bare and www forms of
+ * "localhost:PORT", and the fallback news photograph from "127.0.0.1:PORT", another host.
+ *
+ * Metro's transform cache does not notice a change of the build settings (it would keep the
+ * host of an earlier build), so each set of settings gets a cache folder of its own.
+ */
+export function buildWeb(port: number, outputDir: string, output: 'inherit' | number = 'inherit') {
+  const settings = {
+    TERVANDA_HOST: `localhost:${port}`,
+    TERVANDA_FALLBACK_NEWS_PHOTO: `http://127.0.0.1:${port}${fallbackPhotoPath}`,
+  };
+  const key = createHash('sha256')
+    .update(JSON.stringify(settings))
+    .update(
+      JSON.stringify([process.env.TERVANDA_COMPANY_PHONE, process.env.TERVANDA_COMPANY_EMAIL]),
+    )
+    .update(readFileSync(join(root, 'app.config.ts')))
+    .digest('hex')
+    .slice(0, 16);
+  const cache = join(root, '.expo', 'web-build-cache', key);
+  mkdirSync(cache, { recursive: true });
+  const env = {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    TMPDIR: cache,
+  };
+  return new Promise<void>((done, fail) => {
+    const child = spawn(
+      join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', outputDir],
+      {
+        cwd: root,
+        env,
+        stdio: ['ignore', output, output],
+      },
+    );
+    child.on('error', fail);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export terminó con el código ${code}`)),
+    );
+  });
+}
