@@ -1,9 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, currentTheme } from '@/theme/commonStyles';
+import type { DrawTheme } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 
-/** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
+/**
+ * The drawer panel's roles in the given theme: every label and icon in the main foreground.
+ * `DrawerContent` builds them on every draw from `currentTheme()`, whose palette it also needs.
+ */
 export function buildDrawerContentStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
     drawerContent: common.container,
@@ -38,14 +41,13 @@ export function buildDrawerContentStyles({ palette, common }: DrawTheme) {
     preferenceSwitch: { pointerEvents: 'none' },
     bottomDrawerSection: {
       marginBottom: 15,
+      paddingHorizontal: 12,
       borderTopColor: fixedColors.drawerRule,
       borderTopWidth: 1,
     },
     iconColor: { color: palette.primaryBlackColor },
   });
 }
-
-export const drawerContentStyles = () => buildDrawerContentStyles(currentTheme());
 
 /** The switch's track: "#0C9359" when on, "#888" when off. */
 export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };
