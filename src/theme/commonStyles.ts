@@ -4,6 +4,19 @@ import { useThemeFlag } from '@/app/ThemeContext';
 
 import { type Palette, pageBackground, paletteFor } from './palettes';
 
+/*
+ * How a screen's style builder is written (see screens/Empresa/empresaStyles.ts):
+ *
+ *   export function buildEmpresaStyles({ palette, pageBackground, common }: DrawTheme) {
+ *     return StyleSheet.create({ container: { ...common.container, backgroundColor: pageBackground }, ... });
+ *   }
+ *   export const empresaStyles = () => buildEmpresaStyles(currentTheme());
+ *
+ * The screen calls `empresaStyles()` at the top of every draw. Colours come from the palette by
+ * key, from the shared roles, or from `fixedColors` for those that never change; the pure
+ * `buildEmpresaStyles` can be tested for either theme with `buildDrawTheme(true)`.
+ */
+
 export type StatusBarContent = 'light-content' | 'dark-content';
 
 /** The shared style roles of one theme. */
