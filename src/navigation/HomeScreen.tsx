@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '@/screens/Login/Login';
-import { Pending } from '@/screens/Pending/Pending';
+import { Placeholder } from '@/screens/Placeholder/Placeholder';
 
 import type { HomeParams } from './routes';
 
@@ -12,11 +12,11 @@ export function HomeScreen() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Registro" component={Pending} />
-      <Stack.Screen name="Condiciones" component={Pending} />
-      <Stack.Screen name="Políticas" component={Pending} />
-      <Stack.Screen name="ForgotPassword" component={Pending} />
-      <Stack.Screen name="ResetPassword" component={Pending} />
+      <Stack.Screen name="Registro" component={Placeholder} />
+      <Stack.Screen name="Condiciones" component={Placeholder} />
+      <Stack.Screen name="Políticas" component={Placeholder} />
+      <Stack.Screen name="ForgotPassword" component={Placeholder} />
+      <Stack.Screen name="ResetPassword" component={Placeholder} />
     </Stack.Navigator>
   );
 }
