@@ -1,7 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { PageStatusBar } from '@/theme/PageStatusBar';
 
 import { formColors } from './colors';
 import { dismissKeyboard } from './keyboard';
@@ -22,7 +23,7 @@ type Props = {
 export function SignedOutFrame({ children, footer }: Props) {
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <PageStatusBar content="dark-content" />
       <LinearGradient
         pointerEvents="none"
         colors={[formColors.gradient, formColors.gradientEnd]}
