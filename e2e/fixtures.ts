@@ -1,7 +1,7 @@
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 
 import { expect, test as base } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from '../server/demoAccount';
 
@@ -56,12 +56,15 @@ export const test = base.extend<Fixtures>({
       );
       await provide();
       if (testInfo.status === testInfo.expectedStatus) return;
-      const serverLog = readFileSync(serverLogFile()).subarray(start).toString('utf8');
-      await testInfo.attach('server.log', { body: serverLog, contentType: 'text/plain' });
-      await testInfo.attach('browser-console.log', {
-        body: consoleLines.join('\n'),
-        contentType: 'text/plain',
-      });
+      const files: [string, string][] = [
+        ['server.log', readFileSync(serverLogFile()).subarray(start).toString('utf8')],
+        ['browser-console.log', consoleLines.join('\n')],
+      ];
+      for (const [name, text] of files) {
+        const path = testInfo.outputPath(name);
+        writeFileSync(path, text);
+        await testInfo.attach(name, { path, contentType: 'text/plain' });
+      }
     },
     { auto: true },
   ],
@@ -83,4 +86,18 @@ export function mailedCode(address: string): string | undefined {
     .filter(Boolean)
     .map((line) => JSON.parse(line) as { to: string; code: string });
   return mails.findLast((mail) => mail.to.toLowerCase() === address.toLowerCase())?.code;
+}
+
+let accounts = 0;
+
+/** A new account made through the registration script, for tests that change what it holds. */
+export async function registerAccount(request: APIRequestContext, name = 'Cuenta de Prueba') {
+  const email = `prueba-${process.pid}-${Date.now()}-${++accounts}@tervanda.example`;
+  const password = 'clave-de-prueba';
+  const reply = await request.post('/tervanda/api/registro.php', {
+    data: { username: name, email, password, confirm_password: password },
+  });
+  const [outcome] = (await reply.json()) as { message: string }[];
+  expect(outcome?.message).toBe('Registro correcto');
+  return { name, email, password };
 }
