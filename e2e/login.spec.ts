@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, signIn, test } from './fixtures';
+import { demo, expect, registerAccount, signIn, test } from './fixtures';
 
 const companyPage = (page: Page) =>
   page.getByRole('heading', { name: 'Empresa', exact: true, includeHidden: true });
@@ -17,6 +17,18 @@ test('the demo user signs in and reaches the company page', async ({ page, alert
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
   expect(alerts.texts).toEqual([]);
+});
+
+test('a newly registered account signs in, and the drawer shows its name', async ({
+  page,
+  request,
+}) => {
+  const account = await registerAccount(request, 'Marta Ruiz');
+  await signIn(page, account.email, account.password);
+  await expect(companyPage(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByText('Marta Ruiz', { exact: true })).toBeVisible();
+  await expect(page.getByText(account.email, { exact: true })).toBeVisible();
 });
 
 for (const [what, email, password, alert] of [
