@@ -97,5 +97,6 @@ export default async function globalSetup() {
       await stopped;
     }
     rmSync(data, { recursive: true, force: true });
+    rmSync(webDir, { recursive: true, force: true });
   };
 }

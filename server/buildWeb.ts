@@ -1,11 +1,19 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { fallbackPhotoPath } from './app';
 
 const root = resolve(__dirname, '..');
+
+/** Removes all but the latest few folders. */
+function keepLatest(parent: string, count: number) {
+  const folders = readdirSync(parent)
+    .map((name) => ({ path: join(parent, name), time: statSync(join(parent, name)).mtimeMs }))
+    .sort((a, b) => b.time - a.time);
+  for (const { path } of folders.slice(count)) rmSync(path, { recursive: true, force: true });
+}
 
 /**
  * Builds the web app for a stand-in server on a port: the bare and www forms of
@@ -27,8 +35,11 @@ export function buildWeb(port: number, outputDir: string, output: 'inherit' | nu
     .update(readFileSync(join(root, 'app.config.ts')))
     .digest('hex')
     .slice(0, 16);
-  const cache = join(root, '.expo', 'web-build-cache', key);
+  const caches = join(root, '.expo', 'web-build-cache');
+  const cache = join(caches, key);
   mkdirSync(cache, { recursive: true });
+  utimesSync(cache, new Date(), new Date());
+  keepLatest(caches, 6);
   const env = {
     ...process.env,
     ...settings,
