@@ -25,7 +25,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 2,
+  workers: 4,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],
   use: {

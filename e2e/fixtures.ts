@@ -79,10 +79,20 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Acceder' }).click();
 }
 
-/** The latest security code that the development mailbox holds for an address. */
+/**
+ * The latest security code that the development mailbox holds for an address. All tests share
+ * one server, and a wrong code counts against every live code (the code check names no account):
+ * a test that types wrong codes must not run beside one that needs its code to survive five.
+ */
 export function mailedCode(address: string): string | undefined {
-  const lines = readFileSync(process.env.TERVANDA_E2E_MAILBOX!, 'utf8').trim().split('\n');
-  const mails = lines
+  let text = '';
+  try {
+    text = readFileSync(process.env.TERVANDA_E2E_MAILBOX!, 'utf8');
+  } catch {
+    return undefined;
+  }
+  const mails = text
+    .split('\n')
     .filter(Boolean)
     .map((line) => JSON.parse(line) as { to: string; code: string });
   return mails.findLast((mail) => mail.to.toLowerCase() === address.toLowerCase())?.code;

@@ -66,6 +66,14 @@ export function makeScripts({ store, mailbox, now }: ScriptServices) {
     }
   }
 
+  // Codes are made one at a time, so that two requests at once cannot both pick the same one.
+  let making: Promise<unknown> = Promise.resolve();
+  function oneAtATime(task: () => Promise<void>): Promise<void> {
+    const done = making.then(task);
+    making = done.catch(() => undefined);
+    return done;
+  }
+
   return {
     async login(body: unknown): Promise<Outcome> {
       const input = strings(body, ['email', 'password']);
@@ -104,9 +112,10 @@ export function makeScripts({ store, mailbox, now }: ScriptServices) {
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       // The same work and the same reply with or without an account: nobody learns which
       // addresses have one.
-      const { code, hash } = await freshCode();
-      const account = store.findAccount(emailKey(input.email));
-      if (account) {
+      await oneAtATime(async () => {
+        const { code, hash } = await freshCode();
+        const account = store.findAccount(emailKey(input.email));
+        if (!account) return;
         store.putCode(account.id, hash, now() + codeLifetimeMs);
         mailbox.send({
           to: account.email,
@@ -114,7 +123,7 @@ export function makeScripts({ store, mailbox, now }: ScriptServices) {
           text: `Su código de seguridad es ${code}. Caduca en 15 minutos y sirve una sola vez.`,
           code,
         });
-      }
+      });
       return outcome(fixed.recoverySent);
     },
 
