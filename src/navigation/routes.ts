@@ -30,9 +30,7 @@ export type HomeScreenProps<R extends keyof HomeParams> = NativeStackScreenProps
 export type DrawerProps<R extends keyof DrawerParams> = DrawerScreenProps<DrawerParams, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends HomeParams, Omit<DrawerParams, keyof HomeParams> {}
   }
 }
