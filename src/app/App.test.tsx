@@ -38,7 +38,9 @@ jest.mock('@/navigation/Navigation', () => {
   const { useThemeFlag } = require('@/app/ThemeContext');
   return {
     Navigation: () => {
-      const { logOut } = useAuth();
+      const operations = useAuth();
+      mockSeenOperations.add(operations);
+      const { logOut } = operations;
       const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
       return (
         <>
@@ -55,6 +57,8 @@ jest.mock('@/navigation/Navigation', () => {
     },
   };
 });
+
+const mockSeenOperations = new Set<unknown>();
 
 const signInScreen = () => screen.queryByText('Bienvenido de nuevo');
 const drawer = () => screen.queryByText('Sesión iniciada');
@@ -188,10 +192,12 @@ describe('signing out', () => {
     });
   });
 
-  test('two theme toggles in a row cancel out', async () => {
+  test('two theme toggles in a row cancel out; the operations never change under the screens', async () => {
+    mockSeenOperations.clear();
     await startSignedIn();
     await fireEvent.press(screen.getByText('Cambiar tema'));
     await fireEvent.press(screen.getByText('Cambiar tema'));
     expect(screen.getByText('Tema claro')).toBeOnTheScreen();
+    expect(mockSeenOperations.size).toBe(1);
   });
 });
