@@ -12,6 +12,7 @@ import { PasswordToggle } from '@/forms/PasswordToggle';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
 import { useFocusChain } from '@/forms/useFocusChain';
+import { openRoute } from '@/navigation/openRoute';
 import type { HomeScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 
@@ -61,7 +62,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
       footer={
         <Text style={styles.footerText}>
           ¿No tiene una cuenta?{NBSP}
-          <FormLink label="Regístrese" onPress={() => navigation.navigate('Registro')} />
+          <FormLink label="Regístrese" onPress={() => openRoute(navigation, 'Registro')} />
         </Text>
       }
     >
@@ -107,7 +108,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
       <Text style={styles.forgot}>
         <FormLink
           label="¿Olvidaste tu contraseña?"
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={() => openRoute(navigation, 'ForgotPassword')}
         />
       </Text>
 
@@ -115,9 +116,12 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
 
       <Text style={styles.terms}>
         Al registrarse, acepta nuestras{NBSP}
-        <FormLink label="Condiciones de uso" onPress={() => navigation.navigate('Condiciones')} />
+        <FormLink label="Condiciones de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
         {NBSP}y{NBSP}
-        <FormLink label="Política de privacidad" onPress={() => navigation.navigate('Políticas')} />
+        <FormLink
+          label="Política de privacidad"
+          onPress={() => openRoute(navigation, 'Políticas')}
+        />
         .
       </Text>
     </SignedOutFrame>
