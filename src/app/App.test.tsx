@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
-import { passTime, storedSession } from '@/test/renderApp';
+import { passTime, type StoredSession, storeSession, storedSession } from '@/test/renderApp';
 
 import { App } from './App';
 
@@ -64,9 +63,8 @@ const signInScreen = () => screen.queryByText('Bienvenido de nuevo');
 const drawer = () => screen.queryByText('Sesión iniciada');
 const spinner = () => screen.queryByLabelText('Cargando');
 
-async function start({ token, userInfo }: { token?: string; userInfo?: string } = {}) {
-  if (userInfo !== undefined) await AsyncStorage.setItem('userInfo', userInfo);
-  if (token !== undefined) await SecureStore.setItemAsync('userToken', token);
+async function start(stored: StoredSession = {}) {
+  await storeSession(stored);
   await render(<App />);
 }
 

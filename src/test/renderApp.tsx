@@ -18,13 +18,18 @@ export const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(
  * Starts the whole app on fake timers with the given stored session and lets the first restore
  * run, so the test begins on the sign-in screen or in the drawer.
  */
-export async function renderApp({ token, userInfo }: StoredSession = {}) {
+export async function renderApp(stored: StoredSession = {}) {
   jest.useFakeTimers();
-  if (userInfo !== undefined) await AsyncStorage.setItem('userInfo', userInfo);
-  if (token !== undefined) await SecureStore.setItemAsync('userToken', token);
+  await storeSession(stored);
   const view = await render(<App />);
   await passTime(RESTORE_DELAY_MS);
   return view;
+}
+
+/** Stores a session as an earlier run would have left it. */
+export async function storeSession({ token, userInfo }: StoredSession) {
+  if (userInfo !== undefined) await AsyncStorage.setItem('userInfo', userInfo);
+  if (token !== undefined) await SecureStore.setItemAsync('userToken', token);
 }
 
 /** The stored session, as the next start would find it. */
