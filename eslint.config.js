@@ -16,6 +16,43 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports go one way, down the layers: App, navigation, screens, then the shared rooms.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/screens',
+              from: ['./src/navigation', './src/App.tsx'],
+              message: 'A screen never imports a navigator or the root.',
+            },
+            {
+              target: [
+                './src/session',
+                './src/theme',
+                './src/api',
+                './src/forms',
+                './src/platform',
+                './src/routes',
+                './src/assets.ts',
+              ],
+              from: ['./src/screens', './src/navigation', './src/App.tsx'],
+              message: 'The shared rooms never import a screen, a navigator or the root.',
+            },
+            {
+              target: './src/navigation',
+              from: './src/App.tsx',
+              message: 'The navigators never import the root.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their modules lazily with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -33,3 +33,4 @@ export {
 } from './messages';
 export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, FallbackNewsPhoto, Host } from './settings';
+export { phoneInGroups } from './phone';

@@ -1,14 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
+import { Icon } from '@/theme/Icon';
 import { formColors } from './colors';
 
 /** Shown at the end of the e-mail box while the address matches the pattern; it bounces in. */
 export function CheckMark() {
   return (
     <Animated.View entering={BounceIn} style={styles.mark} testID="check-mark">
-      <MaterialCommunityIcons name="check-circle" size={20} color={formColors.check} />
+      <Icon name="check-circle" size={20} color={formColors.check} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/theme/Icon';
 import { formColors } from './colors';
 
 type Props = { hidden: boolean; onToggle: () => void };
@@ -15,7 +15,7 @@ export function PasswordToggle({ hidden, onToggle }: Props) {
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={hidden ? 'eye-off' : 'eye'}
         size={20}
         color={formColors.accent}

@@ -14,14 +14,17 @@ type Props = {
   children: ReactNode;
   /** A band at the bottom of the page, outside the scrolling content. */
   footer?: ReactNode;
+  /** Whether a tap on the page closes the keyboard; on by default. */
+  tapClosesKeyboard?: boolean;
 };
 
 /**
  * The page every signed-out screen is drawn in: white, always light, with a pale gradient at the
- * top left. A tap on the page outside any field, link or button closes the keyboard.
+ * top left. Unless the screen turns it off, a tap anywhere on the page (the top strip and the
+ * footer band included) outside any field, link or button closes the keyboard.
  */
-export function SignedOutFrame({ children, footer }: Props) {
-  return (
+export function SignedOutFrame({ children, footer, tapClosesKeyboard = true }: Props) {
+  const page = (
     <View style={styles.screen}>
       <PageStatusBar content="dark-content" />
       <LinearGradient
@@ -36,12 +39,16 @@ export function SignedOutFrame({ children, footer }: Props) {
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >
-        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-          <View style={styles.page}>{children}</View>
-        </TouchableWithoutFeedback>
+        <View style={styles.page}>{children}</View>
       </ScrollView>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </View>
+  );
+  if (!tapClosesKeyboard) return page;
+  return (
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      {page}
+    </TouchableWithoutFeedback>
   );
 }
 

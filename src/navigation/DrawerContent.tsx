@@ -1,26 +1,23 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItem,
 } from '@react-navigation/drawer';
 import { PlatformPressable } from '@react-navigation/elements';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/app/AuthContext';
-import { readUserInfo } from '@/app/session';
-import { useThemeFlag } from '@/app/ThemeContext';
-import { type UserInfo, parseUserInfo } from '@/app/userInfo';
+import { Icon, type IconName } from '@/theme/Icon';
+import { useAuth } from '@/session/AuthContext';
+import { readUserInfo } from '@/session/session';
+import { useThemeFlag } from '@/theme/ThemeContext';
+import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { logError } from '@/platform/errorLog';
-import { companyLogo } from '@/screens/Empresa/companyData';
-import { currentTheme } from '@/theme/commonStyles';
+import { companyLogo } from '@/assets';
 
-import { buildDrawerContentStyles, switchTrack } from './drawerContentStyles';
-import type { DrawerParams } from './routes';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { switchTrack, useDrawerContentStyles } from './drawerContentStyles';
+import type { DrawerParams } from '@/routes/routes';
 
 /** The drawer's entries, in order; the catalogue's label has no accent, its route has one. */
 export const drawerEntries: readonly {
@@ -37,9 +34,8 @@ export const drawerEntries: readonly {
 
 /** The app's own drawer panel: the signed-in user, the entries, the theme switch and sign-out. */
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const theme = currentTheme();
-  const styles = buildDrawerContentStyles(theme);
-  const tint = theme.palette.primaryBlackColor;
+  const styles = useDrawerContentStyles();
+  const tint = styles.iconColor.color;
   const { logOut } = useAuth();
   const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
   const { bottom } = useSafeAreaInsets();
@@ -55,7 +51,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   const icon = (name: IconName) => {
     const DrawerIcon = ({ size }: { size: number }) => (
-      <MaterialCommunityIcons name={name} size={size} color={tint} />
+      <Icon name={name} size={size} color={tint} />
     );
     return DrawerIcon;
   };
@@ -105,7 +101,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             hoverEffect={{ color: tint }}
             style={styles.preference}
           >
-            <MaterialCommunityIcons name="theme-light-dark" size={24} color={tint} />
+            <Icon name="theme-light-dark" size={24} color={tint} />
             <Text style={[styles.label, styles.preferenceLabel]}>Tema Oscuro</Text>
             <View style={styles.preferenceSwitch} importantForAccessibility="no-hide-descendants">
               <Switch

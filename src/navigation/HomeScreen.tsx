@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Login } from '@/screens/Login/Login';
 import { Placeholder } from '@/screens/Placeholder/Placeholder';
 
-import type { HomeParams } from './routes';
+import type { HomeParams } from '@/routes/routes';
 
 const Stack = createNativeStackNavigator<HomeParams>();
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { companyLogo } from '@/screens/Empresa/companyData';
+import { companyLogo } from '@/assets';
 import { answerPost, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 

@@ -4,10 +4,10 @@ import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
 import { Placeholder } from '@/screens/Placeholder/Placeholder';
-import { currentTheme } from '@/theme/commonStyles';
+import { useDrawTheme } from '@/theme/commonStyles';
 
 import { DrawerContent } from './DrawerContent';
-import type { DrawerParams } from './routes';
+import type { DrawerParams } from '@/routes/routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
@@ -16,7 +16,7 @@ const Drawer = createDrawerNavigator<DrawerParams>();
  * state, until sign-out drops the whole navigator.
  */
 export function Navigation() {
-  const { palette } = currentTheme();
+  const { palette } = useDrawTheme();
   return (
     <Drawer.Navigator
       initialRouteName="Empresa"

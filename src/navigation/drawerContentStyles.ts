@@ -1,13 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import type { DrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 
-/**
- * The drawer panel's roles in the given theme: every label and icon in the main foreground.
- * `DrawerContent` builds them on every draw from `currentTheme()`, whose palette it also needs.
- */
-export function buildDrawerContentStyles({ palette, common }: DrawTheme) {
+/** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
+export function drawerContentStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
     drawerContent: common.container,
     userInfoSection: { ...common.horizontal_align, paddingHorizontal: 20, paddingVertical: 16 },
@@ -51,3 +48,6 @@ export function buildDrawerContentStyles({ palette, common }: DrawTheme) {
 
 /** The switch's track: "#0C9359" when on, "#888" when off. */
 export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };
+
+/** Called on every draw of `DrawerContent`. */
+export const useDrawerContentStyles = () => drawerContentStyles(useDrawTheme());

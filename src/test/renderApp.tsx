@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { App, RESTORE_DELAY_MS } from '@/app/App';
+import { App, RESTORE_DELAY_MS } from '@/App';
 
 export type StoredSession = {
   /** What "userToken" holds; left out, nothing is stored. */

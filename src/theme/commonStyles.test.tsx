@@ -2,14 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
-import { ThemeContext } from '@/app/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
-import { type CommonStyles, commonStyles, currentTheme } from './commonStyles';
+import { type CommonStyles, useCommonStyles, useDrawTheme } from './commonStyles';
 import { navigationThemeFor } from './navigationThemes';
 
 let drawn: { common: CommonStyles; pageBackground: string }[] = [];
 function Probe() {
-  drawn.push({ common: commonStyles(), pageBackground: currentTheme().pageBackground });
+  const common = useCommonStyles();
+  const { pageBackground } = useDrawTheme();
+  drawn.push({ common, pageBackground });
   return null;
 }
 const themed = (isDarkThemeEnabled: boolean) => (
@@ -48,7 +50,7 @@ test.each([
     button: 'rgba(18, 124, 109, 1)',
     page: 'rgba(10, 17, 16, 1)',
   },
-])('the $theme theme through commonStyles', async (expected) => {
+])('the $theme theme through the shared roles', async (expected) => {
   await render(themed(expected.dark));
   const { common, pageBackground } = lastDraw();
   expect(common.statusBar).toBe(expected.statusBar);

@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { useThemeFlag } from '@/app/ThemeContext';
+import { useThemeFlag } from './ThemeContext';
 
 import { type Palette, pageBackground, paletteFor } from './palettes';
 
 /*
  * How a screen's style builder is written (see screens/Empresa/empresaStyles.ts):
  *
- *   export function buildEmpresaStyles({ palette, pageBackground, common }: DrawTheme) {
+ *   export function empresaStyles({ palette, pageBackground, common }: DrawTheme) {
  *     return StyleSheet.create({ container: { ...common.container, backgroundColor: pageBackground }, ... });
  *   }
- *   export const empresaStyles = () => buildEmpresaStyles(currentTheme());
+ *   export const useEmpresaStyles = () => empresaStyles(useDrawTheme());
  *
- * The screen calls `empresaStyles()` at the top of every draw. Colours come from the palette by
+ * The screen calls `useEmpresaStyles()` at the top of every draw. Colours come from the palette by
  * key, from the shared roles, or from `fixedColors` for those that never change; the pure
- * `buildEmpresaStyles` can be tested for either theme with `buildDrawTheme(true)`.
+ * `empresaStyles` can be tested for either theme with `buildDrawTheme(true)`.
  */
 
 export type StatusBarContent = 'light-content' | 'dark-content';
@@ -60,17 +60,13 @@ export function buildDrawTheme(isDarkThemeEnabled: boolean): DrawTheme {
 }
 
 /**
- * The theme of this draw, read from the flag that `App` provides. Call it at the top of a
- * component's draw, like a hook (never inside a condition or a handler); style builders call it
- * for the screen, so a change of the flag redraws every open screen in the new colours at once.
+ * The theme of this draw, read from the flag that `App` provides; a change of the flag redraws
+ * every open screen in the new colours at once.
  */
-export function currentTheme(): DrawTheme {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- read at the top of every draw, see above
+export function useDrawTheme(): DrawTheme {
   const { isDarkThemeEnabled } = useThemeFlag();
   return buildDrawTheme(isDarkThemeEnabled);
 }
 
-/** The shared style roles for the current theme; called on every draw. */
-export function commonStyles(): CommonStyles {
-  return currentTheme().common;
-}
+/** The shared style roles for the current theme. */
+export const useCommonStyles = (): CommonStyles => useDrawTheme().common;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '@/app/ThemeContext';
+import { ThemeContext } from '@/theme/ThemeContext';
 
 import { Empresa } from './Empresa';
 

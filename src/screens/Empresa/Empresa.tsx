@@ -1,33 +1,30 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/theme/Icon';
 import { CompanyPhone } from '@/api';
+import { companyLogo, fundingBanner } from '@/assets';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
 import {
   addressLine,
   companyActivity,
   companyAddress,
-  companyLogo,
   companyName,
   companyTaxNumber,
-  fundingBanner,
   fundingNotice,
 } from './companyData';
-import { empresaStyles } from './empresaStyles';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { useEmpresaStyles } from './empresaStyles';
 
 /** The company's information page: everything on it is fixed in the app. */
 export function Empresa() {
-  const styles = empresaStyles();
+  const styles = useEmpresaStyles();
   const { postalCode, town, province } = companyAddress;
 
   const detail = (icon: IconName, label: string, value: ReactNode, ruled: boolean) => (
     <View style={[styles.third_container_childs, ruled && styles.third_container_childs_ruled]}>
-      <MaterialCommunityIcons name={icon} size={24} style={styles.icon} />
+      <Icon name={icon} size={24} style={styles.icon} />
       <View style={styles.third_container_texts}>
         <Text style={[styles.third_container_title_text, styles.text_title_general]}>{label}</Text>
         <Text style={[styles.third_container_text, styles.text_title_general]}>{value}</Text>
@@ -56,7 +53,7 @@ export function Empresa() {
 
         <View style={styles.box}>
           <View style={styles.second_container_first_child}>
-            <MaterialCommunityIcons name="information-outline" size={24} style={styles.icon} />
+            <Icon name="information-outline" size={24} style={styles.icon} />
             <Text style={[styles.text_first_child, styles.text_title_general]}>Información</Text>
           </View>
           <View style={styles.second_container_second_child}>

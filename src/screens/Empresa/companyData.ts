@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { phoneInGroups } from '@/api/phone';
 
 /** The company's own data, shown on its information page. */
 export const companyName = 'Tervanda';
@@ -18,12 +18,6 @@ export const companyAddress = {
   province: 'Almería',
 };
 
-/** The company's logo; the drawer's header shows it too. */
-export const companyLogo: ImageSourcePropType = require('../../../assets/icon_tervanda_hd.png');
-
-/** The banner of the public funds behind the company's digitalisation. */
-export const fundingBanner: ImageSourcePropType = require('../../../assets/banner_financiacion.jpg');
-
 export const fundingNotice = [
   'Tervanda ha recibido una ayuda pública autonómica para la digitalización de las ' +
     'pequeñas y medianas empresas, destinada a incorporar el comercio electrónico y los servicios ' +
@@ -32,11 +26,6 @@ export const fundingNotice = [
     'autonómico de medidas urgentes para la modernización de la Administración pública y para la ' +
     'ejecución del Plan de Recuperación, Transformación y Resiliencia.',
 ].join('\n\n');
-
-/** A nine-digit phone number as three groups of three; any other text is left as it is. */
-export function phoneInGroups(phone: string): string {
-  return /^\d{9}$/.test(phone) ? phone.replace(/^(\d{3})(\d{3})(\d{3})$/, '$1 $2 $3') : phone;
-}
 
 /** The address line: street, house number and the company's phone number. */
 export function addressLine(phone: string): string {

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, currentTheme } from '@/theme/commonStyles';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 
 /** The company page's roles in the given theme. */
-export function buildEmpresaStyles({ pageBackground, common }: DrawTheme) {
+export function empresaStyles({ pageBackground, common }: DrawTheme) {
   const box = {
     backgroundColor: fixedColors.card,
     borderRadius: 12,
@@ -59,4 +59,4 @@ export function buildEmpresaStyles({ pageBackground, common }: DrawTheme) {
 }
 
 /** Called on every draw of `Empresa`, so the page follows the theme at once. */
-export const empresaStyles = () => buildEmpresaStyles(currentTheme());
+export const useEmpresaStyles = () => empresaStyles(useDrawTheme());

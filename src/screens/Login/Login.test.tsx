@@ -55,10 +55,7 @@ describe('what the sign-in screen shows', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByText('¿No tiene una cuenta?\u00a0Regístrese', asTyped)).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Correo electrónico')).toHaveProp(
-      'keyboardType',
-      'email-address',
-    );
+    expect(screen.getByPlaceholderText('Correo electrónico')).toHaveProp('inputMode', 'email');
     expect(screen.getByPlaceholderText('Contraseña')).toHaveProp('secureTextEntry', true);
   });
 

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { SIGN_IN_OK, EMAIL_FORMAT_WRONG, WRONG_PASSWORD, signIn } from '@/api';
-import { useAuth } from '@/app/AuthContext';
+import { useAuth } from '@/session/AuthContext';
 import { CheckMark } from '@/forms/CheckMark';
 import { ErrorLine } from '@/forms/ErrorLine';
 import { FormField } from '@/forms/FormField';
@@ -12,17 +12,17 @@ import { PasswordToggle } from '@/forms/PasswordToggle';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
 import { useFocusChain } from '@/forms/useFocusChain';
-import { openRoute } from '@/navigation/openRoute';
-import type { HomeScreenProps } from '@/navigation/routes';
+import { openRoute } from '@/routes/openRoute';
+import type { HomeScreenProps } from '@/routes/routes';
 import { showAlert } from '@/platform/alert';
 
 import { initialLoginForm, loginFormReducer } from './loginForm';
-import { loginStyles } from './loginStyles';
+import { useLoginStyles } from './loginStyles';
 
 const NBSP = '\u00A0';
 
 export function Login({ navigation }: HomeScreenProps<'Login'>) {
-  const styles = loginStyles();
+  const styles = useLoginStyles();
   const { login } = useAuth();
   const [form, dispatch] = useReducer(loginFormReducer, initialLoginForm);
   const { register, handleTextInputSubmit } = useFocusChain();
@@ -75,10 +75,8 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
         icon="email"
         inputRef={register(0)}
         placeholder="Correo electrónico"
-        keyboardType="email-address"
+        email
         returnKeyType="next"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={form.email}
         onChangeText={textInputChange}
         onBlur={handleValidEmail}

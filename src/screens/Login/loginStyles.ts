@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
-import { commonStyles } from '@/theme/commonStyles';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 
 /** The sign-in screen's roles: layout from the shared roles, fixed light colours. */
-export function loginStyles() {
-  const common = commonStyles();
+export function loginStyles({ common }: DrawTheme) {
   return StyleSheet.create({
     container: common.container,
     title: {
@@ -38,3 +37,6 @@ export function loginStyles() {
     footerText: { color: formColors.text, fontFamily: 'Roboto_400Regular', fontSize: 14 },
   });
 }
+
+/** Called on every draw of `Login`. */
+export const useLoginStyles = () => loginStyles(useDrawTheme());

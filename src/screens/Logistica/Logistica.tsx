@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
-import { readUserInfo } from '@/app/session';
+import { readUserInfo } from '@/session/session';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
-import { commonStyles } from '@/theme/commonStyles';
+import { useCommonStyles } from '@/theme/commonStyles';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
 import { countsAsPresent } from './storedUser';
 
 /** The logistics portal, a page of the company's server shown in the app. */
 export function Logistica() {
-  const common = commonStyles();
+  const common = useCommonStyles();
   // Until the store answers, an empty list: it counts as present, so the portal starts to load.
   const [storedUser, setStoredUser] = useState<unknown>([]);
 

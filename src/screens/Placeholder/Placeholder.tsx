@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type DrawTheme, currentTheme } from '@/theme/commonStyles';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
-const buildPlaceholderStyles = ({ pageBackground, common }: DrawTheme) =>
+const placeholderStyles = ({ pageBackground, common }: DrawTheme) =>
   StyleSheet.create({
     page: {
       ...common.container,
@@ -17,7 +17,7 @@ const buildPlaceholderStyles = ({ pageBackground, common }: DrawTheme) =>
 
 /** Stands in for a drawer screen that the app does not have yet. */
 export function Placeholder() {
-  const styles = buildPlaceholderStyles(currentTheme());
+  const styles = placeholderStyles(useDrawTheme());
   const { name } = useRoute();
   return (
     <View style={styles.page}>

@@ -12,18 +12,18 @@ import { Navigation } from '@/navigation/Navigation';
 import { showAlert } from '@/platform/alert';
 import { navigationThemeFor } from '@/theme/navigationThemes';
 
-import { AuthContext, type AuthOperations } from './AuthContext';
-import { type AuthAction, initialAuthState, loginReducer } from './authState';
-import { robotoFaces } from './fonts';
+import { AuthContext, type AuthOperations } from '@/session/AuthContext';
+import { type AuthAction, initialAuthState, loginReducer } from '@/session/authState';
+import { robotoFaces } from '@/theme/fonts';
 import {
   readUserInfo,
   readUserToken,
   removeUserInfo,
   removeUserToken,
   saveSession,
-} from './session';
-import { ThemeContext } from './ThemeContext';
-import { userInfoText } from './userInfo';
+} from '@/session/session';
+import { ThemeContext } from '@/theme/ThemeContext';
+import { userInfoText } from '@/session/userInfo';
 
 /** How long a restore waits before it reads the stored session. */
 export const RESTORE_DELAY_MS = 1000;

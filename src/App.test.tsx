@@ -33,8 +33,8 @@ jest.mock('expo-font', () => {
 // The signed-in root reduced to what App gives it: the two contexts.
 jest.mock('@/navigation/Navigation', () => {
   const { Pressable, Text } = require('react-native');
-  const { useAuth } = require('@/app/AuthContext');
-  const { useThemeFlag } = require('@/app/ThemeContext');
+  const { useAuth } = require('@/session/AuthContext');
+  const { useThemeFlag } = require('@/theme/ThemeContext');
   return {
     Navigation: () => {
       const operations = useAuth();

@@ -1,0 +1,7 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** The company's logo, on its information page and in the drawer's header. */
+export const companyLogo: ImageSourcePropType = require('../assets/icon_tervanda_hd.png');
+
+/** The banner of the public funds behind the company's digitalisation. */
+export const fundingBanner: ImageSourcePropType = require('../assets/banner_financiacion.jpg');
