@@ -7,6 +7,7 @@ const settings = {
     process.env.TERVANDA_FALLBACK_NEWS_PHOTO ?? 'https://fotos.tervanda-media.example/noticia.jpg',
   companyPhone: process.env.TERVANDA_COMPANY_PHONE ?? '950123456',
   companyEmail: process.env.TERVANDA_COMPANY_EMAIL ?? 'info@tervanda.example',
+  website: process.env.TERVANDA_WEBSITE ?? 'https://www.tervanda.example',
 };
 
 const config: ExpoConfig = {

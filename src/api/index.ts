@@ -32,5 +32,5 @@ export {
   WRONG_PASSWORD,
 } from './messages';
 export { ApiError, describeFailure } from './errors';
-export { CompanyEmail, CompanyPhone, FallbackNewsPhoto, Host } from './settings';
+export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';

@@ -5,6 +5,7 @@ const complete = {
   fallbackNewsPhoto: 'https://fotos.example/a.jpg',
   companyPhone: '950000000',
   companyEmail: 'a@tervanda.example',
+  website: 'https://www.tervanda.example',
 };
 
 test('the settings come from the app config', () => {
@@ -21,8 +22,12 @@ test('complete settings are read as they are, extra members dropped', () => {
 });
 
 test.each([
-  ['no extra.tervanda at all', undefined, 'host, fallbackNewsPhoto, companyPhone, companyEmail'],
-  ['null', null, 'host, fallbackNewsPhoto, companyPhone, companyEmail'],
+  [
+    'no extra.tervanda at all',
+    undefined,
+    'host, fallbackNewsPhoto, companyPhone, companyEmail, website',
+  ],
+  ['null', null, 'host, fallbackNewsPhoto, companyPhone, companyEmail, website'],
   ['a missing host', { ...complete, host: undefined }, 'host'],
   ['an empty phone', { ...complete, companyPhone: '' }, 'companyPhone'],
   [

@@ -6,6 +6,7 @@ export type BuildSettings = {
   fallbackNewsPhoto: string;
   companyPhone: string;
   companyEmail: string;
+  website: string;
 };
 
 const settingNames: readonly (keyof BuildSettings)[] = [
@@ -13,6 +14,7 @@ const settingNames: readonly (keyof BuildSettings)[] = [
   'fallbackNewsPhoto',
   'companyPhone',
   'companyEmail',
+  'website',
 ];
 
 /**
@@ -37,6 +39,7 @@ export function readBuildSettings(tervanda: unknown): BuildSettings {
     fallbackNewsPhoto: given.fallbackNewsPhoto as string,
     companyPhone: given.companyPhone as string,
     companyEmail: given.companyEmail as string,
+    website: given.website as string,
   };
 }
 
@@ -50,3 +53,5 @@ export const FallbackNewsPhoto: string = settings.fallbackNewsPhoto;
 export const CompanyPhone: string = settings.companyPhone;
 /** The company's e-mail address. */
 export const CompanyEmail: string = settings.companyEmail;
+/** The company's public web address, named in the legal texts. */
+export const CompanyWebsite: string = settings.website;

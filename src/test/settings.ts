@@ -4,4 +4,5 @@ export const testSettings = {
   fallbackNewsPhoto: 'https://fotos.example/sin-foto.jpg',
   companyPhone: '950123456',
   companyEmail: 'info@tervanda.example',
+  website: 'https://www.tervanda.example',
 };
