@@ -12,6 +12,8 @@ const PAGE_TOP = 100;
 
 type Props = {
   children: ReactNode;
+  /** Drawn at the top of the page above the scrolling content, and staying in place. */
+  header?: ReactNode;
   /** A band at the bottom of the page, outside the scrolling content. */
   footer?: ReactNode;
   /** Whether a tap on the page closes the keyboard; on by default. */
@@ -23,7 +25,7 @@ type Props = {
  * top left. Unless the screen turns it off, a tap anywhere on the page (the top strip and the
  * footer band included) outside any field, link or button closes the keyboard.
  */
-export function SignedOutFrame({ children, footer, tapClosesKeyboard = true }: Props) {
+export function SignedOutFrame({ children, header, footer, tapClosesKeyboard = true }: Props) {
   const page = (
     <View style={styles.screen}>
       <PageStatusBar content="dark-content" />
@@ -34,10 +36,12 @@ export function SignedOutFrame({ children, footer, tapClosesKeyboard = true }: P
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       />
+      {header ? <View style={styles.header}>{header}</View> : null}
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={[styles.scrollContent, header ? styles.underHeader : null]}
         keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
       >
         <View style={styles.page}>{children}</View>
       </ScrollView>
@@ -61,8 +65,10 @@ const styles = StyleSheet.create({
     left: -302,
     top: PAGE_TOP - 393,
   },
+  header: { paddingTop: PAGE_TOP, paddingHorizontal: 28 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingTop: PAGE_TOP },
+  underHeader: { paddingTop: 16 },
   page: { flex: 1, paddingHorizontal: 28, paddingBottom: 24 },
   footer: {
     backgroundColor: formColors.footer,

@@ -3,19 +3,21 @@ import { showAlert } from '@/platform/alert';
 
 /**
  * Sends a form's request and hands its reply to `onReply`. A request that cannot even be started
- * is shown as "Error: " and its message; any later failure is shown as its description, or handed
- * to `onFailure` where a screen shows something else.
+ * is shown as "Error: " and its message; any later failure is shown as its description. A screen
+ * that shows something else for either passes `onFailure` or `onStartFailure`.
  */
 export function sendForm<T>(
   start: () => Promise<T>,
   onReply: (reply: T) => void,
   onFailure: (error: unknown) => void = (error) => showAlert(describeFailure(error)),
+  onStartFailure: (error: unknown) => void = (error) =>
+    showAlert(`Error: ${describeFailure(error)}`),
 ): void {
   let pending: Promise<T>;
   try {
     pending = start();
   } catch (error) {
-    showAlert(`Error: ${describeFailure(error)}`);
+    onStartFailure(error);
     return;
   }
   pending.then(onReply, onFailure);

@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Condiciones } from '@/screens/Condiciones/Condiciones';
+import { ForgotPassword } from '@/screens/ForgotPassword/ForgotPassword';
 import { Login } from '@/screens/Login/Login';
-import { Placeholder } from '@/screens/Placeholder/Placeholder';
+import { Politicas } from '@/screens/Politicas/Politicas';
+import { Registro } from '@/screens/Registro/Registro';
+import { ResetPassword } from '@/screens/ResetPassword/ResetPassword';
 
 import type { HomeParams } from '@/routes/routes';
 
@@ -12,11 +16,11 @@ export function HomeScreen() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="Registro" component={Placeholder} />
-      <Stack.Screen name="Condiciones" component={Placeholder} />
-      <Stack.Screen name="Políticas" component={Placeholder} />
-      <Stack.Screen name="ForgotPassword" component={Placeholder} />
-      <Stack.Screen name="ResetPassword" component={Placeholder} />
+      <Stack.Screen name="Registro" component={Registro} />
+      <Stack.Screen name="Condiciones" component={Condiciones} />
+      <Stack.Screen name="Políticas" component={Politicas} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
 import { Placeholder } from '@/screens/Placeholder/Placeholder';
+import { Registro } from '@/screens/Registro/Registro';
 import { useDrawTheme } from '@/theme/commonStyles';
 
 import { DrawerContent } from './DrawerContent';
@@ -37,7 +38,7 @@ export function Navigation() {
       <Drawer.Screen name="Artículo" component={Placeholder} />
       <Drawer.Screen name="Contactar" component={Placeholder} />
       <Drawer.Screen name="Login" component={Login} />
-      <Drawer.Screen name="Registro" component={Placeholder} />
+      <Drawer.Screen name="Registro" component={Registro} />
     </Drawer.Navigator>
   );
 }

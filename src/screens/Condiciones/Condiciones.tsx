@@ -1,0 +1,15 @@
+import type { HomeScreenProps } from '@/routes/routes';
+
+import { LegalText } from '@/screens/LegalText/LegalText';
+
+import { condicionesText } from './condicionesText';
+
+export function Condiciones({ navigation }: HomeScreenProps<'Condiciones'>) {
+  return (
+    <LegalText
+      title="Condiciones de Uso y Términos de Servicio"
+      blocks={condicionesText}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { RECOVERY_SENT, requestRecovery } from '@/api';
+import { FormField } from '@/forms/FormField';
+import { MainButton } from '@/forms/MainButton';
+import { sendForm } from '@/forms/sendForm';
+import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { showAlert } from '@/platform/alert';
+import { openRoute } from '@/routes/openRoute';
+import type { HomeScreenProps } from '@/routes/routes';
+
+import { useForgotPasswordStyles } from './forgotPasswordStyles';
+import { generarCodigo } from './securityCode';
+
+export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>) {
+  const styles = useForgotPasswordStyles();
+  const [email, setEmail] = useState('');
+
+  const textInputChange = (text: string) => setEmail(text);
+
+  const handleResetPassword = (address: string) => {
+    if (address === '') {
+      showAlert('Por favor ingrese un email');
+      return;
+    }
+    const codigo = generarCodigo();
+    sendForm(
+      () => requestRecovery({ email: address, codigo }),
+      ({ message }) => {
+        if (message === RECOVERY_SENT) {
+          // An open code screen is returned to as it is.
+          openRoute(navigation, 'ResetPassword');
+        } else {
+          // "Formato del correo electrónico incorrecto" is shown as it came, and so is any other
+          // refusal of the server: the user learns why nothing happened.
+          showAlert(message);
+        }
+      },
+    );
+  };
+
+  return (
+    <SignedOutFrame>
+      <Text style={styles.title} accessibilityRole="header">
+        Reestablecer contrasñea
+      </Text>
+      <FormField
+        icon="email"
+        placeholder="Correo electrónico"
+        email
+        returnKeyType="done"
+        value={email}
+        onChangeText={textInputChange}
+      />
+      <MainButton label="Reestablecer" onPress={() => handleResetPassword(email)} />
+    </SignedOutFrame>
+  );
+}

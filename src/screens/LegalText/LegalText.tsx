@@ -1,0 +1,49 @@
+import { Pressable, Text } from 'react-native';
+
+import { formColors } from '@/forms/colors';
+import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { Icon } from '@/theme/Icon';
+
+import { blockText, type LegalBlock } from './legalBlocks';
+import { useLegalTextStyles } from './legalTextStyles';
+
+type Props = {
+  title: string;
+  blocks: readonly LegalBlock[];
+  /** "Volver": back to the screen that opened the text. */
+  onBack: () => void;
+};
+
+/** A legal text: "Volver" and the title stay in place above the column of blocks, which scrolls. */
+export function LegalText({ title, blocks, onBack }: Props) {
+  const styles = useLegalTextStyles();
+  const styleOf = (block: LegalBlock) => {
+    if (block.kind !== 'heading') return styles.paragraph;
+    return block.level === 1 ? styles.openingHeading : styles.heading;
+  };
+  return (
+    <SignedOutFrame
+      header={
+        <>
+          <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+            <Icon name="arrow-left" size={20} color={formColors.accent} />
+            <Text style={styles.backLabel}>Volver</Text>
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </>
+      }
+    >
+      {blocks.map((block, index) => (
+        <Text
+          key={index}
+          style={[styleOf(block), styles.gap]}
+          accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+        >
+          {blockText(block)}
+        </Text>
+      ))}
+    </SignedOutFrame>
+  );
+}

@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+import { formColors } from '@/forms/colors';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { fixedColors } from '@/theme/palettes';
+
+const body = {
+  color: formColors.text,
+  fontFamily: 'Roboto_400Regular',
+  fontSize: 14,
+  lineHeight: 21,
+} as const;
+
+/** The roles of the two legal texts: fixed light colours, a gap of 10 after every block. */
+export function legalTextStyles({ common }: DrawTheme) {
+  return StyleSheet.create({
+    back: {
+      ...common.horizontal_align,
+      alignSelf: 'flex-start',
+      backgroundColor: formColors.page,
+      borderRadius: 20,
+      paddingVertical: 8,
+      paddingLeft: 12,
+      paddingRight: 16,
+      boxShadow: `0px 2px 6px ${fixedColors.cardShadow}`,
+      elevation: 3,
+    },
+    backLabel: {
+      color: formColors.accent,
+      fontFamily: 'Roboto_700Bold',
+      fontSize: 15,
+      marginLeft: 6,
+    },
+    title: {
+      color: formColors.accent,
+      fontFamily: 'Roboto_700Bold',
+      fontSize: 28,
+      marginTop: 20,
+    },
+    openingHeading: { ...body, fontFamily: 'Roboto_700Bold', fontSize: 20, lineHeight: 26 },
+    heading: { ...body, fontFamily: 'Roboto_700Bold', fontSize: 18, lineHeight: 24 },
+    paragraph: body,
+    gap: { marginBottom: 10 },
+  });
+}
+
+/** Called on every draw of `Condiciones` and `Politicas`. */
+export const useLegalTextStyles = () => legalTextStyles(useDrawTheme());

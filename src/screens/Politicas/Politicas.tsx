@@ -1,0 +1,15 @@
+import type { HomeScreenProps } from '@/routes/routes';
+
+import { LegalText } from '@/screens/LegalText/LegalText';
+
+import { politicasText } from './politicasText';
+
+export function Politicas({ navigation }: HomeScreenProps<'Políticas'>) {
+  return (
+    <LegalText
+      title="Políticas de Privacidad y Cookies"
+      blocks={politicasText}
+      onBack={() => navigation.goBack()}
+    />
+  );
+}

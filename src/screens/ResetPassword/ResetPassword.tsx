@@ -1,0 +1,124 @@
+import { useReducer } from 'react';
+import { Text } from 'react-native';
+
+import { CODE_ACCEPTED, PASSWORD_UPDATED, checkRecoveryCode, updatePassword } from '@/api';
+import { FormField } from '@/forms/FormField';
+import { MainButton } from '@/forms/MainButton';
+import { sendForm } from '@/forms/sendForm';
+import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { showAlert } from '@/platform/alert';
+import { openRoute } from '@/routes/openRoute';
+import type { HomeScreenProps } from '@/routes/routes';
+
+import {
+  initialResetPasswordForm,
+  newPasswordRefusal,
+  resetPasswordReducer,
+} from './resetPasswordForm';
+import { useResetPasswordStyles } from './resetPasswordStyles';
+
+/** Both requests of this screen show this when they cannot even be started. */
+const showApiUnreachable = () => showAlert('Error al acceder a la API');
+
+export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) {
+  const styles = useResetPasswordStyles();
+  const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordForm);
+
+  const handleSendCode = (securityCode: string) => {
+    if (securityCode === '') {
+      showAlert('Codigo de Seguridad vacío');
+      return;
+    }
+    sendForm(
+      () => checkRecoveryCode({ codigo: securityCode }),
+      ({ message }) => {
+        if (message === CODE_ACCEPTED) {
+          dispatch({ type: 'codeAccepted' });
+        } else {
+          // The invalid-code text, and any other refusal of the server, is shown as it came.
+          showAlert(message);
+        }
+      },
+      undefined,
+      showApiUnreachable,
+    );
+  };
+
+  const handleResetPassword = (
+    newPassword: string,
+    repeatPassword: string,
+    securityCode: string,
+  ) => {
+    const refusal = newPasswordRefusal(newPassword, repeatPassword);
+    if (refusal) {
+      showAlert(refusal);
+      return;
+    }
+    sendForm(
+      () => updatePassword({ password: newPassword, codigo_seguridad: securityCode }),
+      ({ message }) => {
+        if (message === PASSWORD_UPDATED) {
+          openRoute(navigation, 'Login');
+        } else {
+          showAlert(message);
+        }
+      },
+      () => showAlert('Ha ocurrido un error inesperado'),
+      showApiUnreachable,
+    );
+  };
+
+  if (!form.codeAccepted) {
+    return (
+      <SignedOutFrame>
+        <Text style={styles.title} accessibilityRole="header">
+          Código de Seguridad
+        </Text>
+        <FormField
+          icon="security"
+          placeholder="Código de Seguridad"
+          inputMode="numeric"
+          returnKeyType="done"
+          value={form.securityCode}
+          onChangeText={(text) => dispatch({ type: 'securityCode', text })}
+        />
+        <MainButton label="Enviar" onPress={() => handleSendCode(form.securityCode)} />
+      </SignedOutFrame>
+    );
+  }
+
+  // No eye button, no error line, no length rule and no focus chain in this phase.
+  return (
+    <SignedOutFrame>
+      <Text style={styles.title} accessibilityRole="header">
+        Nueva Contraseña
+      </Text>
+      <FormField
+        icon="lock"
+        placeholder="Nueva contraseña"
+        secureTextEntry
+        returnKeyType="next"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.newPassword}
+        onChangeText={(text) => dispatch({ type: 'newPassword', text })}
+      />
+      <FormField
+        icon="lock"
+        placeholder="Repite la nueva contraseña"
+        secureTextEntry
+        returnKeyType="done"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={form.repeatPassword}
+        onChangeText={(text) => dispatch({ type: 'repeatPassword', text })}
+      />
+      <MainButton
+        label="Enviar"
+        onPress={() =>
+          handleResetPassword(form.newPassword, form.repeatPassword, form.securityCode)
+        }
+      />
+    </SignedOutFrame>
+  );
+}
