@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { formColors } from '@/forms/colors';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
@@ -25,7 +25,12 @@ export function LegalText({ title, blocks, onBack }: Props) {
     <SignedOutFrame
       header={
         <>
-          <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Volver"
+            onPress={onBack}
+            style={styles.back}
+          >
             <Icon name="arrow-left" size={20} color={formColors.accent} />
             <Text style={styles.backLabel}>Volver</Text>
           </Pressable>
@@ -35,15 +40,17 @@ export function LegalText({ title, blocks, onBack }: Props) {
         </>
       }
     >
-      {blocks.map((block, index) => (
-        <Text
-          key={index}
-          style={[styleOf(block), styles.gap]}
-          accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
-        >
-          {blockText(block)}
-        </Text>
-      ))}
+      <View testID="legal-text">
+        {blocks.map((block, index) => (
+          <Text
+            key={index}
+            style={[styleOf(block), styles.gap]}
+            accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+          >
+            {blockText(block)}
+          </Text>
+        ))}
+      </View>
     </SignedOutFrame>
   );
 }
