@@ -14,6 +14,11 @@ type Props = {
   children: ReactNode;
   /** Drawn at the top of the page above the scrolling content, and staying in place. */
   header?: ReactNode;
+  /**
+   * For a page with nothing to focus in its scrolling content: the content becomes a named region
+   * that the keyboard can focus and scroll.
+   */
+  contentLabel?: string;
   /** A band at the bottom of the page, outside the scrolling content. */
   footer?: ReactNode;
   /** Whether a tap on the page closes the keyboard; on by default. */
@@ -25,7 +30,16 @@ type Props = {
  * top left. Unless the screen turns it off, a tap anywhere on the page (the top strip and the
  * footer band included) outside any field, link or button closes the keyboard.
  */
-export function SignedOutFrame({ children, header, footer, tapClosesKeyboard = true }: Props) {
+export function SignedOutFrame({
+  children,
+  header,
+  contentLabel,
+  footer,
+  tapClosesKeyboard = true,
+}: Props) {
+  const region = contentLabel
+    ? ({ focusable: true, role: 'region', 'aria-label': contentLabel } as const)
+    : null;
   const page = (
     <View style={styles.screen}>
       <PageStatusBar content="dark-content" />
@@ -42,6 +56,7 @@ export function SignedOutFrame({ children, header, footer, tapClosesKeyboard = t
         contentContainerStyle={[styles.scrollContent, header ? styles.underHeader : null]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
+        {...region}
       >
         <View style={styles.page}>{children}</View>
       </ScrollView>

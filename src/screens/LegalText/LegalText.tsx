@@ -23,6 +23,7 @@ export function LegalText({ title, blocks, onBack }: Props) {
   };
   return (
     <SignedOutFrame
+      contentLabel={title}
       header={
         <>
           <Pressable
