@@ -1,0 +1,51 @@
+import type { ComponentProps, Ref } from 'react';
+import {
+  type StyleProp,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+  type TextStyle,
+} from 'react-native';
+
+import { EmailTextInput } from '@/platform/EmailTextInput';
+
+import { placeholderColor, useContactarStyles } from './contactarStyles';
+
+type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'placeholder' | 'keyboardType'> & {
+  /** Set into the box's top border; the placeholder repeats it. */
+  label: string;
+  /** An e-mail address: the e-mail keyboard and no automatic capitals. */
+  email?: boolean;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** One field of the contact form: a bordered box with its label in the top border. */
+export function LabelledField({ label, email, inputRef, style, inputStyle, ...input }: Props) {
+  const styles = useContactarStyles();
+  const field = {
+    ...input,
+    inputRef,
+    placeholder: label,
+    accessibilityLabel: label,
+    placeholderTextColor: placeholderColor,
+    style: [styles.input_text, inputStyle],
+  };
+  return (
+    <View style={[styles.input_group, style]}>
+      <View style={styles.container_inputs}>
+        {email ? <EmailTextInput {...field} /> : <PlainTextInput {...field} />}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+function PlainTextInput({
+  inputRef,
+  ...props
+}: ComponentProps<typeof TextInput> & { inputRef?: Ref<TextInput> }) {
+  return <TextInput ref={inputRef} {...props} />;
+}
