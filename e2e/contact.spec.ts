@@ -145,7 +145,10 @@ test('the dark theme: the screen stays readable, and what was typed stays', asyn
   await field(page, 'Mensaje').fill(message);
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
-  await page.getByRole('button', { name: 'Contactar', exact: true }).click();
+  // A tap on the page beside the open drawer closes it.
+  const { width } = page.viewportSize()!;
+  await page.mouse.click(width - 10, 300);
+  await expect(enviar(page)).toBeVisible();
   await expect(page.getByTestId('contactar-page')).toHaveCSS('background-color', 'rgb(10, 17, 16)');
   await expect(field(page, 'Mensaje')).toHaveValue(message);
   await expect(field(page, 'Mensaje')).toHaveCSS('color', 'rgb(255, 255, 255)');
