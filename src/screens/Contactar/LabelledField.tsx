@@ -27,7 +27,6 @@ export function LabelledField({ label, email, inputRef, style, inputStyle, ...in
   const styles = useContactarStyles();
   const field = {
     ...input,
-    inputRef,
     placeholder: label,
     accessibilityLabel: label,
     placeholderTextColor: placeholderColor,
@@ -36,16 +35,13 @@ export function LabelledField({ label, email, inputRef, style, inputStyle, ...in
   return (
     <View style={[styles.input_group, style]}>
       <View style={styles.container_inputs}>
-        {email ? <EmailTextInput {...field} /> : <PlainTextInput {...field} />}
+        {email ? (
+          <EmailTextInput inputRef={inputRef} {...field} />
+        ) : (
+          <TextInput ref={inputRef} {...field} />
+        )}
       </View>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
-}
-
-function PlainTextInput({
-  inputRef,
-  ...props
-}: ComponentProps<typeof TextInput> & { inputRef?: Ref<TextInput> }) {
-  return <TextInput ref={inputRef} {...props} />;
 }
