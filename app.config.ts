@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Build settings: fixed when the app is built, never configured at run time.
 const settings = {
@@ -9,6 +10,21 @@ const settings = {
   companyEmail: process.env.TERVANDA_COMPANY_EMAIL ?? 'info@tervanda.example',
   website: process.env.TERVANDA_WEBSITE ?? 'https://www.tervanda.example',
 };
+
+/**
+ * Android 11 and later tell an app whether it can open a link only for the kinds of link that its
+ * manifest names: the contact screen asks so before it starts a phone call or a new e-mail.
+ */
+const withContactLinks: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (withManifest) => {
+    const { manifest } = withManifest.modResults;
+    const intent = ['tel', 'mailto'].map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return withManifest;
+  });
 
 const config: ExpoConfig = {
   name: 'Tervanda',
@@ -39,4 +55,4 @@ const config: ExpoConfig = {
   extra: { tervanda: settings },
 };
 
-export default config;
+export default withContactLinks(config);

@@ -57,6 +57,7 @@ export default async function globalSetup() {
 
   const data = mkdtempSync(join(tmpdir(), 'tervanda-e2e-'));
   const mailbox = join(data, 'mailbox.jsonl');
+  const database = join(data, 'tervanda.sqlite');
   const logFd = openSync(serverLogFile, 'w');
   const server = spawn(
     process.execPath,
@@ -67,7 +68,7 @@ export default async function globalSetup() {
       '--port',
       String(port),
       '--data',
-      join(data, 'tervanda.sqlite'),
+      database,
       '--mailbox',
       mailbox,
       '--web',
@@ -88,6 +89,7 @@ export default async function globalSetup() {
   }
   process.env.TERVANDA_E2E_URL = baseURL;
   process.env.TERVANDA_E2E_MAILBOX = mailbox;
+  process.env.TERVANDA_E2E_DATABASE = database;
   process.env.TERVANDA_E2E_SERVER_LOG = serverLogFile;
 
   return async () => {

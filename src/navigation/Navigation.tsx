@@ -1,5 +1,6 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 
+import { Contactar } from '@/screens/Contactar/Contactar';
 import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
@@ -36,7 +37,7 @@ export function Navigation() {
       <Drawer.Screen name="Logística" component={Logistica} />
       <Drawer.Screen name="Artículos" component={Placeholder} />
       <Drawer.Screen name="Artículo" component={Placeholder} />
-      <Drawer.Screen name="Contactar" component={Placeholder} />
+      <Drawer.Screen name="Contactar" component={Contactar} />
       <Drawer.Screen name="Login" component={Login} />
       <Drawer.Screen name="Registro" component={Registro} />
     </Drawer.Navigator>

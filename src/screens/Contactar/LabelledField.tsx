@@ -1,0 +1,47 @@
+import type { ComponentProps, Ref } from 'react';
+import {
+  type StyleProp,
+  Text,
+  TextInput,
+  View,
+  type ViewStyle,
+  type TextStyle,
+} from 'react-native';
+
+import { EmailTextInput } from '@/platform/EmailTextInput';
+
+import { placeholderColor, useContactarStyles } from './contactarStyles';
+
+type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'placeholder' | 'keyboardType'> & {
+  /** Set into the box's top border; the placeholder repeats it. */
+  label: string;
+  /** An e-mail address: the e-mail keyboard and no automatic capitals. */
+  email?: boolean;
+  inputRef?: Ref<TextInput>;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** One field of the contact form: a bordered box with its label in the top border. */
+export function LabelledField({ label, email, inputRef, style, inputStyle, ...input }: Props) {
+  const styles = useContactarStyles();
+  const field = {
+    ...input,
+    placeholder: label,
+    accessibilityLabel: label,
+    placeholderTextColor: placeholderColor,
+    style: [styles.input_text, inputStyle],
+  };
+  return (
+    <View style={[styles.input_group, style]}>
+      <View style={styles.container_inputs}>
+        {email ? (
+          <EmailTextInput inputRef={inputRef} {...field} />
+        ) : (
+          <TextInput ref={inputRef} {...field} />
+        )}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import { StyleSheet } from 'react-native';
+
+import { formColors } from '@/forms/colors';
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+
+/** The contact screen's roles in the given theme. */
+export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {
+  return StyleSheet.create({
+    page: { ...common.container, backgroundColor: pageBackground },
+    container: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+    first_row: { flexDirection: 'row' },
+    half: { flex: 1 },
+    second_half: { marginLeft: 25 },
+    input_group: { marginTop: 22 },
+    container_inputs: {
+      borderWidth: 1,
+      borderColor: palette.buttonColor,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      minHeight: 52,
+      justifyContent: 'center',
+    },
+    label: {
+      ...common.primaryGreenColor,
+      position: 'absolute',
+      top: -9,
+      left: 10,
+      zIndex: 1,
+      paddingHorizontal: 4,
+      backgroundColor: pageBackground,
+      fontFamily: 'Roboto_500Medium',
+      fontSize: 13,
+      lineHeight: 18,
+    },
+    input_text: {
+      ...common.textColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 15,
+      paddingVertical: 12,
+    },
+    message_text: { minHeight: 120, textAlignVertical: 'top' },
+    button: {
+      ...common.buttonColor,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      borderRadius: 10,
+      paddingVertical: 14,
+      marginTop: 28,
+    },
+    button_pressed: { opacity: 0.85 },
+    text_button: { color: formColors.buttonText, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+    title: {
+      ...common.primaryGreenColor,
+      fontFamily: 'Roboto_700Bold',
+      fontSize: 20,
+      textTransform: 'capitalize',
+      marginTop: 36,
+      marginBottom: 16,
+    },
+    contact_row: { ...common.horizontal_align },
+    second_contact_row: { marginTop: 16 },
+    flag: { width: 24, height: 16, marginRight: 12 },
+    icon: { ...common.iconColor, marginRight: 12 },
+    text: { ...common.primaryBlackColor, fontFamily: 'Roboto_400Regular', fontSize: 16 },
+  });
+}
+
+/** Called on every draw of `Contactar`, so the screen follows the theme at once. */
+export const useContactarStyles = () => contactarStyles(useDrawTheme());
+
+/** The grey of the placeholders, the same in both themes. */
+export const placeholderColor = formColors.placeholder;
