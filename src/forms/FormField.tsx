@@ -1,16 +1,13 @@
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { EmailTextInput } from '@/platform/EmailTextInput';
 import { Icon, type IconName } from '@/theme/Icon';
 import { formColors } from './colors';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
-  /**
-   * An e-mail address field: the e-mail keyboard, no automatic capitals or corrections. It asks
-   * for the keyboard by `inputMode`, never by an e-mail `keyboardType`, which the web draws as an
-   * e-mail input whose value the browser strips of blanks at both ends.
-   */
+  /** An e-mail address field: the e-mail keyboard, no automatic capitals or corrections. */
   email?: boolean;
   inputRef?: Ref<TextInput>;
   /** Drawn at the end of the box: the check mark or the eye button. */
@@ -19,19 +16,19 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & 
 
 /** A text field in the rounded, light-grey box of the signed-out forms. */
 export function FormField({ icon, inputRef, trailing, email, ...inputProps }: Props) {
-  const emailProps = email
-    ? ({ inputMode: 'email', autoCapitalize: 'none', autoCorrect: false } as const)
-    : null;
+  const field = {
+    style: styles.input,
+    placeholderTextColor: formColors.placeholder,
+    ...inputProps,
+  };
   return (
     <View style={styles.box}>
       <Icon name={icon} size={20} color={formColors.fieldIcon} />
-      <TextInput
-        ref={inputRef}
-        style={styles.input}
-        placeholderTextColor={formColors.placeholder}
-        {...emailProps}
-        {...inputProps}
-      />
+      {email ? (
+        <EmailTextInput inputRef={inputRef} {...field} />
+      ) : (
+        <TextInput ref={inputRef} {...field} />
+      )}
       {trailing}
     </View>
   );

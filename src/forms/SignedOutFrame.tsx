@@ -65,7 +65,7 @@ export function SignedOutFrame({
   );
   if (!tapClosesKeyboard) return page;
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
       {page}
     </TouchableWithoutFeedback>
   );

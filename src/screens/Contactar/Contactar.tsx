@@ -1,13 +1,5 @@
 import { useReducer } from 'react';
-import {
-  type GestureResponderEvent,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,7 +15,6 @@ import { dismissKeyboard } from '@/forms/keyboard';
 import { sendForm } from '@/forms/sendForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
-import { pressedTextField } from '@/platform/pressedTextField';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
@@ -65,16 +56,12 @@ export function Contactar() {
     );
   };
 
-  const pageTapped = (press: GestureResponderEvent) => {
-    if (!pressedTextField(press)) dismissKeyboard();
-  };
-
   const phone = `+34 ${phoneInGroups(CompanyPhone)}`;
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="contactar-page">
       <PageStatusBar />
-      <TouchableWithoutFeedback onPress={pageTapped} accessible={false} focusable={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
             <View style={styles.first_row}>
