@@ -1,41 +1,25 @@
 import Database from 'better-sqlite3';
-import { spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { availableParallelism, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServerProcess } from './serverProcess';
+import type { ServerProcess } from './serverProcess';
 
 jest.setTimeout(30_000);
 
-const root = resolve(__dirname, '..');
-const started: ChildProcess[] = [];
+const running: ServerProcess[] = [];
 // A test that fails half-way leaves no server behind.
-afterEach(() => started.forEach((child) => child.kill('SIGKILL')));
+afterEach(() => running.forEach((server) => server.child.kill('SIGKILL')));
 
-/** Starts the server as its own process on a free port, with the given database. */
-async function start(data: string): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port', '0', '--data', data, '--web', root],
-    {
-      cwd: root,
-      env: { ...process.env, UV_THREADPOOL_SIZE: String(availableParallelism()) },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  started.push(child);
-  let output = '';
-  const port = await new Promise<number>((done, fail) => {
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const port = /http:\/\/localhost:(\d+)\//.exec(output)?.[1];
-      if (port) done(Number(port));
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', () => fail(new Error(`El servidor terminó:\n${output}`)));
+async function start(folder: string) {
+  const server = await startServerProcess({
+    args: ['--data', join(folder, 'tervanda.sqlite')],
+    logFile: join(folder, 'server.log'),
   });
-  return { child, port };
+  running.push(server);
+  return server;
 }
 
 /** Posts JSON to a script of the server and gives the reply's message, or undefined on failure. */
@@ -69,18 +53,11 @@ function post(port: number, agent: Agent, path: string, host: string, body: obje
   });
 }
 
-const exited = (child: ChildProcess) =>
-  new Promise<void>((done) =>
-    child.exitCode !== null || child.signalCode !== null
-      ? done()
-      : child.once('exit', () => done()),
-  );
-
 test('every acknowledged message and account survives kill -9 of the server', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'tervanda-durability-'));
   const data = join(folder, 'tervanda.sqlite');
   try {
-    const { child, port } = await start(data);
+    const { child, port, exited } = await start(folder);
     const agent = new Agent({ keepAlive: true, maxSockets: 16 });
     const acknowledged = { contacts: [] as string[], accounts: [] as string[] };
     let answered = 0;
@@ -108,7 +85,7 @@ test('every acknowledged message and account survives kill -9 of the server', as
       );
     });
     await Promise.all(requests);
-    await exited(child);
+    await exited;
     agent.destroy();
     expect(child.signalCode).toBe('SIGKILL');
     expect(answered).toBeGreaterThanOrEqual(200);
@@ -116,7 +93,7 @@ test('every acknowledged message and account survives kill -9 of the server', as
     expect(acknowledged.accounts.length).toBeGreaterThan(0);
 
     // The server starts again on the same file, and an acknowledged account signs in.
-    const again = await start(data);
+    const again = await start(folder);
     const signIn = { email: acknowledged.accounts[0], password: 'clave-segura' };
     const fresh = new Agent();
     expect(
@@ -128,8 +105,7 @@ test('every acknowledged message and account survives kill -9 of the server', as
         signIn,
       ),
     ).toBe('Acesso correcto');
-    again.child.kill('SIGTERM');
-    await exited(again.child);
+    await again.stop();
 
     const db = new Database(data, { readonly: true });
     try {
