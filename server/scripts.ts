@@ -178,11 +178,15 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       if (!recoveryByCaller.isFull(caller, time) && !recoveryByAddress.isFull(key, time)) {
         recoveryByCaller.add(caller, time);
         recoveryByAddress.add(key, time);
-        // The same work with or without an account: nobody learns which addresses have one.
+        // The same work with or without an account, down to one write that waits for the
+        // disk: nobody learns from the reply or its time which addresses have an account.
         const { code, key: storedKey } = freshCode(time);
         const account = store.findAccount(key);
+        store.noteRecoveryRequest(
+          account && { accountId: account.id, key: storedKey, expiresAt: time + codeLifetimeMs },
+          time,
+        );
         if (account) {
-          store.putCode(account.id, storedKey, time + codeLifetimeMs, time);
           mailbox.send({
             to: account.email,
             subject: 'Código de seguridad de Tervanda',

@@ -37,6 +37,11 @@ const schema = `
     expires_at INTEGER NOT NULL,
     accepted INTEGER NOT NULL DEFAULT 0
   );
+  CREATE TABLE IF NOT EXISTS recovery_requests (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    count INTEGER NOT NULL
+  );
+  INSERT OR IGNORE INTO recovery_requests (id, count) VALUES (1, 0);
   CREATE TABLE IF NOT EXISTS contact_messages (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -71,6 +76,9 @@ export function openStore(file: string) {
     'INSERT INTO accounts (nombre_usuario, email, email_key, password_hash) VALUES (?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING',
   );
   const updatePassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
+  const countRecoveryRequest = db.prepare(
+    'UPDATE recovery_requests SET count = count + 1 WHERE id = 1',
+  );
   const dropExpiredCodes = db.prepare('DELETE FROM recovery_codes WHERE expires_at <= ?');
   const putCode = db.prepare(
     `INSERT INTO recovery_codes (account_id, code_key, expires_at) VALUES (?, ?, ?)
@@ -103,11 +111,19 @@ export function openStore(file: string) {
       const result = insertAccount.run(nombre, email, emailKey, passwordHash);
       return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
     },
-    /** Replaces any earlier code of the account; the key must be free among live codes. */
-    putCode: db.transaction((accountId: number, key: string, expiresAt: number, now: number) => {
-      dropExpiredCodes.run(now);
-      putCode.run(accountId, key, expiresAt);
-    }),
+    /**
+     * Counts a recovery request and, for an address with an account, stores its new code in
+     * place of any earlier one (the key must be free among live codes). Both kinds make one
+     * write that waits for the disk, and so take the same time.
+     */
+    noteRecoveryRequest: db.transaction(
+      (code: { accountId: number; key: string; expiresAt: number } | undefined, now: number) => {
+        countRecoveryRequest.run();
+        if (!code) return;
+        dropExpiredCodes.run(now);
+        putCode.run(code.accountId, code.key, code.expiresAt);
+      },
+    ),
     /** The live code stored under a key, if any. */
     findCode: (key: string, now: number) => findCode.get(key, now),
     acceptCode: (code: RecoveryCode, now: number) =>
