@@ -14,17 +14,17 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import { compressible } from './webBuild';
+import { compressible, encodings } from './webBuild';
 
-const compressors = {
-  '.br': (data: Buffer) =>
+const compressors: Record<(typeof encodings)[number]['name'], (data: Buffer) => Promise<Buffer>> = {
+  br: (data: Buffer) =>
     promisify(brotliCompress)(data, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
       },
     }),
-  '.gz': (data: Buffer) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }),
+  gzip: (data: Buffer) => promisify(gzip)(data, { level: constants.Z_BEST_COMPRESSION }),
 };
 
 /** Files smaller than this gain too little to be worth a second copy. */
@@ -51,14 +51,14 @@ export async function precompress(folder: string, cache: string): Promise<void> 
     const data = readFileSync(file);
     if (data.length < minimumSize) return [];
     const hash = createHash('sha256').update(data).digest('hex');
-    return Object.entries(compressors).map(async ([suffix, compress]) => {
+    return encodings.map(async ({ name, suffix }) => {
       const cached = join(cache, hash + suffix);
       try {
         utimesSync(cached, new Date(), new Date());
       } catch {
         // Written under another name first: a build beside this one may read the cache.
         const partial = `${cached}.${process.pid}.partial`;
-        writeFileSync(partial, await compress(data));
+        writeFileSync(partial, await compressors[name](data));
         renameSync(partial, cached);
       }
       if (statSync(cached).size < data.length) copyFileSync(cached, file + suffix);
