@@ -81,8 +81,7 @@ export async function signIn(page: Page, email: string, password: string) {
 
 /**
  * The latest security code that the development mailbox holds for an address. All tests share
- * one server, and a wrong code counts against every live code (the code check names no account):
- * a test that types wrong codes must not run beside one that needs its code to survive five.
+ * one server and one caller address; the server is started with limits loose enough for that.
  */
 export function mailedCode(address: string): string | undefined {
   let text = '';

@@ -1,11 +1,16 @@
 import { spawn } from 'node:child_process';
 import { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../server/buildWeb';
+import { strictLimits } from '../server/limits';
 import { resultsDir } from './paths';
+
+const looseLimits = Object.keys(strictLimits)
+  .filter((name) => name !== 'windowMinutes')
+  .map((name) => `${name}=1000000`);
 
 /** The port asked for when nothing listens on it, else any free port. */
 function freePort(preferred: number): Promise<number> {
@@ -73,8 +78,14 @@ export default async function globalSetup() {
       mailbox,
       '--web',
       webDir,
+      // Every browser here is the same loopback caller: the strict limits would soon refuse it.
+      ...looseLimits.flatMap((limit) => ['--limit', limit]),
     ],
-    { cwd: root, stdio: ['ignore', logFd, logFd] },
+    {
+      cwd: root,
+      env: { ...process.env, UV_THREADPOOL_SIZE: String(availableParallelism()) },
+      stdio: ['ignore', logFd, logFd],
+    },
   );
   closeSync(logFd);
   let exited = false;

@@ -39,12 +39,8 @@ for (const [what, email, password, alert] of [
     demo.password,
     'El correo electrónico introducido es incorrecto',
   ],
-  [
-    'an unknown account',
-    'nadie@tervanda.example',
-    demo.password,
-    'No existe ninguna cuenta con ese correo electrónico',
-  ],
+  // The server answers an unknown address as it answers a wrong password.
+  ['an unknown account', 'nadie@tervanda.example', demo.password, 'La contraseña no es correcta'],
 ]) {
   test(`${what} shows "${alert}" and keeps the form`, async ({ page, alerts }) => {
     await signIn(page, email, password);

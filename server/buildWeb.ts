@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } fr
 import { join, resolve } from 'node:path';
 
 import { fallbackPhotoPath } from './app';
+import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');
 
@@ -18,11 +19,16 @@ function keepLatest(parent: string, count: number) {
 /**
  * Builds the web app for a stand-in server on a port: the bare and www forms of
  * "localhost:PORT", and the fallback news photograph from "127.0.0.1:PORT", another host.
+ * The build is precompressed for the server to send in Brotli or gzip.
  *
  * Metro's transform cache does not notice a change of the build settings (it would keep the
  * host of an earlier build), so each set of settings gets a cache folder of its own.
  */
-export function buildWeb(port: number, outputDir: string, output: 'inherit' | number = 'inherit') {
+export async function buildWeb(
+  port: number,
+  outputDir: string,
+  output: 'inherit' | number = 'inherit',
+) {
   const settings = {
     TERVANDA_HOST: `localhost:${port}`,
     TERVANDA_FALLBACK_NEWS_PHOTO: `http://127.0.0.1:${port}${fallbackPhotoPath}`,
@@ -48,7 +54,7 @@ export function buildWeb(port: number, outputDir: string, output: 'inherit' | nu
     CI: '1',
     TMPDIR: cache,
   };
-  return new Promise<void>((done, fail) => {
+  const exported = new Promise<void>((done, fail) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
       ['export', '--platform', 'web', '--output-dir', outputDir],
@@ -63,4 +69,6 @@ export function buildWeb(port: number, outputDir: string, output: 'inherit' | nu
       code === 0 ? done() : fail(new Error(`expo export terminó con el código ${code}`)),
     );
   });
+  await exported;
+  await precompress(resolve(root, outputDir), join(root, '.expo', 'precompressed'));
 }

@@ -1,5 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { main } from './main';
@@ -53,15 +55,41 @@ describe('bad input gets a refusal, never a crash', () => {
     ]);
   });
 
-  test('a body sent as plain text is still read', async () => {
+  test.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/json; charset=latin1', 415],
+    ['application/jsonp', 415],
+    ['application/json; charset=UTF-8', 200],
+    ['application/json', 200],
+  ])('a body of type %s: %i', async (type, status) => {
     const { email, password } = server.demo;
     const reply = await server.app.inject({
       method: 'POST',
       url: paths.login,
-      headers: { host: wwwHost, 'content-type': 'text/plain' },
+      headers: { host: wwwHost, 'content-type': type },
       payload: JSON.stringify({ email, password }),
     });
-    expect((reply.json() as { message: string }[])[0]!.message).toBe('Acesso correcto');
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toEqual([
+      expect.objectContaining({
+        message:
+          status === 200
+            ? 'Acesso correcto'
+            : 'El cuerpo de la petición debe ser JSON (application/json)',
+      }),
+    ]);
+  });
+
+  test('a body without a type is refused too', async () => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: paths.contacto,
+      headers: { host: bareHost },
+      payload: Buffer.from('{"name":"a","lastname":"b","email":"c@d.ef","message":"g"}'),
+    });
+    expect([reply.statusCode, server.store.contacts()]).toEqual([415, []]);
   });
 
   test('an unknown script and a wrong method answer in JSON', async () => {
@@ -104,24 +132,47 @@ describe('host forms', () => {
     ['POST', paths.noticias, 'bare'],
     ['GET', paths.articulos, 'bare'],
     ['GET', paths.categorias, 'bare'],
-    ['GET', '/TV/', 'bare'],
-    ['GET', '/TV/voyage/', 'bare'],
   ];
-  test.each(scripts)('%s %s answers on the %s form only', async (method, url, form) => {
+  const ask = (method: string, url: string, host: string) =>
+    server.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      headers: { host, 'content-type': 'application/json' },
+      payload: method === 'POST' ? '{}' : undefined,
+    });
+  const wrongHost = [404, [{ message: 'Este servicio no se ofrece en esta dirección' }]];
+
+  test.each(scripts)('%s %s answers on the %s form of the host only', async (method, url, form) => {
     const [right, wrong] = form === 'www' ? [wwwHost, bareHost] : [bareHost, wwwHost];
-    const ask = (host: string) =>
-      server.app.inject({
-        method: method as 'GET' | 'POST',
-        url,
-        headers: { host, 'content-type': 'application/json' },
-        payload: method === 'POST' ? '{}' : undefined,
-      });
-    expect((await ask(right)).statusCode).toBe(200);
-    const refused = await ask(wrong);
-    expect([refused.statusCode, refused.json()]).toEqual([
-      404,
-      [{ message: 'Este servicio no se ofrece en esta dirección' }],
-    ]);
+    for (const host of [right, right.toUpperCase()]) {
+      expect((await ask(method, url, host)).json()).not.toEqual(wrongHost[1]);
+    }
+    for (const host of [
+      wrong,
+      '127.0.0.1:8090',
+      'localhost:8091',
+      'www.otro.localhost:8090',
+      'tervanda.example',
+    ]) {
+      const refused = await ask(method, url, host);
+      expect([host, refused.statusCode, refused.json()]).toEqual([host, ...wrongHost]);
+    }
+  });
+
+  test.each([
+    ['GET', '/TV/'],
+    ['GET', '/TV/voyage/'],
+    ['GET', '/tervanda/api/productos/pera.png'],
+  ])('%s %s is served on 127.0.0.1 too, as before, and not on www', async (method, url) => {
+    const foto = (await ask('GET', paths.articulos, bareHost)).json() as { foto: string }[];
+    const path = url.replace('pera.png', foto[0]!.foto);
+    expect((await ask(method, path, '127.0.0.1:8090')).statusCode).toBe(200);
+    const www = await ask(method, path, wwwHost);
+    expect([www.statusCode, www.json()]).toEqual(wrongHost);
+  });
+
+  test('the fallback photograph is served on 127.0.0.1, the other host the demo builds it for', async () => {
+    expect((await ask('GET', '/externo/sin-foto.png', '127.0.0.1:8090')).statusCode).toBe(200);
   });
 
   test('the logistics pages are HTML in Spanish', async () => {
@@ -137,6 +188,121 @@ describe('host forms', () => {
       expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(page.body).toContain(`<h1>${heading}</h1>`);
     }
+  });
+});
+
+describe('refusals over a real connection', () => {
+  let port: number;
+  let slow: TestServer;
+  beforeEach(async () => {
+    slow = await testServer({ requestTimeout: 1000 });
+    await slow.app.listen({ host: '127.0.0.1', port: 0 });
+    port = (slow.app.server.address() as AddressInfo).port;
+  });
+  afterEach(() => slow.close());
+
+  /** Sends raw bytes, then reads until the server closes; the time is when it closed. */
+  function raw(text: string): Promise<{ reply: string; ms: number }> {
+    return new Promise((done, fail) => {
+      const started = Date.now();
+      const chunks: Buffer[] = [];
+      const socket = connect(port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('error', fail);
+      socket.on('close', () =>
+        done({ reply: Buffer.concat(chunks).toString(), ms: Date.now() - started }),
+      );
+    });
+  }
+
+  /** The status and the refusal of a raw reply. */
+  function refusal(reply: string) {
+    const [head = '', body = ''] = reply.split('\r\n\r\n');
+    return { status: Number(head.split(' ')[1]), body: JSON.parse(body) as unknown };
+  }
+
+  const request = (lines: string[], body = '') => `${lines.join('\r\n')}\r\n\r\n${body}`;
+  const login = 'POST /tervanda/api/login.php HTTP/1.1';
+  const json = 'Content-Type: application/json';
+
+  test.each([
+    [
+      'a Content-Length that is not a number',
+      request([login, 'Host: www.localhost:8090', json, 'Content-Length: doce'], '{}'),
+      400,
+      'La petición no es válida',
+    ],
+    [
+      'two Content-Length headers',
+      request(
+        [login, 'Host: www.localhost:8090', json, 'Content-Length: 1', 'Content-Length: 2'],
+        '{}',
+      ),
+      400,
+      'La petición no es válida',
+    ],
+    [
+      'no Host',
+      request([login, json, 'Content-Length: 2', 'Connection: close'], '{}'),
+      400,
+      'Falta la cabecera Host',
+    ],
+    [
+      'headers too large',
+      request([login, 'Host: www.localhost:8090', `X-Relleno: ${'x'.repeat(20_000)}`]),
+      431,
+      'Las cabeceras de la petición son demasiado grandes',
+    ],
+    [
+      'a body too large',
+      request(
+        [login, 'Host: www.localhost:8090', json, 'Content-Length: 70000', 'Connection: close'],
+        'x'.repeat(70_000),
+      ),
+      413,
+      'La petición es demasiado grande',
+    ],
+    [
+      'a URL that cannot be decoded',
+      request(['GET /tervanda/api/%E0%A4%A HTTP/1.1', 'Host: localhost:8090', 'Connection: close']),
+      400,
+      'La petición no es válida',
+    ],
+    [
+      'a body that is not JSON text',
+      request(
+        [login, 'Host: www.localhost:8090', json, 'Content-Length: 5', 'Connection: close'],
+        '{"a":',
+      ),
+      400,
+      'La petición no es válida',
+    ],
+  ])('%s: %i in the reply format', async (_case, text, status, message) => {
+    const { reply } = await raw(text);
+    expect(refusal(reply)).toEqual({ status, body: [{ message }] });
+    expect(reply).toMatch(/content-type: application\/json; charset=utf-8/i);
+  });
+
+  test.each([
+    [
+      'a body that stops half-way',
+      request([login, 'Host: www.localhost:8090', json, 'Content-Length: 40'], '{"email":'),
+    ],
+    ['headers that never end', `${login}\r\nHost: www.localhost:8090\r\n`],
+    ['a connection that sends nothing', ''],
+  ])('%s is answered and closed when the time is up', async (_case, text) => {
+    const { reply, ms } = await raw(text);
+    expect(refusal(reply)).toEqual({
+      status: 408,
+      body: [{ message: 'La petición no llegó a tiempo' }],
+    });
+    expect(ms).toBeGreaterThanOrEqual(900);
+    expect(ms).toBeLessThan(5000);
+  });
+
+  test('the server gives 10 seconds by default', async () => {
+    const defaults = server.app.server;
+    expect([defaults.requestTimeout, defaults.headersTimeout]).toEqual([10_000, 10_000]);
   });
 });
 

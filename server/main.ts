@@ -5,7 +5,9 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 import { generatedCatalogue } from './catalogue';
 import { demoAccount, ensureDemoAccount } from './demoAccount';
+import { parseLimits, strictLimits } from './limits';
 import { DevMailbox } from './mailbox';
+import { fileSecret } from './secrets';
 import { openStore } from './store';
 
 /** Starts the stand-in server: `npm run server -- --port 8090 --products 10000 --news 2000`. */
@@ -15,8 +17,18 @@ const usage = `Opciones:
   --data FILE     base de datos SQLite (por defecto server/data/tervanda.sqlite)
   --mailbox FILE  buzón de desarrollo (por defecto mailbox.jsonl junto a la base de datos)
   --web DIR       versión web de la aplicación, servida en "/" (por defecto dist)
+  --host NOMBRE   forma simple del host al que responden los scripts (por defecto
+                  localhost:PUERTO); la forma www es "www." seguido de NOMBRE
+  --limit NOMBRE=N  un límite de intentos en lugar del estricto; se repite para cada uno:
+${Object.entries(strictLimits)
+  .map(([name, value]) => `                    ${name}=${value}`)
+  .join('\n')}
   --products N    catálogo generado de N artículos en lugar del de ejemplo
-  --news N        N noticias generadas en lugar de las de ejemplo`;
+  --news N        N noticias generadas en lugar de las de ejemplo
+
+La clave de los códigos de recuperación se guarda en codes.key, junto a la base de datos.
+Los cifrados de contraseñas usan el grupo de hilos de Node: arránquelo con
+UV_THREADPOOL_SIZE igual al número de núcleos (npm run server lo hace).`;
 
 function count(text: string | undefined, name: string): number {
   if (text === undefined) return 0;
@@ -34,6 +46,8 @@ export async function main(args: string[]) {
       data: { type: 'string', default: 'server/data/tervanda.sqlite' },
       mailbox: { type: 'string' },
       web: { type: 'string', default: 'dist' },
+      host: { type: 'string' },
+      limit: { type: 'string', multiple: true, default: [] },
       products: { type: 'string' },
       news: { type: 'string' },
       help: { type: 'boolean', default: false },
@@ -48,7 +62,9 @@ export async function main(args: string[]) {
   mkdirSync(dirname(data), { recursive: true });
   const mailboxFile = resolve(values.mailbox ?? join(dirname(data), 'mailbox.jsonl'));
 
+  const limits = parseLimits(values.limit);
   const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
+  const codeSecret = fileSecret(join(dirname(data), 'codes.key'));
   const store = openStore(data);
   await ensureDemoAccount(store);
   const catalogue = generatedCatalogue(
@@ -59,6 +75,9 @@ export async function main(args: string[]) {
     store,
     mailbox: new DevMailbox(log, mailboxFile),
     catalogue,
+    codeSecret,
+    host: values.host,
+    limits,
     webRoot: resolve(values.web),
     log,
   });
@@ -72,6 +91,13 @@ export async function main(args: string[]) {
   const actualPort = typeof address === 'object' && address ? address.port : port;
   log(`Servidor de Tervanda en http://localhost:${actualPort}/`);
   log(`datos: ${data}; buzón de desarrollo: ${mailboxFile}`);
+  const host = values.host ?? `localhost:${actualPort}`;
+  log(`scripts en ${host} y www.${host}; hilos de cifrado: ${process.env.UV_THREADPOOL_SIZE ?? 4}`);
+  log(
+    `límites: ${Object.entries(limits)
+      .map(([name, value]) => `${name}=${value}`)
+      .join(', ')}`,
+  );
   log(
     `${catalogue.products.length} artículos, ${catalogue.news.length} noticias; cuenta de demostración: ${demoAccount().email}`,
   );

@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+
+import { strictLimits } from './limits';
 import { paths, testServer } from './testServer';
 import type { TestServer } from './testServer';
 
@@ -34,13 +37,13 @@ test('the whole road: mailed code, code check, new password, sign-in with it', a
   expect(await signIn(server.demo.password)).toBe('La contraseña no es correcta');
 });
 
-test("the app's own code is never accepted, and only a hash of the real one is stored", async () => {
+test("the app's own code is never accepted, and only a keyed hash of the real one is stored", async () => {
   const code = await askForCode('424242');
   expect(code).not.toBe('424242');
   expect(await check('424242')).toBe(invalid);
-  const [stored] = server.store.liveCodes(Date.UTC(2026, 4, 1, 10, 0, 0));
-  expect(stored!.code_hash).toMatch(/^scrypt\$/);
-  expect(stored!.code_hash).not.toContain(code);
+  const [stored] = server.store.codes();
+  expect(stored!.code_key).toMatch(/^[0-9a-f]{64}$/);
+  expect(stored!.code_key).not.toBe(createHash('sha256').update(code).digest('hex'));
 });
 
 test('an address without an account gets the same reply and no mail', async () => {
@@ -110,29 +113,100 @@ test('a short new password is refused and leaves the code usable', async () => {
 
 /** A six-digit code that is not the given one. */
 const other = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const tooMany = 'Demasiados intentos; inténtelo más tarde';
 
-test.each([
-  [4, 'Codigo aceptado'],
-  [5, invalid],
-])('after %i wrong codes the right one gives "%s"', async (wrongTries, expected) => {
-  const code = await askForCode();
-  for (let i = 0; i < wrongTries; i++) expect(await check(other(code))).toBe(invalid);
-  expect(await check(code)).toBe(expected);
+describe('wrong codes count against the caller that sends them', () => {
+  test.each([
+    [4, 'Codigo aceptado'],
+    [5, tooMany],
+  ])('after %i wrong codes the right one gives "%s"', async (wrongTries, expected) => {
+    const code = await askForCode();
+    for (let i = 0; i < wrongTries; i++) expect(await check(other(code))).toBe(invalid);
+    expect(await check(code)).toBe(expected);
+  });
+
+  test('a burst of 20 wrong codes: the right one is refused to that caller, taken from another', async () => {
+    const code = await askForCode();
+    const wrongCodes = Array.from({ length: 20 }, (_, i) => other(String(Number(code) + i)));
+    const burst = await Promise.all(
+      wrongCodes.map((codigo) => server.message(paths.reset, { action: 'seguridad', codigo })),
+    );
+    expect(burst.filter((text) => text === invalid)).toHaveLength(5);
+    expect(burst.filter((text) => text === tooMany)).toHaveLength(15);
+    const same = await server.post(paths.reset, { action: 'seguridad', codigo: code });
+    expect([same.status, same.json()]).toEqual([429, [{ message: tooMany }]]);
+    const elsewhere = { action: 'seguridad', codigo: code };
+    expect(await server.message(paths.reset, elsewhere, '10.0.0.2')).toBe('Codigo aceptado');
+  });
+
+  test("one caller's wrong codes leave other accounts' codes valid", async () => {
+    const account = { username: 'Otra', email: 'otra@tervanda.example', password: 'clave-otra' };
+    await server.post(paths.registro, { ...account, confirm_password: account.password });
+    await server.post(paths.forgot, { email: account.email, codigo: '000000' }, '10.0.0.2');
+    const otherCode = server.mailbox.latestTo(account.email)!.code;
+    const code = await askForCode();
+    for (let i = 0; i < 5; i++) await check(other(other(code)));
+    const reset = { action: 'seguridad', codigo: otherCode };
+    expect(await server.message(paths.reset, reset, '10.0.0.2')).toBe('Codigo aceptado');
+  });
+
+  test("the refusal lasts the window; a new code does not reset the caller's tries", async () => {
+    const code = await askForCode();
+    for (let i = 0; i < 5; i++) await check(other(code));
+    server.advance(10 * minute);
+    const fresh = await askForCode();
+    expect(await check(fresh)).toBe(tooMany);
+    server.advance(5 * minute);
+    expect(await check(fresh)).toBe('Codigo aceptado');
+  });
+
+  test('wrong codes sent as new-password requests count as tries too', async () => {
+    const code = await askForCode();
+    await check(code);
+    for (let i = 0; i < 5; i++) expect(await update(other(code))).toBe(invalid);
+    expect(await update(code)).toBe(tooMany);
+    expect(await signIn(server.demo.password)).toBe('Acesso correcto');
+  });
+
+  test('a code is found among many pending ones', async () => {
+    const busy = await testServer({ limits: { ...strictLimits, recoveryRequestsPerCaller: 1000 } });
+    for (let i = 0; i < 300; i++) {
+      const email = `cuenta${i}@tervanda.example`;
+      busy.store.createAccount('Cuenta', email, email, 'scrypt$x$y');
+      await busy.post(paths.forgot, { email, codigo: '000000' });
+    }
+    const last = busy.mailbox.latestTo('cuenta299@tervanda.example')!.code;
+    expect(await busy.message(paths.reset, { action: 'seguridad', codigo: last })).toBe(
+      'Codigo aceptado',
+    );
+    expect(busy.store.codes()).toHaveLength(300);
+    await busy.close();
+  });
 });
 
-test('wrong codes sent as new-password requests count as tries too', async () => {
-  const code = await askForCode();
-  await check(code);
-  for (let i = 0; i < 5; i++) await update(other(code));
-  expect(await update(code)).toBe(invalid);
-  expect(await signIn(server.demo.password)).toBe('Acesso correcto');
-});
+describe('recovery requests have limits, past which nothing is made or mailed', () => {
+  const ask = (email: string, caller?: string) =>
+    server.message(paths.forgot, { email, codigo: '000000' }, caller);
 
-test('a new request after the code was spent by wrong tries gives a fresh code', async () => {
-  const code = await askForCode();
-  for (let i = 0; i < 5; i++) await check(other(code));
-  const fresh = await askForCode();
-  expect(await check(fresh)).toBe('Codigo aceptado');
+  test('three per address, whoever asks; the reply stays "Peticion enviada"', async () => {
+    for (const caller of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4']) {
+      expect(await ask(server.demo.email, caller)).toBe('Peticion enviada');
+    }
+    expect(server.mailbox.sent).toHaveLength(3);
+    expect(await check(server.mailbox.latestTo(server.demo.email)!.code)).toBe('Codigo aceptado');
+    server.advance(15 * minute);
+    await ask(server.demo.email);
+    expect(server.mailbox.sent).toHaveLength(4);
+  });
+
+  test('ten per caller, over any addresses, with or without an account', async () => {
+    for (let i = 0; i < 9; i++) await ask(`nadie${i}@tervanda.example`, '10.0.0.1');
+    expect(await ask(server.demo.email, '10.0.0.1')).toBe('Peticion enviada');
+    expect(await ask(server.demo.email, '10.0.0.1')).toBe('Peticion enviada');
+    expect(server.mailbox.sent).toHaveLength(1);
+    expect(await ask(server.demo.email, '10.0.0.2')).toBe('Peticion enviada');
+    expect(server.mailbox.sent).toHaveLength(2);
+  });
 });
 
 test.each(['', '12345', '1234567', 'abcdef', ' 123456', '１２３４５６'])(

@@ -43,16 +43,184 @@ describe('sign-in', () => {
       { email: ' demo@tervanda.example' },
       'Formato del correo electrónico incorrecto',
     ],
-    [
-      'an unknown account',
-      { email: 'nadie@tervanda.example' },
-      'No existe ninguna cuenta con ese correo electrónico',
-    ],
+    ['an unknown account', { email: 'nadie@tervanda.example' }, 'La contraseña no es correcta'],
     ['an empty password', { password: '' }, 'Por favor, rellene todos los campos'],
     ['an empty address', { email: '' }, 'Por favor, rellene todos los campos'],
   ])('%s is refused', async (_case, change, expected) => {
     const { email, password } = server.demo;
     expect(await server.message(paths.login, { email, password, ...change })).toBe(expected);
+  });
+});
+
+describe('sign-in limits', () => {
+  const wrong = (email: string, caller?: string) =>
+    server.message(paths.login, { email, password: 'no-es-esta' }, caller);
+  const right = (caller?: string) =>
+    server.post(paths.login, { email: server.demo.email, password: server.demo.password }, caller);
+  const tooMany = [429, [{ message: 'Demasiados intentos; inténtelo más tarde' }]];
+
+  test.each([
+    ['an account', 'demo@tervanda.example'],
+    ['an address without an account, alike', 'nadie@tervanda.example'],
+  ])('ten failed sign-ins of %s refuse its sign-ins until the window passes', async (_c, email) => {
+    for (let i = 0; i < 10; i++) {
+      expect(await wrong(email, `10.0.0.${i}`)).toBe('La contraseña no es correcta');
+    }
+    const next = await server.post(paths.login, { email, password: 'otra' }, '10.0.1.1');
+    expect([next.status, next.json()]).toEqual(tooMany);
+    server.advance(15 * 60 * 1000);
+    expect(await wrong(email)).toBe('La contraseña no es correcta');
+  });
+
+  test('a locked account refuses its right password too; other accounts still sign in', async () => {
+    for (let i = 0; i < 10; i++) await wrong(server.demo.email, `10.0.0.${i}`);
+    const locked = await right();
+    expect([locked.status, locked.json()]).toEqual(tooMany);
+    const other = { username: 'Otra', email: 'otra@tervanda.example', password: 'clave-otra' };
+    await server.post(paths.registro, { ...other, confirm_password: other.password });
+    expect(await server.message(paths.login, other)).toBe('Acesso correcto');
+  });
+
+  test('thirty failed sign-ins of one caller refuse its sign-ins, not those of another', async () => {
+    await Promise.all(
+      Array.from({ length: 30 }, (_, i) => wrong(`nadie${i}@tervanda.example`, '10.0.0.1')),
+    );
+    const refused = await right('10.0.0.1');
+    expect([refused.status, refused.json()]).toEqual(tooMany);
+    expect(((await right('10.0.0.2')).json() as { message: string }[])[0]!.message).toBe(
+      'Acesso correcto',
+    );
+  });
+
+  test('a burst of wrong passwords is cut at the limit, however fast it comes', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => wrong(server.demo.email, `10.0.0.${i}`)),
+    );
+    expect(replies.filter((text) => text === 'La contraseña no es correcta')).toHaveLength(10);
+    expect(replies.filter((text) => text.startsWith('Demasiados intentos'))).toHaveLength(10);
+  });
+
+  test('sign-ins with the right password do not count as failed', async () => {
+    for (let i = 0; i < 9; i++) await wrong(server.demo.email);
+    for (let i = 0; i < 3; i++) {
+      expect(((await right()).json() as { message: string }[])[0]!.message).toBe('Acesso correcto');
+    }
+    expect(await wrong(server.demo.email)).toBe('La contraseña no es correcta');
+    expect((await right()).status).toBe(429);
+  });
+});
+
+describe('passwords are taken on their exact characters', () => {
+  const refused = 'La contraseña contiene caracteres no válidos';
+  test.each([
+    ['NULs after the right password', `${'tervanda2026'}\0\0\0`],
+    ['a lone high surrogate', 'clave-\uD800-segura'],
+    ['a lone low surrogate', 'clave-\uDC00-segura'],
+    ['a tab', 'clave\tsegura'],
+    ['a line break', 'clave\nsegura'],
+    ['a C1 control character', 'clave\u0085segura'],
+  ])('%s is refused at sign-in, registration and reset', async (_case, password) => {
+    const { email } = server.demo;
+    expect(await server.message(paths.login, { email, password })).toBe(refused);
+    const form = { username: 'Ana', email: 'ana@correo.example', password };
+    expect(await server.message(paths.registro, { ...form, confirm_password: password })).toBe(
+      refused,
+    );
+    expect(server.store.findAccount('ana@correo.example')).toBeUndefined();
+    const reset = { action: 'actualizar', password, codigo_seguridad: '123456' };
+    expect(await server.message(paths.reset, reset)).toBe(refused);
+  });
+
+  test('letters and signs beyond ASCII are kept and compared exactly', async () => {
+    const password = 'añil-ß-😀-clave';
+    const form = { username: 'Ana', email: 'ana@correo.example', password };
+    expect(await server.message(paths.registro, { ...form, confirm_password: password })).toBe(
+      'Registro correcto',
+    );
+    expect(await server.message(paths.login, { email: form.email, password })).toBe(
+      'Acesso correcto',
+    );
+    expect(
+      await server.message(paths.login, { email: form.email, password: password.normalize('NFD') }),
+    ).toBe('La contraseña no es correcta');
+  });
+});
+
+describe('field limits', () => {
+  type Kind = 'text' | 'email' | 'emoji';
+  /** A text of exactly n characters (an emoji is two UTF-16 units); an address when asked. */
+  const text = (n: number, kind: Kind) =>
+    kind === 'email'
+      ? `${'a'.repeat(n - '@correo.example'.length)}@correo.example`
+      : (kind === 'emoji' ? '🍊' : 'a').repeat(n);
+  const contact = {
+    name: 'Luis',
+    lastname: 'Gómez',
+    email: 'luis@correo.example',
+    message: 'Hola',
+  };
+  /** Each script with a body it takes and the reply that a body within the limits gets. */
+  const scripts = {
+    registration: {
+      path: paths.registro,
+      body: {
+        username: 'Ana',
+        email: 'ana@correo.example',
+        password: 'naranjas',
+        confirm_password: 'naranjas',
+      },
+      passed: 'Registro correcto',
+    },
+    'sign-in': {
+      path: paths.login,
+      body: { email: 'demo@tervanda.example', password: 'no-es-esta' },
+      passed: 'La contraseña no es correcta',
+    },
+    recovery: { path: paths.forgot, body: {}, passed: 'Peticion enviada' },
+    'new password': {
+      path: paths.reset,
+      body: { action: 'actualizar', codigo_seguridad: '123456' },
+      passed: 'El código de restablecimiento de contraseña no es válido o ha expirado.',
+    },
+    contact: { path: paths.contacto, body: contact, passed: 'Correo enviado correctamente' },
+  };
+  const over = (field: string, max: number) => `${field} más de ${max} caracteres`;
+  const email = over('El correo electrónico no puede tener', 254);
+  const password = over('La contraseña no puede tener', 128);
+  const cases: [keyof typeof scripts, string, number, Kind, string][] = [
+    ['registration', 'username', 100, 'emoji', over('El nombre de usuario no puede tener', 100)],
+    ['registration', 'email', 254, 'email', email],
+    ['registration', 'password', 128, 'text', password],
+    ['sign-in', 'email', 254, 'email', email],
+    ['sign-in', 'password', 128, 'text', password],
+    ['recovery', 'email', 254, 'email', email],
+    ['new password', 'password', 128, 'text', password],
+    ['contact', 'name', 100, 'text', over('El nombre no puede tener', 100)],
+    ['contact', 'lastname', 100, 'text', over('Los apellidos no pueden tener', 100)],
+    ['contact', 'email', 254, 'email', email],
+    ['contact', 'message', 5000, 'emoji', over('El mensaje no puede tener', 5000)],
+  ];
+  test.each(cases)(
+    '%s, %s: %i characters pass, one more is refused',
+    async (script, field, max, kind, refusal) => {
+      const { path, body, passed } = scripts[script];
+      const withLength = (n: number) => {
+        const value = text(n, kind);
+        // Registration takes the password twice.
+        return {
+          ...body,
+          [field]: value,
+          ...(field === 'password' && { confirm_password: value }),
+        };
+      };
+      expect(await server.message(path, withLength(max + 1))).toBe(refusal);
+      expect(await server.message(path, withLength(max))).toBe(passed);
+    },
+  );
+
+  test('a refused contact message is not stored', async () => {
+    await server.post(paths.contacto, { ...contact, message: text(5001, 'text') });
+    expect(server.store.contacts()).toEqual([]);
   });
 });
 
@@ -99,9 +267,7 @@ describe('registration', () => {
     ['a name of blanks', { username: '   ' }, 'Por favor, rellene todos los campos'],
   ])('%s is refused and makes no account', async (_case, change, expected) => {
     expect(await server.message(paths.registro, { ...form, ...change })).toBe(expected);
-    expect(await server.message(paths.login, { email: form.email, password: form.password })).toBe(
-      'No existe ninguna cuenta con ese correo electrónico',
-    );
+    expect(server.store.findAccount(form.email)).toBeUndefined();
   });
 
   test('a password with blanks around it is kept as sent', async () => {

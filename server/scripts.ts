@@ -1,8 +1,19 @@
+import { randomUUID } from 'node:crypto';
+
+import { Tally } from './limits';
+import type { Limits } from './limits';
 import type { DevMailbox } from './mailbox';
-import { emailKey, isEmail, isLongEnoughPassword } from './rules';
-import { hashSecret, sixDigitCode, verifySecret } from './secrets';
+import {
+  emailKey,
+  isAcceptablePassword,
+  isEmail,
+  isLongEnoughPassword,
+  isTooLong,
+  maxLength,
+} from './rules';
+import { codeKey, hashSecret, sixDigitCode, verifySecret } from './secrets';
 import type { Account, RecoveryCode, Store } from './store';
-import { fixed, refusals } from './texts';
+import { fixed, refusals, tooLong } from './texts';
 
 /** The first element of an outcome reply. */
 export type Outcome = {
@@ -10,9 +21,17 @@ export type Outcome = {
   usuario?: { nombre_usuario: string; email: string; codigo: number };
 };
 
+/** A request that a script turns down as a whole, rather than answering what its fields say. */
+export type Refusal = { refusal: 'badRequest' | 'tooManyTries' };
+
+export type Answer = Outcome | Refusal;
+
 export type ScriptServices = {
   store: Store;
   mailbox: DevMailbox;
+  limits: Limits;
+  /** The secret under which recovery codes are stored. */
+  codeSecret: Buffer;
   /** Milliseconds since the epoch; tests move it on. */
   now: () => number;
 };
@@ -20,6 +39,8 @@ export type ScriptServices = {
 export const codeLifetimeMs = 15 * 60 * 1000;
 
 const outcome = (message: string): Outcome => ({ message });
+const badRequest: Refusal = { refusal: 'badRequest' };
+const tooManyTries: Refusal = { refusal: 'tooManyTries' };
 
 /** The named members of a JSON object body, when every one of them is a string. */
 function strings<K extends string>(
@@ -42,61 +63,98 @@ function signedIn(message: string, account: Pick<Account, 'id' | 'nombre_usuario
   return { message, usuario: { nombre_usuario, email, codigo: id } };
 }
 
-export function makeScripts({ store, mailbox, now }: ScriptServices) {
-  /** The live code that the given code is, if any; only accepted ones when asked. */
-  async function findCode(code: string, acceptedOnly: boolean): Promise<RecoveryCode | undefined> {
-    if (!/^\d{6}$/.test(code)) return undefined;
-    for (const candidate of store.liveCodes(now())) {
-      if (acceptedOnly && !candidate.accepted) continue;
-      if (await verifySecret(code, candidate.code_hash)) return candidate;
-    }
-    return undefined;
-  }
+/** The refusal of the first of the fields that is longer than it may be, if any. */
+function tooLongField(
+  input: Partial<Record<keyof typeof maxLength, string>>,
+  fields: readonly (keyof typeof maxLength)[],
+): Outcome | undefined {
+  const field = fields.find((name) => isTooLong(input[name] ?? '', maxLength[name]));
+  return field && outcome(tooLong[field]);
+}
 
-  async function wrongCode(): Promise<Outcome> {
-    store.countWrongTry(now());
-    return outcome(fixed.codeInvalid);
+/** The scripts; each takes the parsed body and the caller, the address the request came from. */
+export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptServices) {
+  const tally = (max: number) => new Tally(max, limits.windowMinutes * 60 * 1000);
+  const codeTries = tally(limits.codeTriesPerCaller);
+  const recoveryByAddress = tally(limits.recoveryRequestsPerAddress);
+  const recoveryByCaller = tally(limits.recoveryRequestsPerCaller);
+  const failedSignInsByAccount = tally(limits.failedSignInsPerAccount);
+  const failedSignInsByCaller = tally(limits.failedSignInsPerCaller);
+
+  // An unknown address is checked against this hash, so that it costs what a wrong password does.
+  const unknownAccountHash = hashSecret(randomUUID());
+
+  /**
+   * The live code that a caller sends (only an accepted one when asked), or the answer when
+   * there is none. Reading the caller's tries, looking the code up and counting a wrong one
+   * are one synchronous step, so that a burst of checks cannot try more codes than allowed.
+   */
+  function liveCode(
+    code: string,
+    caller: string,
+    time: number,
+    acceptedOnly: boolean,
+  ): { code: RecoveryCode } | { answer: Answer } {
+    if (codeTries.isFull(caller, time)) return { answer: tooManyTries };
+    const found = /^\d{6}$/.test(code)
+      ? store.findCode(codeKey(codeSecret, code), time)
+      : undefined;
+    if (found && (found.accepted || !acceptedOnly)) return { code: found };
+    codeTries.add(caller, time);
+    return { answer: outcome(fixed.codeInvalid) };
   }
 
   /** A fresh code that no other live code equals, since the code check names no account. */
-  async function freshCode(): Promise<{ code: string; hash: string }> {
+  function freshCode(time: number): { code: string; key: string } {
     for (;;) {
       const code = sixDigitCode();
-      if (!(await findCode(code, false))) return { code, hash: await hashSecret(code) };
+      const key = codeKey(codeSecret, code);
+      if (!store.findCode(key, time)) return { code, key };
     }
   }
 
-  // Codes are made one at a time, so that two requests at once cannot both pick the same one.
-  let making: Promise<unknown> = Promise.resolve();
-  function oneAtATime(task: () => Promise<void>): Promise<void> {
-    const done = making.then(task);
-    making = done.catch(() => undefined);
-    return done;
-  }
-
   return {
-    async login(body: unknown): Promise<Outcome> {
+    async login(body: unknown, caller: string): Promise<Answer> {
       const input = strings(body, ['email', 'password']);
-      if (!input) return outcome(refusals.badRequest);
+      if (!input) return badRequest;
       if (input.email === '' || input.password === '') return outcome(refusals.emptyFields);
+      const long = tooLongField(input, ['email', 'password']);
+      if (long) return long;
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
-      const account = store.findAccount(emailKey(input.email));
-      if (!account) return outcome(refusals.unknownAccount);
-      if (!(await verifySecret(input.password, account.password_hash))) {
-        return outcome(fixed.wrongPassword);
+      if (!isAcceptablePassword(input.password)) return outcome(refusals.badPasswordCharacters);
+      const key = emailKey(input.email);
+      const time = now();
+      if (failedSignInsByCaller.isFull(caller, time) || failedSignInsByAccount.isFull(key, time)) {
+        return tooManyTries;
       }
+      // Counted as failed until the password proves right, so that a burst of sign-ins
+      // cannot try more passwords than allowed. Unknown addresses are counted alike.
+      const byCaller = failedSignInsByCaller.add(caller, time);
+      const byAccount = failedSignInsByAccount.add(key, time);
+      const account = store.findAccount(key);
+      const stored = account ? account.password_hash : await unknownAccountHash;
+      const right = await verifySecret(input.password, stored);
+      // The same reply for an unknown address as for a wrong password: nobody learns which
+      // addresses have an account.
+      if (!account || !right) return outcome(fixed.wrongPassword);
+      failedSignInsByCaller.withdraw(caller, byCaller);
+      failedSignInsByAccount.withdraw(key, byAccount);
       return signedIn(fixed.signedIn, account);
     },
 
-    async registro(body: unknown): Promise<Outcome> {
+    /** Registration tells when an address is taken: it could hide that only behind a mail. */
+    async registro(body: unknown): Promise<Answer> {
       const input = strings(body, ['username', 'email', 'password', 'confirm_password']);
-      if (!input) return outcome(refusals.badRequest);
+      if (!input) return badRequest;
       const { username, email, password, confirm_password } = input;
       if (username.trim() === '' || email === '' || password === '' || confirm_password === '') {
         return outcome(refusals.emptyFields);
       }
+      const long = tooLongField(input, ['username', 'email', 'password']);
+      if (long) return long;
       if (!isEmail(email)) return outcome(fixed.badEmail);
       if (password !== confirm_password) return outcome(refusals.passwordsDiffer);
+      if (!isAcceptablePassword(password)) return outcome(refusals.badPasswordCharacters);
       if (!isLongEnoughPassword(password)) return outcome(refusals.passwordTooShort);
       if (store.findAccount(emailKey(email))) return outcome(refusals.emailTaken);
       const id = store.createAccount(username, email, emailKey(email), await hashSecret(password));
@@ -104,56 +162,78 @@ export function makeScripts({ store, mailbox, now }: ScriptServices) {
       return signedIn(fixed.registered, { id, nombre_usuario: username, email });
     },
 
-    /** The app's own `codigo` is ignored: a code chosen by the client proves nothing. */
-    async forgot(body: unknown): Promise<Outcome> {
+    /**
+     * The app's own `codigo` is ignored: a code chosen by the client proves nothing. Past the
+     * limits of an address or a caller, the reply stays the same but no code is made or mailed.
+     */
+    async forgot(body: unknown, caller: string): Promise<Answer> {
       const input = strings(body, ['email']);
-      if (!input) return outcome(refusals.badRequest);
+      if (!input) return badRequest;
       if (input.email === '') return outcome(refusals.emptyFields);
+      const long = tooLongField(input, ['email']);
+      if (long) return long;
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
-      // The same work and the same reply with or without an account: nobody learns which
-      // addresses have one.
-      await oneAtATime(async () => {
-        const { code, hash } = await freshCode();
-        const account = store.findAccount(emailKey(input.email));
-        if (!account) return;
-        store.putCode(account.id, hash, now() + codeLifetimeMs);
-        mailbox.send({
-          to: account.email,
-          subject: 'Código de seguridad de Tervanda',
-          text: `Su código de seguridad es ${code}. Caduca en 15 minutos y sirve una sola vez.`,
-          code,
-        });
-      });
+      const key = emailKey(input.email);
+      const time = now();
+      if (!recoveryByCaller.isFull(caller, time) && !recoveryByAddress.isFull(key, time)) {
+        recoveryByCaller.add(caller, time);
+        recoveryByAddress.add(key, time);
+        // The same work with or without an account, down to one write that waits for the
+        // disk: nobody learns from the reply or its time which addresses have an account.
+        const { code, key: storedKey } = freshCode(time);
+        const account = store.findAccount(key);
+        store.noteRecoveryRequest(
+          account && { accountId: account.id, key: storedKey, expiresAt: time + codeLifetimeMs },
+          time,
+        );
+        if (account) {
+          mailbox.send({
+            to: account.email,
+            subject: 'Código de seguridad de Tervanda',
+            text: `Su código de seguridad es ${code}. Caduca en 15 minutos y sirve una sola vez.`,
+            code,
+          });
+        }
+      }
       return outcome(fixed.recoverySent);
     },
 
-    async reset(body: unknown): Promise<Outcome> {
+    async reset(body: unknown, caller: string): Promise<Answer> {
       const action = strings(body, ['action'])?.action;
       if (action === 'seguridad') {
         const input = strings(body, ['codigo']);
-        if (!input) return outcome(refusals.badRequest);
-        const code = await findCode(input.codigo, false);
-        if (!code || !store.acceptCode(code, now())) return wrongCode();
+        if (!input) return badRequest;
+        const time = now();
+        const found = liveCode(input.codigo, caller, time, false);
+        if ('answer' in found) return found.answer;
+        store.acceptCode(found.code, time);
         return outcome(fixed.codeAccepted);
       }
       if (action === 'actualizar') {
         const input = strings(body, ['password', 'codigo_seguridad']);
-        if (!input) return outcome(refusals.badRequest);
+        if (!input) return badRequest;
+        const long = tooLongField(input, ['password']);
+        if (long) return long;
+        if (!isAcceptablePassword(input.password)) return outcome(refusals.badPasswordCharacters);
         if (!isLongEnoughPassword(input.password)) return outcome(refusals.passwordTooShort);
-        const code = await findCode(input.codigo_seguridad, true);
-        if (!code) return wrongCode();
-        if (!store.useCode(code, await hashSecret(input.password), now())) return wrongCode();
+        const found = liveCode(input.codigo_seguridad, caller, now(), true);
+        if ('answer' in found) return found.answer;
+        const hash = await hashSecret(input.password);
+        // A request beside this one may have spent the code meanwhile.
+        if (!store.useCode(found.code, hash, now())) return outcome(fixed.codeInvalid);
         return outcome(fixed.passwordChanged);
       }
-      return outcome(action === undefined ? refusals.badRequest : refusals.unknownAction);
+      return action === undefined ? badRequest : outcome(refusals.unknownAction);
     },
 
-    async contacto(body: unknown): Promise<Outcome> {
+    async contacto(body: unknown): Promise<Answer> {
       const input = strings(body, ['name', 'lastname', 'email', 'message']);
-      if (!input) return outcome(refusals.badRequest);
+      if (!input) return badRequest;
       if (Object.values(input).some((value) => value.trim() === '')) {
         return outcome(refusals.emptyFields);
       }
+      const long = tooLongField(input, ['name', 'lastname', 'email', 'message']);
+      if (long) return long;
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       store.addContact(input);
       return outcome(fixed.contactSent);

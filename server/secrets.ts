@@ -1,4 +1,5 @@
-import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 const keyLength = 32;
 const cost = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
@@ -27,4 +28,25 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 /** Six decimal digits from the system's secure random source. */
 export function sixDigitCode(): string {
   return randomInt(0, 1_000_000).toString().padStart(6, '0');
+}
+
+/**
+ * The key under which recovery codes are stored: HMAC-SHA-256 of the code under the server's
+ * own secret. A code is found by this key alone, whatever the number of codes pending, and a
+ * stolen database without the secret does not give the codes away.
+ */
+export function codeKey(secret: Buffer, code: string): string {
+  return createHmac('sha256', secret).update(code).digest('hex');
+}
+
+/** The secret kept in a file, made on first use; readable by the server's own user only. */
+export function fileSecret(path: string): Buffer {
+  try {
+    writeFileSync(path, randomBytes(32), { flag: 'wx', mode: 0o600 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const secret = readFileSync(path);
+  if (secret.length < 32) throw new Error(`${path}: la clave de los códigos es demasiado corta`);
+  return secret;
 }

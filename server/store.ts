@@ -11,8 +11,7 @@ export type Account = {
 
 export type RecoveryCode = {
   account_id: number;
-  code_hash: string;
-  expires_at: number;
+  code_key: string;
   accepted: number;
 };
 
@@ -22,9 +21,6 @@ export type ContactMessage = {
   email: string;
   message: string;
 };
-
-/** Wrong codes that a recovery code survives; the next one ends it. */
-export const maxWrongTries = 5;
 
 const schema = `
   CREATE TABLE IF NOT EXISTS accounts (
@@ -37,11 +33,15 @@ const schema = `
   );
   CREATE TABLE IF NOT EXISTS recovery_codes (
     account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
-    code_hash TEXT NOT NULL,
+    code_key TEXT NOT NULL UNIQUE,
     expires_at INTEGER NOT NULL,
-    wrong_tries INTEGER NOT NULL DEFAULT 0,
     accepted INTEGER NOT NULL DEFAULT 0
   );
+  CREATE TABLE IF NOT EXISTS recovery_requests (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    count INTEGER NOT NULL
+  );
+  INSERT OR IGNORE INTO recovery_requests (id, count) VALUES (1, 0);
   CREATE TABLE IF NOT EXISTS contact_messages (
     id INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -57,7 +57,16 @@ export type Store = ReturnType<typeof openStore>;
 export function openStore(file: string) {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before the reply: an acknowledged account or message
+  // survives a power loss, not only a crash of the server.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Codes of the first version were scrypt hashes without a key to find them by; they live
+  // 15 minutes, so the table is made anew rather than carried over.
+  if (db.pragma('user_version', { simple: true }) === 0) {
+    db.exec('DROP TABLE IF EXISTS recovery_codes');
+    db.pragma('user_version = 1');
+  }
   db.exec(schema);
 
   const findAccount = db.prepare<[string], Account>(
@@ -67,25 +76,23 @@ export function openStore(file: string) {
     'INSERT INTO accounts (nombre_usuario, email, email_key, password_hash) VALUES (?, ?, ?, ?) ON CONFLICT (email_key) DO NOTHING',
   );
   const updatePassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
-  const putCode = db.prepare(
-    `INSERT INTO recovery_codes (account_id, code_hash, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (account_id) DO UPDATE SET code_hash = excluded.code_hash,
-       expires_at = excluded.expires_at, wrong_tries = 0, accepted = 0`,
+  const countRecoveryRequest = db.prepare(
+    'UPDATE recovery_requests SET count = count + 1 WHERE id = 1',
   );
-  const liveCodes = db.prepare<[number, number], RecoveryCode>(
-    'SELECT account_id, code_hash, expires_at, accepted FROM recovery_codes WHERE expires_at > ? AND wrong_tries < ?',
+  const dropExpiredCodes = db.prepare('DELETE FROM recovery_codes WHERE expires_at <= ?');
+  const putCode = db.prepare(
+    `INSERT INTO recovery_codes (account_id, code_key, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id) DO UPDATE SET code_key = excluded.code_key,
+       expires_at = excluded.expires_at, accepted = 0`,
+  );
+  const findCode = db.prepare<[string, number], RecoveryCode>(
+    'SELECT account_id, code_key, accepted FROM recovery_codes WHERE code_key = ? AND expires_at > ?',
   );
   const acceptCode = db.prepare(
-    'UPDATE recovery_codes SET accepted = 1 WHERE account_id = ? AND code_hash = ? AND expires_at > ? AND wrong_tries < ?',
+    'UPDATE recovery_codes SET accepted = 1 WHERE account_id = ? AND code_key = ? AND expires_at > ?',
   );
   const useCode = db.prepare(
-    'DELETE FROM recovery_codes WHERE account_id = ? AND code_hash = ? AND accepted = 1 AND expires_at > ? AND wrong_tries < ?',
-  );
-  const countWrongTry = db.prepare(
-    'UPDATE recovery_codes SET wrong_tries = wrong_tries + 1 WHERE expires_at > ?',
-  );
-  const dropDeadCodes = db.prepare(
-    'DELETE FROM recovery_codes WHERE expires_at <= ? OR wrong_tries >= ?',
+    'DELETE FROM recovery_codes WHERE account_id = ? AND code_key = ? AND accepted = 1 AND expires_at > ?',
   );
   const insertContact = db.prepare(
     'INSERT INTO contact_messages (name, lastname, email, message) VALUES (?, ?, ?, ?)',
@@ -93,7 +100,9 @@ export function openStore(file: string) {
   const allContacts = db.prepare<[], ContactMessage>(
     'SELECT name, lastname, email, message FROM contact_messages ORDER BY id',
   );
-  const codeCount = db.prepare<[], { n: number }>('SELECT count(*) AS n FROM recovery_codes');
+  const allCodes = db.prepare<[], RecoveryCode & { expires_at: number }>(
+    'SELECT account_id, code_key, expires_at, accepted FROM recovery_codes ORDER BY account_id',
+  );
 
   return {
     findAccount: (emailKey: string) => findAccount.get(emailKey),
@@ -102,26 +111,30 @@ export function openStore(file: string) {
       const result = insertAccount.run(nombre, email, emailKey, passwordHash);
       return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
     },
-    /** Replaces any earlier code of the account. */
-    putCode: (accountId: number, codeHash: string, expiresAt: number) =>
-      void putCode.run(accountId, codeHash, expiresAt),
-    liveCodes: (now: number) => liveCodes.all(now, maxWrongTries),
+    /**
+     * Counts a recovery request and, for an address with an account, stores its new code in
+     * place of any earlier one (the key must be free among live codes). Both kinds make one
+     * write that waits for the disk, and so take the same time.
+     */
+    noteRecoveryRequest: db.transaction(
+      (code: { accountId: number; key: string; expiresAt: number } | undefined, now: number) => {
+        countRecoveryRequest.run();
+        if (!code) return;
+        dropExpiredCodes.run(now);
+        putCode.run(code.accountId, code.key, code.expiresAt);
+      },
+    ),
+    /** The live code stored under a key, if any. */
+    findCode: (key: string, now: number) => findCode.get(key, now),
     acceptCode: (code: RecoveryCode, now: number) =>
-      acceptCode.run(code.account_id, code.code_hash, now, maxWrongTries).changes === 1,
+      acceptCode.run(code.account_id, code.code_key, now).changes === 1,
     /** Spends an accepted code and sets the new password, both or neither. */
     useCode: db.transaction((code: RecoveryCode, passwordHash: string, now: number) => {
-      if (useCode.run(code.account_id, code.code_hash, now, maxWrongTries).changes !== 1) {
-        return false;
-      }
+      if (useCode.run(code.account_id, code.code_key, now).changes !== 1) return false;
       updatePassword.run(passwordHash, code.account_id);
       return true;
     }),
-    /** A wrong code names no account, so it counts against every code that is still live. */
-    countWrongTry: db.transaction((now: number) => {
-      countWrongTry.run(now);
-      dropDeadCodes.run(now, maxWrongTries);
-    }),
-    codeCount: () => codeCount.get()!.n,
+    codes: () => allCodes.all(),
     addContact: (m: ContactMessage) =>
       void insertContact.run(m.name, m.lastname, m.email, m.message),
     contacts: () => allContacts.all(),

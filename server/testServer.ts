@@ -1,7 +1,10 @@
+import { randomBytes } from 'node:crypto';
+
 import { buildServer } from './app';
 import { seedCatalogue } from './catalogue';
 import type { Catalogue } from './catalogue';
 import { demoAccount, ensureDemoAccount } from './demoAccount';
+import type { Limits } from './limits';
 import { DevMailbox } from './mailbox';
 import { openStore } from './store';
 
@@ -9,7 +12,14 @@ export const wwwHost = 'www.localhost:8090';
 export const bareHost = 'localhost:8090';
 
 /** A server on a fresh in-memory database with the seed data and a clock that tests move. */
-export async function testServer(options: { webRoot?: string; catalogue?: Catalogue } = {}) {
+export async function testServer(
+  options: {
+    webRoot?: string;
+    catalogue?: Catalogue;
+    limits?: Limits;
+    requestTimeout?: number;
+  } = {},
+) {
   let time = Date.UTC(2026, 4, 1, 10, 0, 0);
   const log: string[] = [];
   const store = openStore(':memory:');
@@ -19,20 +29,22 @@ export async function testServer(options: { webRoot?: string; catalogue?: Catalo
     store,
     mailbox,
     catalogue: options.catalogue ?? seedCatalogue(),
+    codeSecret: randomBytes(32),
+    host: bareHost,
+    limits: options.limits,
+    requestTimeout: options.requestTimeout,
     webRoot: options.webRoot,
     log: (line) => log.push(line),
     now: () => time,
   });
 
-  /** Posts a body (any value as JSON, or a raw text) and returns the reply. */
-  async function post(
-    path: string,
-    body: unknown,
-    host = path.match(/login|forgot|reset/) ? wwwHost : bareHost,
-  ) {
+  /** Posts a body (any value as JSON, or a raw text) from a caller and returns the reply. */
+  async function post(path: string, body: unknown, caller = '127.0.0.1') {
+    const host = path.match(/login|forgot|reset/) ? wwwHost : bareHost;
     const response = await app.inject({
       method: 'POST',
       url: path,
+      remoteAddress: caller,
       headers: { host, accept: 'application/json', 'content-type': 'application/json' },
       payload: typeof body === 'string' ? body : JSON.stringify(body),
     });
@@ -44,8 +56,8 @@ export async function testServer(options: { webRoot?: string; catalogue?: Catalo
   }
 
   /** The `message` of the first element of an outcome reply. */
-  async function message(path: string, body: unknown): Promise<string> {
-    const reply = (await post(path, body)).json() as { message: string }[];
+  async function message(path: string, body: unknown, caller?: string): Promise<string> {
+    const reply = (await post(path, body, caller)).json() as { message: string }[];
     return reply[0]!.message;
   }
 

@@ -1,0 +1,88 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { closeSync, openSync, readFileSync } from 'node:fs';
+import { connect, createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+
+/** A port that nothing listens on just now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
+    });
+  });
+}
+
+const accepts = (port: number) =>
+  new Promise<boolean>((done) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.end();
+      done(true);
+    });
+    socket.on('error', () => done(false));
+  });
+
+export type ServerProcess = {
+  child: ChildProcess;
+  port: number;
+  /** Resolves when the process has ended, however it ended. */
+  exited: Promise<void>;
+  /** Asks the server to stop and waits for it. */
+  stop(): Promise<void>;
+};
+
+/**
+ * Starts the stand-in as a process of its own on a free port, as `npm run server` does, with a
+ * thread pool per core unless told otherwise; its output goes to the log file.
+ */
+export async function startServerProcess(options: {
+  args: string[];
+  logFile: string;
+  threads?: number;
+}): Promise<ServerProcess> {
+  const port = await freePort();
+  const log = openSync(options.logFile, 'a');
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port', String(port), ...options.args],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        UV_THREADPOOL_SIZE: String(options.threads ?? availableParallelism()),
+      },
+      stdio: ['ignore', log, log],
+    },
+  );
+  closeSync(log);
+  let ended = false;
+  const exited = new Promise<void>((done) =>
+    child.once('exit', () => {
+      ended = true;
+      done();
+    }),
+  );
+  const deadline = Date.now() + 30_000;
+  while (!(await accepts(port))) {
+    if (ended || Date.now() > deadline) {
+      child.kill('SIGKILL');
+      throw new Error(`El servidor no arrancó:\n${readFileSync(options.logFile, 'utf8')}`);
+    }
+    await new Promise((wait) => setTimeout(wait, 50));
+  }
+  return {
+    child,
+    port,
+    exited,
+    stop: () => {
+      child.kill('SIGTERM');
+      return exited;
+    },
+  };
+}
