@@ -1,10 +1,12 @@
 import { describeFailure } from '@/api';
 import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/errorLog';
 
 /**
  * Sends a form's request and hands its reply to `onReply`. A request that cannot even be started
  * is shown as "Error: " and its message; any later failure is shown as its description, or handed
- * to `onFailure` where a screen shows something else.
+ * to `onFailure` where a screen shows something else. Whatever the handlers throw goes to the
+ * error log, so that no reply ends as an unhandled rejection.
  */
 export function sendForm<T>(
   start: () => Promise<T>,
@@ -18,5 +20,7 @@ export function sendForm<T>(
     showAlert(`Error: ${describeFailure(error)}`);
     return;
   }
-  pending.then(onReply, onFailure);
+  pending
+    .then(onReply, onFailure)
+    .catch((error: unknown) => logError('Handling a reply failed', error));
 }

@@ -96,8 +96,9 @@ describe('the theme row', () => {
 
     await fireEvent.press(themeRow());
     expect(themeRow()).toBeChecked();
+    // Android's switch shows its value through `on`.
     expect(screen.getByTestId('theme-switch', { includeHiddenElements: true })).toHaveProp(
-      'value',
+      'on',
       true,
     );
     expect(screen.getByText('Tema Oscuro')).toHaveStyle({ color: white });
