@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demo, expect, registerAccount, signIn, test } from './fixtures';
 
 const companyPage = (page: Page) =>
@@ -9,6 +10,7 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Acceder' 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(signInButton(page)).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the demo user signs in and reaches the company page', async ({ page, alerts }) => {
@@ -16,7 +18,28 @@ test('the demo user signs in and reaches the company page', async ({ page, alert
   await expect(companyPage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
+  await expectAccessible(page);
   expect(alerts.texts).toEqual([]);
+});
+
+test('an address typed with a blank at its start shows the error line and is sent with the blank', async ({
+  page,
+  alerts,
+}) => {
+  const email = page.getByPlaceholder('Correo electrónico');
+  await email.fill(` ${demo.email}`);
+  await expect(email).toHaveValue(` ${demo.email}`);
+  await expect(page.getByText('Formato de correo electrónico incorrecto')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByPlaceholder('Contraseña').fill(demo.password);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/tervanda/api/login.php'));
+  await signInButton(page).click();
+  expect((await sent).postData()).toBe(
+    JSON.stringify({ email: ` ${demo.email}`, password: demo.password }),
+  );
+  await expect.poll(() => alerts.texts).toHaveLength(1);
+  await expect(email).toHaveValue(` ${demo.email}`);
 });
 
 test('a newly registered account signs in, and the drawer shows its name', async ({

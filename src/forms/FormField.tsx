@@ -1,15 +1,15 @@
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { type ComponentProps, type ReactNode, type Ref, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { emailInputProps, markEmailInput } from '@/platform/emailInput';
 import { Icon, type IconName } from '@/theme/Icon';
 import { formColors } from './colors';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
   /**
-   * An e-mail address field: the e-mail keyboard, no automatic capitals or corrections. It asks
-   * for the keyboard by `inputMode`, never by an e-mail `keyboardType`, which the web draws as an
-   * e-mail input whose value the browser strips of blanks at both ends.
+   * An e-mail address field: the e-mail keyboard, no automatic capitals or corrections, and the
+   * text kept exactly as typed, blanks at either end included (see platform/emailInput).
    */
   email?: boolean;
   inputRef?: Ref<TextInput>;
@@ -17,19 +17,41 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & 
   trailing?: ReactNode;
 };
 
-/** A text field in the rounded, light-grey box of the signed-out forms. */
-export function FormField({ icon, inputRef, trailing, email, ...inputProps }: Props) {
-  const emailProps = email
-    ? ({ inputMode: 'email', autoCapitalize: 'none', autoCorrect: false } as const)
-    : null;
+/**
+ * A text field in the rounded, light-grey box of the signed-out forms. While the field has the
+ * focus the box shows it with a rim in the accent colour, inside its rounded shape.
+ */
+export function FormField({
+  icon,
+  inputRef,
+  trailing,
+  email,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const ref = (input: TextInput | null) => {
+    if (email) markEmailInput(input);
+    if (typeof inputRef === 'function') inputRef(input);
+    else if (inputRef) inputRef.current = input;
+  };
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focusedBox]}>
       <Icon name={icon} size={20} color={formColors.fieldIcon} />
       <TextInput
-        ref={inputRef}
+        ref={ref}
         style={styles.input}
         placeholderTextColor={formColors.placeholder}
-        {...emailProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...(email ? emailInputProps : null)}
         {...inputProps}
       />
       {trailing}
@@ -43,12 +65,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: formColors.fieldBox,
     borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: formColors.fieldBox,
     paddingHorizontal: 14,
     marginTop: 16,
     minHeight: 52,
   },
+  focusedBox: { borderColor: formColors.accent },
   input: {
     flex: 1,
+    // The box shows the focus; the browser's square outline would cover its rounded corners.
+    outlineWidth: 0,
     paddingHorizontal: 10,
     paddingVertical: 12,
     fontFamily: 'Roboto_400Regular',
