@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, type Ref, useState } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { emailInputProps, markEmailInput } from '@/platform/emailInput';
@@ -12,7 +12,8 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & 
    * text kept exactly as typed, blanks at either end included (see platform/emailInput).
    */
   email?: boolean;
-  inputRef?: Ref<TextInput>;
+  /** Takes the field's handle, as the focus chain's `register(index)` does. */
+  inputRef?: (input: TextInput | null) => void;
   /** Drawn at the end of the box: the check mark or the eye button. */
   trailing?: ReactNode;
 };
@@ -33,8 +34,7 @@ export function FormField({
   const [focused, setFocused] = useState(false);
   const ref = (input: TextInput | null) => {
     if (email) markEmailInput(input);
-    if (typeof inputRef === 'function') inputRef(input);
-    else if (inputRef) inputRef.current = input;
+    inputRef?.(input);
   };
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
