@@ -99,18 +99,23 @@ test.describe('signed in', () => {
     });
   }
 
-  test('Back walks the screens shown before, in their order', async ({ page }) => {
-    for (const label of ['Noticias', 'Contactar']) {
+  test('Back walks the screens shown before, in their order, a screen shown twice included', async ({
+    page,
+  }) => {
+    for (const label of ['Noticias', 'Logística', 'Empresa']) {
       await openDrawer(page);
       await drawerEntry(page, label).click();
       await expect(heading(page, label)).toBeVisible();
     }
-    await page.goBack();
-    await expect(heading(page, 'Noticias')).toBeVisible();
-    await expectAt(page, '/noticias', 'Noticias');
-    await page.goBack();
-    await expect(heading(page, 'Empresa')).toBeVisible();
-    await expectAt(page, '/empresa', 'Empresa');
+    for (const [route, path] of [
+      ['Logística', '/logistica'],
+      ['Noticias', '/noticias'],
+      ['Empresa', '/empresa'],
+    ]) {
+      await page.goBack();
+      await expect(heading(page, route)).toBeVisible();
+      await expectAt(page, path, route);
+    }
   });
 
   test('Back closes the open drawer, and the shown screen’s entry closes it too', async ({

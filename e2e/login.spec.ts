@@ -27,7 +27,8 @@ test('an address typed with a blank at its start shows the error line and is sen
   alerts,
 }) => {
   const email = page.getByPlaceholder('Correo electrónico');
-  await email.fill(` ${demo.email}`);
+  await email.click();
+  await page.keyboard.type(` ${demo.email}`);
   await expect(email).toHaveValue(` ${demo.email}`);
   await expect(page.getByText('Formato de correo electrónico incorrecto')).toBeVisible();
   await expectAccessible(page);
@@ -79,6 +80,27 @@ for (const [what, email, password, alert] of [
     expect(alerts.texts).toEqual([alert]);
   });
 }
+
+test('a tap on a field lets a person type; a tap on the page outside it takes the focus away', async ({
+  page,
+}) => {
+  const password = page.getByPlaceholder('Contraseña');
+  for (const outside of [
+    page.getByText('Introduce tus credenciales para continuar'),
+    // The footer's sentence, away from its link at the end.
+    page.getByText('¿No tiene una cuenta?', { exact: false }),
+  ]) {
+    await password.click();
+    await expect(password).toBeFocused();
+    await page.keyboard.type('x');
+    await outside.click({ position: { x: 4, y: 4 } });
+    await expect(password).not.toBeFocused();
+  }
+  await expect(password).toHaveValue('xx');
+  // The focused box shows its accent rim, without the browser's square outline over it.
+  await password.click();
+  await expect(password).toHaveCSS('outline-width', '0px');
+});
 
 test('an empty form is refused on the phone; nothing is sent', async ({ page, alerts }) => {
   const sent: string[] = [];

@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     // The box shows the focus; the browser's square outline would cover its rounded corners.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     paddingHorizontal: 10,
     paddingVertical: 12,

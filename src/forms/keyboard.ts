@@ -1,4 +1,2 @@
-import { Keyboard } from 'react-native';
-
-/** Closes the on-screen keyboard. */
-export const dismissKeyboard = () => Keyboard.dismiss();
+/** Closes the on-screen keyboard: the tap on a page outside any field, link or button. */
+export { dismissKeyboard } from '@/platform/keyboard';

@@ -20,8 +20,8 @@ export function Navigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Empresa"
-      // Back returns to the screen shown before, in the browser as on the phone.
-      backBehavior="history"
+      // Back returns to the screen shown before, every visit counted, in the browser as on the phone.
+      backBehavior="fullHistory"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerTitleAlign: 'center',
