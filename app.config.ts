@@ -1,14 +1,67 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-// Build settings: fixed when the app is built, never configured at run time.
-const settings = {
-  host: process.env.TERVANDA_HOST ?? 'tervanda.example',
-  fallbackNewsPhoto:
-    process.env.TERVANDA_FALLBACK_NEWS_PHOTO ?? 'https://fotos.tervanda-media.example/noticia.jpg',
-  companyPhone: process.env.TERVANDA_COMPANY_PHONE ?? '950123456',
-  companyEmail: process.env.TERVANDA_COMPANY_EMAIL ?? 'info@tervanda.example',
-  website: process.env.TERVANDA_WEBSITE ?? 'https://www.tervanda.example',
+// Build settings: fixed when the app is built, never configured at run time. Each is checked
+// here, so that a build with a broken setting stops with a message that names it, instead of an
+// app that fails when it starts.
+
+type Env = Record<string, string | undefined>;
+
+const hostLabel = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+/** A host name, with an optional port: no scheme, no path. */
+const hostPattern = new RegExp(`^${hostLabel}(?:\\.${hostLabel})*(?::(\\d{1,5}))?$`);
+
+/** The loopback names that the stand-in server runs on, the only ones spoken to without TLS. */
+function isLoopback(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  return name === 'localhost' || name === '127.0.0.1' || /^.+\.localhost$/.test(name);
+}
+
+function isHost(value: string): boolean {
+  const match = hostPattern.exec(value);
+  if (!match) return false;
+  const port = match[1];
+  return port === undefined || (Number(port) >= 1 && Number(port) <= 65535);
+}
+
+/** An https URL; http only for a loopback host, like every other address of the app. */
+function isSecureUrl(value: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return false;
+  }
+  if (url.hostname === '') return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+}
+
+const checks = {
+  TERVANDA_HOST: {
+    fallback: 'tervanda.example',
+    valid: isHost,
+    expected: 'a host name with an optional port, without scheme or path (e.g. "tervanda.es")',
+  },
+  TERVANDA_FALLBACK_NEWS_PHOTO: {
+    fallback: 'https://fotos.tervanda-media.example/noticia.jpg',
+    valid: isSecureUrl,
+    expected: 'an https URL (http only for a loopback host)',
+  },
+  TERVANDA_COMPANY_PHONE: {
+    fallback: '950123456',
+    valid: (value: string) => /^\d{9}$/.test(value),
+    expected: 'nine digits, without the country code',
+  },
+  TERVANDA_COMPANY_EMAIL: {
+    fallback: 'info@tervanda.example',
+    valid: (value: string) => /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/.test(value),
+    expected: 'an e-mail address',
+  },
+  TERVANDA_WEBSITE: {
+    fallback: 'https://www.tervanda.example',
+    valid: isSecureUrl,
+    expected: 'an https URL (http only for a loopback host)',
+  },
 };
 
 /**
@@ -25,6 +78,33 @@ const withContactLinks: ConfigPlugin = (expoConfig) =>
     manifest.queries = [...(manifest.queries ?? []), { intent }];
     return withManifest;
   });
+
+type SettingName = keyof typeof checks;
+
+/**
+ * The build settings from the environment, each variable that is not set taking its fictional
+ * default. Throws one error that names every variable that is set but wrong, an empty one included.
+ */
+export function buildSettings(env: Env) {
+  const value = (name: SettingName) => env[name] ?? checks[name].fallback;
+  const problems = (Object.keys(checks) as SettingName[])
+    .filter((name) => !checks[name].valid(value(name)))
+    .map(
+      (name) => `${name} must be ${checks[name].expected}; it is ${JSON.stringify(value(name))}`,
+    );
+  if (problems.length > 0) {
+    throw new Error(`Tervanda build settings are wrong:\n- ${problems.join('\n- ')}`);
+  }
+  return {
+    host: value('TERVANDA_HOST'),
+    fallbackNewsPhoto: value('TERVANDA_FALLBACK_NEWS_PHOTO'),
+    companyPhone: value('TERVANDA_COMPANY_PHONE'),
+    companyEmail: value('TERVANDA_COMPANY_EMAIL'),
+    website: value('TERVANDA_WEBSITE'),
+  };
+}
+
+const settings = buildSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Tervanda',

@@ -12,20 +12,33 @@ const esmPackages = [
   'graphql',
 ];
 
-const expoPreset = require('jest-expo/jest-preset');
-const [, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+// The app's tests run as the app's target platform, Android: Platform.OS is "android" and the
+// .android/.native files win. The web siblings are covered by the browser tests.
+// The Android preset leaves the Babel preset to a Babel config file, which the app has none of:
+// take the default preset's options and bundle for Android.
+const androidPreset = require('jest-expo/android/jest-preset');
+const [, defaultBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const babelOptions = {
+  ...defaultBabelOptions,
+  caller: { ...defaultBabelOptions.caller, platform: 'android' },
+};
 
+// Each project keeps its transform cache inside the clone (a setting above `projects` is ignored).
 /** @type {import('jest').Config} */
 module.exports = {
-  cacheDirectory: '<rootDir>/.jest-cache',
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
+      cacheDirectory: '<rootDir>/.jest-cache/app',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { ...expoPreset.transform, '\\.mjs$': ['babel-jest', babelOptions] },
+      transform: {
+        ...androidPreset.transform,
+        '\\.[jt]sx?$': ['babel-jest', babelOptions],
+        '\\.mjs$': ['babel-jest', babelOptions],
+      },
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -35,6 +48,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      cacheDirectory: '<rootDir>/.jest-cache/server',
       roots: ['<rootDir>/server'],
       // light-my-request, behind Fastify's inject(), needs the ESM-only cookie 2.
       transform: { '\\.[jt]s$': ['babel-jest', babelOptions] },

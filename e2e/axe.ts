@@ -30,10 +30,11 @@ function isAllowedContrast(node: { any: { data: unknown }[] }): boolean {
 
 /**
  * Checks the page as it is now with axe-core and fails on any serious or critical violation,
- * but for the fixed brand colours above.
+ * but for the fixed brand colours above. The pages of the company's server that the logistics
+ * portal shows in its frame are left out.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demo, expect, signIn, test } from './fixtures';
 
 const openDrawer = (page: Page) => page.getByRole('button', { name: 'Abrir menú' }).click();
@@ -11,12 +12,14 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await signIn(page, demo.email, demo.password);
   await expect(heading(page, 'Empresa')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the drawer shows the demo user and every entry opens its route', async ({ page, alerts }) => {
   await openDrawer(page);
   await expect(page.getByText(demo.name, { exact: true })).toBeVisible();
   await expect(page.getByText(demo.email, { exact: true })).toBeVisible();
+  await expectAccessible(page);
 
   let first = true;
   for (const [label, route] of [
@@ -30,6 +33,7 @@ test('the drawer shows the demo user and every entry opens its route', async ({ 
     first = false;
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(heading(page, route)).toBeVisible();
+    await expectAccessible(page);
   }
   expect(alerts.texts).toEqual([]);
 });
@@ -51,6 +55,7 @@ test('"Tema Oscuro" recolours the company page and the header at once', async ({
     'color',
     'rgb(255, 255, 255)',
   );
+  await expectAccessible(page);
 
   // A tap on the switch itself goes to the row: the flag flips once, back to light.
   await page.getByTestId('theme-switch').click({ force: true });
@@ -70,6 +75,19 @@ test('"Logística" shows the portal page of the server in the frame', async ({ p
   ).toBeVisible();
   const box = await frame.boundingBox();
   expect(box?.height).toBeGreaterThan(500);
+  await expectAccessible(page);
+});
+
+test('the company page scrolls from the keyboard to the end of the funding notice', async ({
+  page,
+}) => {
+  const notice = page.getByText(/cofinanciada con fondos europeos/);
+  await expect(notice).not.toBeInViewport({ ratio: 1 });
+  // From the drawer's button, the next stop is the scrolling page itself.
+  await page.getByRole('button', { name: 'Abrir menú' }).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('End');
+  await expect(notice).toBeInViewport({ ratio: 1 });
 });
 
 test('"Cerrar Sesión" returns to the sign-in screen, also after a reload', async ({ page }) => {
@@ -77,6 +95,7 @@ test('"Cerrar Sesión" returns to the sign-in screen, also after a reload', asyn
   await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
   await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeHidden();
+  await expectAccessible(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demo, expect, registerAccount, signIn, test } from './fixtures';
 
 const companyPage = (page: Page) =>
@@ -9,6 +10,7 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Acceder' 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(signInButton(page)).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the demo user signs in and reaches the company page', async ({ page, alerts }) => {
@@ -16,7 +18,29 @@ test('the demo user signs in and reaches the company page', async ({ page, alert
   await expect(companyPage(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Abrir menú' })).toBeVisible();
   await expect(signInButton(page)).toBeHidden();
+  await expectAccessible(page);
   expect(alerts.texts).toEqual([]);
+});
+
+test('an address typed with a blank at its start shows the error line and is sent with the blank', async ({
+  page,
+  alerts,
+}) => {
+  const email = page.getByPlaceholder('Correo electrónico');
+  await email.click();
+  await page.keyboard.type(` ${demo.email}`);
+  await expect(email).toHaveValue(` ${demo.email}`);
+  await expect(page.getByText('Formato de correo electrónico incorrecto')).toBeVisible();
+  await expectAccessible(page);
+
+  await page.getByPlaceholder('Contraseña').fill(demo.password);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/tervanda/api/login.php'));
+  await signInButton(page).click();
+  expect((await sent).postData()).toBe(
+    JSON.stringify({ email: ` ${demo.email}`, password: demo.password }),
+  );
+  await expect.poll(() => alerts.texts).toHaveLength(1);
+  await expect(email).toHaveValue(` ${demo.email}`);
 });
 
 test('a newly registered account signs in, and the drawer shows its name', async ({
@@ -52,6 +76,27 @@ for (const [what, email, password, alert] of [
     expect(alerts.texts).toEqual([alert]);
   });
 }
+
+test('a tap on a field lets a person type; a tap on the page outside it takes the focus away', async ({
+  page,
+}) => {
+  const password = page.getByPlaceholder('Contraseña');
+  for (const outside of [
+    page.getByText('Introduce tus credenciales para continuar'),
+    // The footer's sentence, away from its link at the end.
+    page.getByText('¿No tiene una cuenta?', { exact: false }),
+  ]) {
+    await password.click();
+    await expect(password).toBeFocused();
+    await page.keyboard.type('x');
+    await outside.click({ position: { x: 4, y: 4 } });
+    await expect(password).not.toBeFocused();
+  }
+  await expect(password).toHaveValue('xx');
+  // The focused box shows its accent rim, without the browser's square outline over it.
+  await password.click();
+  await expect(password).toHaveCSS('outline-width', '0px');
+});
 
 test('an empty form is refused on the phone; nothing is sent', async ({ page, alerts }) => {
   const sent: string[] = [];

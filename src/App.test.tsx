@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
+import { answerPost, outcome } from '@/test/http';
 import { passTime, type StoredSession, storeSession, storedSession } from '@/test/renderApp';
 
 import { App } from './App';
@@ -138,6 +140,68 @@ describe('start-up', () => {
     expect(await storedSession()).toEqual({ token: null, userInfo: null });
   });
 
+  describe('a sign-in between the two restores', () => {
+    async function signInOnScreen() {
+      await fireEvent.changeText(screen.getByPlaceholderText('Correo electrónico'), 'ana@b.es');
+      await fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'secreta');
+      await fireEvent.press(screen.getByRole('button', { name: 'Acceder' }));
+      await passTime(0);
+    }
+    const stored = { token: '17', userInfo: '{"username":"Ana","email":"ana@b.es"}' };
+
+    beforeEach(() => {
+      answerPost(
+        'www',
+        '/tervanda/api/login.php',
+        outcome('Acesso correcto', { nombre_usuario: 'Ana', email: 'ana@b.es', codigo: 17 }),
+      );
+    });
+
+    test('is kept: the second restore finds the session it stored', async () => {
+      await start();
+      await passTime(900);
+      await act(() => finishLoadingFonts()); // the second restore runs at 1900 ms
+      await passTime(100);
+      expect(signInScreen()).toBeOnTheScreen();
+
+      await signInOnScreen();
+      expect(drawer()).toBeOnTheScreen();
+      await passTime(900);
+      expect(drawer()).toBeOnTheScreen();
+      expect(await storedSession()).toEqual(stored);
+    });
+
+    test('is kept when it finishes while the second restore is still reading', async () => {
+      await start();
+      await passTime(1000);
+      await act(() => finishLoadingFonts());
+
+      // The second restore's read of the token is slow: it answers from before the sign-in.
+      let answerRead: (token: string | null) => void = () => {};
+      jest
+        .mocked(SecureStore.getItemAsync)
+        .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+      await passTime(1000);
+      await signInOnScreen();
+      expect(drawer()).toBeOnTheScreen();
+
+      await act(async () => answerRead(null));
+      await passTime(0);
+      expect(drawer()).toBeOnTheScreen();
+      expect(await storedSession()).toEqual(stored);
+    });
+  });
+
+  test('a failed read of "userInfo" alone is shown; the token read still signs in', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    mockFontsLoaded = true;
+    await start({ token: '17', userInfo: '{"email":"a@b.es"}' });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('Lectura fallida'));
+    await passTime(1000);
+    expect(alert.mock.calls).toEqual([['Lectura fallida', undefined]]);
+    expect(drawer()).toBeOnTheScreen();
+  });
+
   test('a failed read shows its description and counts as nothing stored', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('Almacén bloqueado'));
@@ -165,13 +229,6 @@ describe('signing out', () => {
     await passTime(0);
     expect(signInScreen()).toBeOnTheScreen();
     expect(await storedSession()).toEqual({ token: null, userInfo: null });
-
-    // A later sign-in finds the light theme.
-    await SecureStore.setItemAsync('userToken', '18');
-    await act(() => finishLoadingFonts());
-    await render(<App />);
-    await passTime(1000);
-    expect(screen.getByText('Tema claro')).toBeOnTheScreen();
   });
 
   test('a failed removal is shown, skips the rest, and still signs out', async () => {

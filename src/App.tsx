@@ -6,71 +6,26 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { describeFailure } from '@/api';
 import { HomeScreen } from '@/navigation/HomeScreen';
+import { documentTitle, linking } from '@/navigation/linking';
 import { Navigation } from '@/navigation/Navigation';
-import { showAlert } from '@/platform/alert';
-import { navigationThemeFor } from '@/theme/navigationThemes';
-
-import { AuthContext, type AuthOperations } from '@/session/AuthContext';
-import { type AuthAction, initialAuthState, loginReducer } from '@/session/authState';
+import { AuthContext } from '@/session/AuthContext';
+import { initialAuthState, loginReducer } from '@/session/authState';
+import { createSessionOperations } from '@/session/sessionOperations';
 import { robotoFaces } from '@/theme/fonts';
-import {
-  readUserInfo,
-  readUserToken,
-  removeUserInfo,
-  removeUserToken,
-  saveSession,
-} from '@/session/session';
+import { navigationThemeFor } from '@/theme/navigationThemes';
 import { ThemeContext } from '@/theme/ThemeContext';
-import { userInfoText } from '@/session/userInfo';
 
 /** How long a restore waits before it reads the stored session. */
 export const RESTORE_DELAY_MS = 1000;
-
-/** Reads the stored session and hands it to the record; a failed read counts as nothing stored. */
-async function restore(dispatch: (action: AuthAction) => void) {
-  let token: string | null = null;
-  let userInfo: string | null = null;
-  try {
-    token = await readUserToken();
-    userInfo = await readUserInfo();
-  } catch (error) {
-    showAlert(describeFailure(error));
-  }
-  dispatch({ type: 'RETRIEVE_TOKEN', token, userInfo });
-}
 
 export function App() {
   const [fontsLoaded] = useFonts(robotoFaces);
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
   const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(false);
 
-  // Made once: the screens that hold these operations never see them change.
-  const authOperations = useMemo<AuthOperations>(
-    () => ({
-      login: async ({ userToken, username, email }) => {
-        const token = String(userToken);
-        try {
-          await saveSession(token, userInfoText(username, email));
-        } catch (error) {
-          showAlert(describeFailure(error));
-        }
-        dispatch({ type: 'LOGIN', username, email, token });
-      },
-      logOut: async () => {
-        try {
-          await removeUserToken();
-          await removeUserInfo();
-          setIsDarkThemeEnabled(false);
-        } catch (error) {
-          showAlert(describeFailure(error));
-        }
-        dispatch({ type: 'LOGOUT' });
-      },
-    }),
-    [],
-  );
+  // Made once for the life of App: the screens that hold these operations never see them change.
+  const [session] = useState(() => createSessionOperations(dispatch, setIsDarkThemeEnabled));
 
   const theme = useMemo(
     () => ({
@@ -82,8 +37,8 @@ export function App() {
 
   // Once when first shown and again whenever the fonts' loaded flag changes; never cancelled.
   useEffect(() => {
-    setTimeout(() => void restore(dispatch), RESTORE_DELAY_MS);
-  }, [fontsLoaded]);
+    setTimeout(() => void session.restore(), RESTORE_DELAY_MS);
+  }, [fontsLoaded, session]);
 
   if (!fontsLoaded) return null;
 
@@ -99,10 +54,14 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AuthContext.Provider value={authOperations}>
+        <AuthContext.Provider value={session.auth}>
           <ThemeContext.Provider value={theme}>
             <PaperProvider theme={navigationTheme}>
-              <NavigationContainer theme={navigationTheme}>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
                 {authState.userToken !== null ? <Navigation /> : <HomeScreen />}
               </NavigationContainer>
             </PaperProvider>

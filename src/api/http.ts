@@ -5,16 +5,24 @@ import { ApiError, failureText } from './errors';
 
 const postHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+// No request carries a credential: the browser's cookies for the server stay at home too.
+const credentials = 'omit';
+
 /** POSTs `body` as compact JSON and resolves with the reply's JSON value. */
 export function postJson(url: string, body: unknown): Promise<unknown> {
   return readReply(
-    fetch(url, { method: 'POST', headers: postHeaders, body: JSON.stringify(body) }),
+    fetch(url, {
+      method: 'POST',
+      headers: postHeaders,
+      body: JSON.stringify(body),
+      credentials,
+    }),
   );
 }
 
 /** GETs `url` without headers of the app's own and resolves with the reply's JSON value. */
 export function getJson(url: string): Promise<unknown> {
-  return readReply(fetch(url, { method: 'GET' }));
+  return readReply(fetch(url, { method: 'GET', credentials }));
 }
 
 async function readReply(pending: Promise<Response>): Promise<unknown> {

@@ -15,7 +15,13 @@ import {
 } from '@/api';
 import { httpServer } from '@/test/httpServer';
 
-type Sent = { method: string; url: string; headers: [string, string][]; body: string };
+type Sent = {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  credentials: RequestCredentials;
+  body: string;
+};
 
 /** Answers every request with `reply` and keeps what was sent. */
 function answerWith(reply: () => Response): Sent[] {
@@ -26,6 +32,7 @@ function answerWith(reply: () => Response): Sent[] {
         method: request.method,
         url: request.url,
         headers: [...request.headers.entries()],
+        credentials: request.credentials,
         body: await request.text(),
       });
       return reply();
@@ -113,7 +120,15 @@ describe('what is sent', () => {
   test.each(callers)('%s request', async (_name, send, method, url, body) => {
     const sent = answerWith(() => HttpResponse.json([{ message: 'x' }]));
     await send().catch(() => undefined);
-    expect(sent).toEqual([{ method, url, headers: method === 'POST' ? jsonHeaders : [], body }]);
+    expect(sent).toEqual([
+      {
+        method,
+        url,
+        headers: method === 'POST' ? jsonHeaders : [],
+        credentials: 'omit',
+        body,
+      },
+    ]);
   });
 });
 

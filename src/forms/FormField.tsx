@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { type ComponentProps, type ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
@@ -7,28 +7,49 @@ import { formColors } from './colors';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
-  /** An e-mail address field: the e-mail keyboard, no automatic capitals or corrections. */
+  /**
+   * An e-mail address field: the e-mail keyboard, no automatic capitals or corrections, and the
+   * text kept exactly as typed, blanks at either end included (see platform/EmailTextInput).
+   */
   email?: boolean;
-  inputRef?: Ref<TextInput>;
+  /** Takes the field's handle, as the focus chain's `register(index)` does. */
+  inputRef?: (input: TextInput | null) => void;
   /** Drawn at the end of the box: the check mark or the eye button. */
   trailing?: ReactNode;
 };
 
-/** A text field in the rounded, light-grey box of the signed-out forms. */
-export function FormField({ icon, inputRef, trailing, email, ...inputProps }: Props) {
-  const field = {
-    style: styles.input,
-    placeholderTextColor: formColors.placeholder,
-    ...inputProps,
-  };
+/**
+ * A text field in the rounded, light-grey box of the signed-out forms. While the field has the
+ * focus the box shows it with a rim in the accent colour, inside its rounded shape.
+ */
+export function FormField({
+  icon,
+  inputRef,
+  trailing,
+  email,
+  onFocus,
+  onBlur,
+  ...inputProps
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const Input = email ? EmailTextInput : TextInput;
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.focusedBox]}>
       <Icon name={icon} size={20} color={formColors.fieldIcon} />
-      {email ? (
-        <EmailTextInput inputRef={inputRef} {...field} />
-      ) : (
-        <TextInput ref={inputRef} {...field} />
-      )}
+      <Input
+        ref={inputRef}
+        style={styles.input}
+        placeholderTextColor={formColors.placeholder}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        {...inputProps}
+      />
       {trailing}
     </View>
   );
@@ -40,12 +61,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: formColors.fieldBox,
     borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: formColors.fieldBox,
     paddingHorizontal: 14,
     marginTop: 16,
     minHeight: 52,
   },
+  focusedBox: { borderColor: formColors.accent },
   input: {
     flex: 1,
+    // The box shows the focus; the browser's square outline would cover its rounded corners.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     paddingHorizontal: 10,
     paddingVertical: 12,
     fontFamily: 'Roboto_400Regular',

@@ -45,8 +45,11 @@ export function SignedOutFrame({
       <PageStatusBar content="dark-content" />
       <LinearGradient
         pointerEvents="none"
+        // Full from the top left corner to the centre, then fading out towards the lower right
+        // corner. Stops rather than a start at the centre, which the web build would ignore.
         colors={[formColors.gradient, formColors.gradientEnd]}
-        start={{ x: 0.5, y: 0.5 }}
+        locations={[0.5, 1]}
+        start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.gradient}
       />

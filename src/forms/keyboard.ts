@@ -1,12 +1,2 @@
-import { type GestureResponderEvent, Keyboard } from 'react-native';
-
-import { pressedTextField } from '@/platform/pressedTextField';
-
-/**
- * Closes the on-screen keyboard; a page's tap area calls it. A press that began in a text field
- * (which the browser hands on to the page) leaves the field its focus.
- */
-export function dismissKeyboard(press?: GestureResponderEvent): void {
-  if (press && pressedTextField(press)) return;
-  Keyboard.dismiss();
-}
+/** Closes the on-screen keyboard: the tap on a page outside any field, link or button. */
+export { dismissKeyboard } from '@/platform/keyboard';

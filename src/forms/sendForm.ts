@@ -1,10 +1,12 @@
 import { describeFailure } from '@/api';
 import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/errorLog';
 
 /**
  * Sends a form's request and hands its reply to `onReply`. A request that cannot even be started
  * is shown as "Error: " and its message; any later failure is shown as its description. A screen
- * that shows something else for either passes `onFailure` or `onStartFailure`.
+ * that shows something else for either passes `onFailure` or `onStartFailure`. Whatever the
+ * handlers throw goes to the error log, so that no reply ends as an unhandled rejection.
  */
 export function sendForm<T>(
   start: () => Promise<T>,
@@ -20,5 +22,7 @@ export function sendForm<T>(
     onStartFailure(error);
     return;
   }
-  pending.then(onReply, onFailure);
+  pending
+    .then(onReply, onFailure)
+    .catch((error: unknown) => logError('Handling a reply failed', error));
 }

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/drawer';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
-import { Image, Switch, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/theme/Icon';
@@ -14,6 +14,7 @@ import { readUserInfo } from '@/session/session';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { logError } from '@/platform/errorLog';
+import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
 
 import { switchTrack, useDrawerContentStyles } from './drawerContentStyles';
@@ -40,6 +41,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
   const { bottom } = useSafeAreaInsets();
   const [user, setUser] = useState<UserInfo>({});
+  const shownRoute = props.state.routes[props.state.index]?.name;
 
   // Once, when the panel is created: it shows the user that was stored at sign-in.
   useEffect(() => {
@@ -77,18 +79,26 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         </View>
 
         <View style={styles.drawerSection}>
-          {drawerEntries.map(({ icon: name, label, route }) => (
-            <DrawerItem
-              key={route}
-              label={label}
-              accessibilityLabel={label}
-              icon={icon(name)}
-              labelStyle={styles.label}
-              activeTintColor={tint}
-              inactiveTintColor={tint}
-              onPress={() => props.navigation.navigate(route)}
-            />
-          ))}
+          {drawerEntries.map(({ icon: name, label, route }) => {
+            // The entry of the screen already shown only closes the panel; it looks like the rest.
+            const shown = route === shownRoute;
+            return (
+              <DrawerItem
+                key={route}
+                label={label}
+                accessibilityLabel={label}
+                icon={icon(name)}
+                labelStyle={styles.label}
+                focused={shown}
+                activeTintColor={tint}
+                inactiveTintColor={tint}
+                activeBackgroundColor="transparent"
+                onPress={() =>
+                  shown ? props.navigation.closeDrawer() : props.navigation.navigate(route)
+                }
+              />
+            );
+          })}
         </View>
 
         <View style={styles.drawerSection}>
@@ -104,11 +114,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             <Icon name="theme-light-dark" size={24} color={tint} />
             <Text style={[styles.label, styles.preferenceLabel]}>Tema Oscuro</Text>
             <View style={styles.preferenceSwitch} importantForAccessibility="no-hide-descendants">
-              <Switch
+              <SwitchDisplay
                 testID="theme-switch"
                 value={isDarkThemeEnabled}
                 trackColor={switchTrack}
-                aria-hidden
               />
             </View>
           </PlatformPressable>

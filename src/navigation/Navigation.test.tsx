@@ -77,6 +77,19 @@ test('the entries in order, each opening its route under a centred header', asyn
   }
 });
 
+test('the entry of the shown screen carries the selected state', async () => {
+  await signedIn(ana);
+  await openDrawer();
+  const selected = () =>
+    ['Empresa', 'Noticias', 'Logística', 'Articulos', 'Contactar'].filter(
+      (label) => screen.queryByRole('button', { name: label, selected: true }) !== null,
+    );
+  expect(selected()).toEqual(['Empresa']);
+  await press('Articulos');
+  await openDrawer();
+  expect(selected()).toEqual(['Articulos']);
+});
+
 describe('the theme row', () => {
   const white = 'rgba(255, 255, 255, 1)';
   const black = 'rgba(17, 17, 17, 1)';
@@ -96,8 +109,9 @@ describe('the theme row', () => {
 
     await fireEvent.press(themeRow());
     expect(themeRow()).toBeChecked();
+    // Android's switch shows its value through `on`.
     expect(screen.getByTestId('theme-switch', { includeHiddenElements: true })).toHaveProp(
-      'value',
+      'on',
       true,
     );
     expect(screen.getByText('Tema Oscuro')).toHaveStyle({ color: white });

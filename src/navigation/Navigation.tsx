@@ -22,6 +22,8 @@ export function Navigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Empresa"
+      // Back returns to the screen shown before, every visit counted, in the browser as on the phone.
+      backBehavior="fullHistory"
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{
         headerTitleAlign: 'center',

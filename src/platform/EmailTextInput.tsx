@@ -4,17 +4,9 @@ import { TextInput } from 'react-native';
 export type EmailTextInputProps = Omit<
   ComponentProps<typeof TextInput>,
   'inputMode' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'
-> & { inputRef?: Ref<TextInput> };
+> & { ref?: Ref<TextInput> };
 
 /** A text field for an e-mail address: the e-mail keyboard, no automatic capitals or corrections. */
-export function EmailTextInput({ inputRef, ...props }: EmailTextInputProps) {
-  return (
-    <TextInput
-      ref={inputRef}
-      inputMode="email"
-      autoCapitalize="none"
-      autoCorrect={false}
-      {...props}
-    />
-  );
+export function EmailTextInput(props: EmailTextInputProps) {
+  return <TextInput inputMode="email" autoCapitalize="none" autoCorrect={false} {...props} />;
 }

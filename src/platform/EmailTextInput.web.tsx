@@ -9,17 +9,18 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 /**
- * In the browser an e-mail `inputMode` would make the field an `<input type="email">`, whose value
- * the browser strips of blanks at both ends. The field stays a text input that keeps exactly what
- * was typed, and asks for the e-mail keyboard through its `inputmode` attribute alone.
+ * In the browser an e-mail `inputMode` (or `keyboardType`) would make the field an
+ * `<input type="email">`, whose value the browser strips of blanks at both ends. The field stays a
+ * text input that keeps exactly what was typed, and asks for the e-mail keyboard through its
+ * `inputmode` attribute alone.
  */
-export function EmailTextInput({ inputRef, ...props }: EmailTextInputProps) {
+export function EmailTextInput({ ref, ...props }: EmailTextInputProps) {
   const withEmailKeyboard = useCallback(
     (field: TextInput | null) => {
       (field as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
-      assignRef(inputRef, field);
+      assignRef(ref, field);
     },
-    [inputRef],
+    [ref],
   );
   return <TextInput ref={withEmailKeyboard} autoCapitalize="none" autoCorrect={false} {...props} />;
 }

@@ -28,6 +28,7 @@ function Page({ navigation, route }: NativeStackScreenProps<HomeParams>) {
 }
 
 test('a route already in the stack is returned to, closing the screens above; a new one goes on top', async () => {
+  const warn = jest.spyOn(console, 'warn');
   await render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -48,4 +49,6 @@ test('a route already in the stack is returned to, closing the screens above; a 
 
   await follow('a Login');
   expect(screen.getByTestId('stack')).toHaveTextContent('Login');
+  // Through the navigation kit's current calls: no deprecation warning.
+  expect(warn).not.toHaveBeenCalled();
 });

@@ -10,5 +10,5 @@ export function openRoute(
   navigation: Pick<NativeStackNavigationProp<HomeParams>, 'navigate'>,
   name: keyof HomeParams,
 ): void {
-  navigation.navigate({ name, params: undefined, pop: true });
+  navigation.navigate(name, undefined, { pop: true });
 }

@@ -41,6 +41,12 @@ describe('loginReducer', () => {
       },
     ],
     [
+      'LOGIN without a name or an address stores null for each, never undefined',
+      initialAuthState,
+      { type: 'LOGIN', token: '17' },
+      { userInfo: null, userToken: '17', isLoading: false, username: null, email: null },
+    ],
+    [
       'LOGOUT clears the name, the address and the token, and keeps the user text',
       signedIn,
       { type: 'LOGOUT' },
@@ -48,7 +54,7 @@ describe('loginReducer', () => {
     ],
   ])('%s', (_, state, action, expected) => {
     const next = loginReducer(state, action);
-    expect(next).toEqual(expected);
+    expect(next).toStrictEqual(expected);
     expect(next).not.toBe(state);
   });
 

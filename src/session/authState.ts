@@ -28,8 +28,8 @@ export function loginReducer(state: AuthState, action: AuthAction): AuthState {
     case 'LOGIN':
       return {
         ...state,
-        username: action.username,
-        email: action.email,
+        username: action.username ?? null,
+        email: action.email ?? null,
         userToken: action.token,
         isLoading: false,
       };

@@ -36,7 +36,7 @@ export function LabelledField({ label, email, inputRef, style, inputStyle, ...in
     <View style={[styles.input_group, style]}>
       <View style={styles.container_inputs}>
         {email ? (
-          <EmailTextInput inputRef={inputRef} {...field} />
+          <EmailTextInput ref={inputRef} {...field} />
         ) : (
           <TextInput ref={inputRef} {...field} />
         )}

@@ -39,7 +39,8 @@ export function Empresa() {
       testID="empresa-page"
     >
       <PageStatusBar />
-      <ScrollView contentContainerStyle={styles.container}>
+      {/* Focusable, so that the page can be scrolled from the keyboard too. */}
+      <ScrollView contentContainerStyle={styles.container} focusable>
         <View style={styles.first_container}>
           <Text style={styles.title} role="heading">
             {companyName}

@@ -27,8 +27,11 @@ export const fundingNotice = [
     'ejecución del Plan de Recuperación, Transformación y Resiliencia.',
 ].join('\n\n');
 
-/** The address line: street, house number and the company's phone number. */
+/**
+ * The address line: street, house number and the company's phone number, whose groups are joined
+ * by no-break spaces so that the number never breaks across two lines.
+ */
 export function addressLine(phone: string): string {
   const { street, houseNumber } = companyAddress;
-  return `C/ ${street}, ${houseNumber} - M. ${phoneInGroups(phone)}`;
+  return `C/ ${street}, ${houseNumber} - M. ${phoneInGroups(phone).replaceAll(' ', '\u00A0')}`;
 }

@@ -1,13 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { HttpResponse } from 'msw';
-import { Alert } from 'react-native';
+import { Alert, Keyboard, TextInput } from 'react-native';
 
 import { answerPost, outcome } from '@/test/http';
 import { passTime, renderApp, storedSession } from '@/test/renderApp';
 
 const LOGIN = '/tervanda/api/login.php';
 const ana = { nombre_usuario: 'Ana', email: 'ana@tervanda.es', codigo: 17, password: 'secreta' };
+
+/** The placeholders of the fields that took the focus, in order. */
+let focusedFields: string[] = [];
 
 const alerts = () =>
   jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
@@ -24,6 +28,13 @@ async function pressAcceder() {
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert');
+  focusedFields = [];
+  // The test renderer's text input is a class whose `focus` all fields share.
+  jest
+    .spyOn(TextInput.prototype as { focus: () => void }, 'focus')
+    .mockImplementation(function (this: { props: { placeholder: string } }) {
+      focusedFields.push(this.props.placeholder);
+    });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -100,18 +111,45 @@ describe('what the sign-in screen shows', () => {
     expect(screen.getByTestId('icon-eye-off')).toBeOnTheScreen();
   });
 
-  test('the return key of the password field sends nothing', async () => {
+  test('the return key of the e-mail field moves the focus to the password', async () => {
+    await renderApp();
+    await fireEvent(screen.getByPlaceholderText('Correo electrónico'), 'submitEditing');
+    expect(focusedFields).toEqual(['Contraseña']);
+  });
+
+  test('the return key of the password field moves the focus nowhere and sends nothing', async () => {
     const sent = answerPost('www', LOGIN, outcome('Acesso correcto', ana));
     await renderApp();
     await fillIn('ana@tervanda.es', 'secreta');
     await fireEvent(screen.getByPlaceholderText('Contraseña'), 'submitEditing');
     await passTime(0);
+    expect(focusedFields).toEqual([]);
     expect(sent).toHaveLength(0);
     expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
   });
 });
 
+test.each([
+  ['the subtitle', 'Introduce tus credenciales para continuar'],
+  ['the footer band', '¿No tiene una cuenta?'],
+])('a tap on %s closes the keyboard', async (_, text) => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  await renderApp();
+  await fireEvent.press(screen.getByText(text, { exact: false }));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
 describe('Acceder', () => {
+  test('each press sends another request, and each reply is handled', async () => {
+    const sent = answerPost('www', LOGIN, outcome('La contraseña no es correcta'));
+    await renderApp();
+    await fillIn('ana@tervanda.es', 'secreta');
+    await fireEvent.press(screen.getByRole('button', { name: 'Acceder' }));
+    await pressAcceder();
+    expect(sent).toHaveLength(2);
+    expect(alerts()).toEqual(Array(2).fill(['La contraseña no es correcta', undefined]));
+  });
+
   test.each([
     ['both fields empty', '', ''],
     ['no password', 'ana@tervanda.es', ''],
@@ -194,29 +232,46 @@ describe('Acceder', () => {
     });
   });
 
-  test('a session that cannot be stored is shown, and the user is signed in for this run', async () => {
-    answerPost('www', LOGIN, outcome('Acesso correcto', ana));
-    await renderApp();
-    jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Almacén lleno'));
-    await fillIn('ana@tervanda.es', 'secreta');
-    await pressAcceder();
-    expect(alerts()).toEqual([['Almacén lleno', undefined]]);
-    expect(screen.queryByText('Bienvenido de nuevo')).toBeNull();
-    expect((await storedSession()).token).toBeNull();
-  });
+  test.each([
+    [
+      'the token',
+      () => jest.mocked(SecureStore.setItemAsync),
+      '{"username":"Ana","email":"ana@tervanda.es"}',
+    ],
+    ['"userInfo"', () => jest.mocked(AsyncStorage.setItem), null],
+  ])(
+    'a failed write of %s is shown, leaves no token, and the user is signed in for this run',
+    async (_, write, userInfo) => {
+      answerPost('www', LOGIN, outcome('Acesso correcto', ana));
+      await renderApp();
+      write().mockRejectedValueOnce(new Error('Almacén lleno'));
+      await fillIn('ana@tervanda.es', 'secreta');
+      await pressAcceder();
+      expect(alerts()).toEqual([['Almacén lleno', undefined]]);
+      expect(screen.queryByText('Bienvenido de nuevo')).toBeNull();
+      expect(await storedSession()).toEqual({ token: null, userInfo });
+    },
+  );
 
   test.each([
-    ['"Acesso correcto" without the account', () => HttpResponse.json(outcome('Acesso correcto'))],
-    ['a reply that is not JSON', () => new HttpResponse('<html>Error</html>', { status: 500 })],
-    ['an empty list', () => HttpResponse.json([])],
-    ['no connection', () => HttpResponse.error()],
-  ])('%s: the failure is shown and nobody is signed in', async (_, answer) => {
+    [
+      '"Acesso correcto" without the account',
+      () => HttpResponse.json(outcome('Acesso correcto')),
+      'La respuesta del servidor no trae los datos de la cuenta',
+    ],
+    [
+      'a reply that is not JSON',
+      () => new HttpResponse('<html>Error</html>', { status: 500 }),
+      'La respuesta del servidor no es válida',
+    ],
+    ['an empty list', () => HttpResponse.json([]), 'La respuesta del servidor está vacía'],
+    ['no connection', () => HttpResponse.error(), 'No se pudo conectar con el servidor'],
+  ])('%s: the failure is shown and nobody is signed in', async (_, answer, description) => {
     answerPost('www', LOGIN, answer);
     await renderApp();
     await fillIn('ana@tervanda.es', 'secreta');
     await pressAcceder();
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()[0][0]).toMatch(/servidor|cuenta/);
+    expect(alerts()).toEqual([[description, undefined]]);
     expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
     expect(await storedSession()).toEqual({ token: null, userInfo: null });
   });

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logError } from '@/platform/errorLog';
+import { passTime, renderApp } from '@/test/renderApp';
 
 import { Logistica } from './Logistica';
 
@@ -48,27 +49,44 @@ test.each([
 });
 
 test.each([
-  ['text that is not JSON', 'Ana'],
+  ['text that is not JSON', '{"username":"Ana Martín"'],
   ['an empty text', ''],
-])('"userInfo" holding %s: the failure is logged and the portal stays', async (_case, stored) => {
+])('"userInfo" holding %s: a fixed text is logged and the portal stays', async (_case, stored) => {
   await renderLogistica(stored);
   expect(shownAddress()).toBe(PORTAL);
-  expect(logError).toHaveBeenCalledTimes(1);
+  // Never the parser's message, which would quote what the store holds.
+  expect(jest.mocked(logError).mock.calls).toEqual([
+    ['Logística: reading "userInfo"', 'the stored text is not JSON'],
+  ]);
 });
 
 test('a failed read is logged and the portal stays', async () => {
   jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'));
   await render(<Logistica />);
   expect(shownAddress()).toBe(PORTAL);
-  expect(logError).toHaveBeenCalledWith(expect.any(String), new Error('store unavailable'));
+  expect(logError).toHaveBeenCalledWith(
+    'Logística: reading "userInfo" failed',
+    new Error('store unavailable'),
+  );
 });
 
-test('the store is read once in the screen’s life', async () => {
-  await render(<Logistica />);
+test('the store is read once in the screen’s life: a second visit shows the page as it was', async () => {
+  await renderApp({ token: '17' });
+  const userInfoReads = () =>
+    jest.mocked(AsyncStorage.getItem).mock.calls.filter(([key]) => key === 'userInfo').length;
+  const open = async (label: string) => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await passTime(0);
+  };
+
+  await open('Logística');
   expect(shownAddress()).toBe(VOYAGE);
+  const readsAfterFirstVisit = userInfoReads();
+
   await AsyncStorage.setItem('userInfo', '{}');
-  await screen.rerender(<Logistica />);
-  await act(async () => {});
+  await open('Empresa');
+  await open('Logística');
   expect(shownAddress()).toBe(VOYAGE);
-  expect(jest.mocked(AsyncStorage.getItem).mock.calls).toEqual([['userInfo']]);
+  expect(userInfoReads()).toBe(readsAfterFirstVisit);
 });

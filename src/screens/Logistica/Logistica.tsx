@@ -21,8 +21,9 @@ export function Logistica() {
       (text) => {
         try {
           setStoredUser(text === null ? null : JSON.parse(text));
-        } catch (error) {
-          logError('Logística: "userInfo" is not JSON', error);
+        } catch {
+          // A fixed text: the parser's own message would quote the stored name and address.
+          logError('Logística: reading "userInfo"', 'the stored text is not JSON');
         }
       },
       (error: unknown) => logError('Logística: reading "userInfo" failed', error),
