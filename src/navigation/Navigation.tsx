@@ -3,6 +3,8 @@ import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/dra
 import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
+import { Noticia } from '@/screens/Noticia/Noticia';
+import { Noticias } from '@/screens/Noticias/Noticias';
 import { Placeholder } from '@/screens/Placeholder/Placeholder';
 import { useDrawTheme } from '@/theme/commonStyles';
 
@@ -30,8 +32,8 @@ export function Navigation() {
       }}
     >
       <Drawer.Screen name="Empresa" component={Empresa} />
-      <Drawer.Screen name="Noticias" component={Placeholder} />
-      <Drawer.Screen name="Noticia" component={Placeholder} />
+      <Drawer.Screen name="Noticias" component={Noticias} />
+      <Drawer.Screen name="Noticia" component={Noticia} />
       <Drawer.Screen name="Logística" component={Logistica} />
       <Drawer.Screen name="Artículos" component={Placeholder} />
       <Drawer.Screen name="Artículo" component={Placeholder} />
