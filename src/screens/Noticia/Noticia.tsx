@@ -55,6 +55,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         style={styles.third_container}
         contentContainerStyle={styles.third_container_content}
         showsVerticalScrollIndicator={false}
+        testID="noticia-text"
       >
         <Text style={styles.description}>{descripcion}</Text>
       </ScrollView>

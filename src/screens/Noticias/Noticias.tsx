@@ -110,6 +110,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
           </View>
           <FlatList
             ref={listRef}
+            testID="noticias-list"
             style={styles.list}
             data={shown}
             keyExtractor={(_item, index) => String(index)}

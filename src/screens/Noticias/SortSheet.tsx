@@ -16,7 +16,13 @@ export function SortSheet({ open, onSort, onClose }: Props) {
   const styles = useNoticiasStyles();
   useBackCloses(open, onClose);
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      testID="sort-sheet"
+    >
       <View style={styles.modalContent}>
         <Pressable
           style={StyleSheet.absoluteFill}
