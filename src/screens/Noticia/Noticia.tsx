@@ -28,6 +28,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
           contentFit="cover"
           style={styles.picture}
           accessible={false}
+          alt=""
           testID="noticia-header-picture"
         />
         <View style={styles.shade} />

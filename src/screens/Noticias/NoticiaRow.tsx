@@ -29,6 +29,7 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
         contentFit="cover"
         style={styles.picture}
         accessible={false}
+        alt=""
         testID="noticia-picture"
       />
     </Pressable>
