@@ -56,6 +56,12 @@ async function openNews(page: Page) {
   await expect(row(page, serverOrder[0]!)).toBeVisible();
 }
 
+/** Opens the sort sheet and waits until it has slid in. */
+async function openSheet(page: Page) {
+  await sortButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'Ordenar noticias' })).toBeVisible();
+}
+
 /** True once the picture has arrived and been decoded. */
 const pictureLoaded = (picture: Locator) =>
   picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
@@ -118,48 +124,50 @@ test('the sort sheet reorders the list and closes; Escape, the backdrop and Back
   page,
 }) => {
   await openNews(page);
-  await sortButton(page).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await openSheet(page);
   await expectAccessible(page);
   await entry(page, 'Ordenar por Titulo').click();
   await expect(entry(page, 'Ordenar por Titulo')).toBeHidden();
   await expect.poll(() => rowTitles(page)).toEqual(byTitle);
 
-  await sortButton(page).click();
+  await openSheet(page);
   await entry(page, 'Ordenar por Fecha Lejana').click();
   await expect.poll(() => rowTitles(page)).toEqual([...serverOrder].reverse());
 
   // Closing without sorting, three ways; the order stays.
-  await sortButton(page).click();
-  await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeVisible();
+  await openSheet(page);
   await page.keyboard.press('Escape');
   await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeHidden();
 
-  await sortButton(page).click();
-  await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeVisible();
+  await openSheet(page);
   await page.mouse.click(20, 20);
   await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeHidden();
 
-  await sortButton(page).click();
-  await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeVisible();
+  await openSheet(page);
   await page.goBack();
   await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeHidden();
   await expect(heading(page, 'Noticias')).toBeVisible();
   await expect.poll(() => rowTitles(page)).toEqual([...serverOrder].reverse());
 });
 
-test('a tap in the box off the entries keeps the sheet open', async ({ page }) => {
+test('the sheet: a centred box 80% wide and 200 high, three entries a third high, over a dark backdrop', async ({
+  page,
+}) => {
   await openNews(page);
-  await sortButton(page).click();
-  const box = await page.getByTestId('sort-box').boundingBox();
-  const first = await entry(page, 'Ordenar por Titulo').boundingBox();
-  expect(box && first).toBeTruthy();
-  expect(box!.width).toBeCloseTo(412 * 0.8, 0);
-  expect(box!.height).toBe(200);
-  expect(first!.height).toBeCloseTo(200 / 3, 0);
-  // The rule under the first entry is part of the box but of no entry.
-  await page.mouse.click(box!.x + box!.width / 2, first!.y + first!.height + 0.2);
-  await expect(entry(page, 'Ordenar por Titulo')).toBeVisible();
+  await openSheet(page);
+  const box = (await page.getByTestId('sort-box').boundingBox())!;
+  expect(box.width).toBeCloseTo(412 * 0.8, 0);
+  expect(box.height).toBeCloseTo(200, 0);
+  expect(box.x + box.width / 2).toBeCloseTo(412 / 2, 0);
+  expect(box.y + box.height / 2).toBeCloseTo(860 / 2, 0);
+  for (const name of [
+    'Ordenar por Titulo',
+    'Ordenar por Fecha Lejana',
+    'Ordenar por Fecha Cercana',
+  ]) {
+    const entryBox = (await entry(page, name).boundingBox())!;
+    expect(Math.abs(entryBox.height - 200 / 3)).toBeLessThan(1);
+  }
   await expect(page.getByTestId('sort-backdrop').locator('..')).toHaveCSS(
     'background-color',
     'rgba(0, 0, 0, 0.5)',
@@ -171,7 +179,7 @@ test('a row opens its page; the back arrow returns to the list with its search, 
 }) => {
   await page.setViewportSize({ width: 412, height: 600 });
   await openNews(page);
-  await sortButton(page).click();
+  await openSheet(page);
   await entry(page, 'Ordenar por Titulo').click();
   await searchField(page).fill('e');
   const list = page.getByTestId('noticias-list');

@@ -27,8 +27,9 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
           source={{ uri: newsPictureUrl(noticia.foto) }}
           contentFit="cover"
           style={styles.picture}
+          // Decoration: the title beside or over it says what it shows.
           accessible={false}
-          alt=""
+          accessibilityLabel=""
           testID="noticia-header-picture"
         />
         <View style={styles.shade} />

@@ -27,8 +27,9 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
       fontSize: 18,
     },
     second_container: {
-      ...common.horizontal_align,
-      alignItems: 'flex-end',
+      // Overlaps the header by 24: the date box lies on the picture's edge, the title below it.
+      flexDirection: 'row',
+      alignItems: 'flex-start',
       marginTop: -24,
       paddingHorizontal: 16,
     },

@@ -28,8 +28,9 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
         source={{ uri: newsPictureUrl(noticia.foto) }}
         contentFit="cover"
         style={styles.picture}
+        // Decoration: the title beside or over it says what it shows.
         accessible={false}
-        alt=""
+        accessibilityLabel=""
         testID="noticia-picture"
       />
     </Pressable>

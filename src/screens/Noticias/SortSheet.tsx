@@ -21,6 +21,7 @@ export function SortSheet({ open, onSort, onClose }: Props) {
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      aria-label="Ordenar noticias"
       testID="sort-sheet"
     >
       <View style={styles.modalContent}>
