@@ -148,6 +148,10 @@ test('the sort sheet reorders the list and closes; Escape, the backdrop and Back
   await expect(entry(page, 'Ordenar por Fecha Cercana')).toBeHidden();
   await expect(heading(page, 'Noticias')).toBeVisible();
   await expect.poll(() => rowTitles(page)).toEqual([...serverOrder].reverse());
+
+  // However the sheet was closed, it left nothing behind: the next Back leaves the list.
+  await page.goBack();
+  await expect(heading(page, 'Empresa')).toBeVisible();
 });
 
 test('the sheet: a centred box 80% wide and 200 high, three entries a third high, over a dark backdrop', async ({
