@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/records';
@@ -20,21 +21,26 @@ const feria: NewsItem = {
   descripcion: 'Una descripción larga. '.repeat(200),
 };
 
-function renderNoticia(noticia: NewsItem | undefined, isDarkThemeEnabled = false) {
-  const navigate = jest.fn();
+const navigate = jest.fn();
+
+function page(noticia: NewsItem | undefined, isDarkThemeEnabled = false) {
   const props = {
     route: { key: 'Noticia-1', name: 'Noticia', params: noticia && { noticia } },
     navigation: { navigate },
   } as unknown as DrawerProps<'Noticia'>;
-  const view = render(
+  return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeContext.Provider value={{ isDarkThemeEnabled, toggleTheme: () => {} }}>
         <Noticia {...props} />
       </ThemeContext.Provider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
-  return { navigate, view };
 }
+
+const renderNoticia = (noticia: NewsItem | undefined, isDarkThemeEnabled = false) => ({
+  navigate,
+  view: render(page(noticia, isDarkThemeEnabled)),
+});
 
 test('the header: picture, shade, back arrow and title in the places the design fixes', async () => {
   const { navigate, view } = renderNoticia(feria);
@@ -95,6 +101,20 @@ test.each([
 ] as const)('a foto of %s in the header', async (_case, foto, uri) => {
   await renderNoticia({ ...feria, foto }).view;
   expect(screen.getByTestId('noticia-header-picture').props.source).toEqual([{ uri }]);
+});
+
+test('opened again with another record, the page shows it from the top of its text', async () => {
+  const view = await render(page(feria));
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+  await view.rerender(page(feria, true));
+  expect(scrollTo).not.toHaveBeenCalled();
+
+  const other = { ...feria, titulo: 'Otra noticia', created_at: '2026-01-31 23:59:59' };
+  await view.rerender(page(other));
+  expect(screen.getAllByText('Otra noticia')).toHaveLength(2);
+  expect(screen.getByText('31 ene 2026')).toBeOnTheScreen();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
 });
 
 test('opened without a record, the page is empty but stands', async () => {

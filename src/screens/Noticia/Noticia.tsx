@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +20,10 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
   const styles = useNoticiaStyles();
   const noticia = route.params?.noticia ?? noRecord;
   const { titulo, descripcion } = noticia;
+  const textArea = useRef<ScrollView>(null);
+
+  // The page is kept between openings: another record's text starts at its beginning.
+  useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
   return (
     <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
       <PageStatusBar />
@@ -54,6 +59,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         </View>
       </View>
       <ScrollView
+        ref={textArea}
         style={styles.third_container}
         contentContainerStyle={styles.third_container_content}
         showsVerticalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Alert, FlatList } from 'react-native';
 
@@ -316,12 +316,15 @@ describe('rows and the news page', () => {
     await sortBy('Ordenar por Fecha Lejana');
     await type('a');
     const before = rowTitles();
+    const [, dateInRow] = within(screen.getByRole('button', { name: 'aguacates de Málaga' }))
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    expect(dateInRow).toBe('14 mar 2026');
 
     await press('aguacates de Málaga');
     expect(screen.getByRole('heading', { name: 'Noticia' })).toBeOnTheScreen();
     expect(screen.getAllByText('aguacates de Málaga')).toHaveLength(2);
-    expect(screen.getByText('Publicado el')).toBeOnTheScreen();
-    expect(screen.getByText('14 mar 2026')).toBeOnTheScreen();
+    expect(screen.getByText('Publicado el').parent).toHaveTextContent(`Publicado el${dateInRow}`);
     expect(screen.getByText('Texto de «aguacates de Málaga».')).toBeOnTheScreen();
 
     await press('Volver a noticias');

@@ -116,6 +116,8 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderNoticias}
             showsVerticalScrollIndicator={false}
+            // A tap on a row opens it even while the keyboard of the search field is up.
+            keyboardShouldPersistTaps="handled"
             // The indicator goes away as soon as the user lets go; the reply replaces the list.
             refreshing={false}
             onRefresh={getNoticias}

@@ -20,6 +20,7 @@ export function SortSheet({ open, onSort, onClose }: Props) {
       visible={open}
       transparent
       animationType="slide"
+      statusBarTranslucent
       onRequestClose={onClose}
       aria-label="Ordenar noticias"
       testID="sort-sheet"

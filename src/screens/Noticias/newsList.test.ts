@@ -1,4 +1,9 @@
+import * as fc from 'fast-check';
+
+import { decodeNewsList } from '@/api/decode';
 import type { NewsItem } from '@/api/records';
+
+import { formatNewsDate } from './newsDate';
 
 import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
 
@@ -70,4 +75,29 @@ describe('the three orders', () => {
     sortNews(list, 'titulo');
     expect(titles(list)).toEqual(before);
   });
+});
+
+test('whatever list the server sends, searching, sorting and the rows never fail', () => {
+  const member = fc.oneof(
+    fc.string(),
+    fc.constantFrom(0, '0', null, '2026-10-05 09:30:00'),
+    fc.jsonValue(),
+  );
+  const record = fc.dictionary(
+    fc.constantFrom('titulo', 'created_at', 'foto', 'descripcion', 'id'),
+    member,
+  );
+  const reply = fc.array(fc.oneof(record, fc.jsonValue()), { maxLength: 8 });
+  fc.assert(
+    fc.property(reply, fc.string(), (sent, text) => {
+      const list = decodeNewsList(sent);
+      expect(list).toHaveLength(sent.length);
+      for (const order of ['titulo', 'fechaLejana', 'fechaCercana'] as const) {
+        const sorted = sortNews(list, order);
+        expect(searchNews(searchable(sorted), text).length).toBeLessThanOrEqual(list.length);
+      }
+      for (const item of list) expect(typeof formatNewsDate(item.created_at)).toBe('string');
+    }),
+    { numRuns: 300 },
+  );
 });
