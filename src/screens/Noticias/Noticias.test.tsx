@@ -217,14 +217,17 @@ describe('the sort sheet', () => {
     expect(rowTitles()).toEqual(seedTitles);
   });
 
-  test('leaving the screen closes it', async () => {
-    await openNoticias();
+  test('leaving the screen closes it; coming back finds the list as it was, not loaded again', async () => {
+    const sent = await openNoticias();
+    await type('de');
     await press('Ordenar noticias');
     await openDrawerAt('Empresa');
     expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
     await openDrawerAt('Noticias');
     expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
-    expect(rowTitles()).toEqual(seedTitles);
+    expect(searchField()).toHaveDisplayValue('de');
+    expect(rowTitles()).toEqual(['aguacates de Málaga', 'Ábaco de precios', 'campaña de cítricos']);
+    expect(sent).toHaveLength(1);
   });
 
   test.each([
