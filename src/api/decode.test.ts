@@ -142,35 +142,30 @@ describe('news list reply', () => {
     ]);
   });
 
+  const empty = { titulo: '', created_at: '', foto: 0, descripcion: '' };
   test.each([
-    ['an object', { 0: noticia }, 'La lista de noticias recibida del servidor no es válida'],
-    [
-      'a foto of 1',
-      [noticia, { ...noticia, foto: 1 }],
-      'La respuesta del servidor no es válida (noticia 2: «foto» no es un texto ni el número 0)',
-    ],
-    [
-      'a foto of null',
-      [{ ...noticia, foto: null }],
-      'La respuesta del servidor no es válida (noticia 1: «foto» no es un texto ni el número 0)',
-    ],
-    [
-      'a missing titulo',
-      [{ ...noticia, titulo: undefined }],
-      'La respuesta del servidor no es válida (noticia 1: «titulo» no es un texto)',
-    ],
-    [
-      'a numeric date',
-      [{ ...noticia, created_at: 20240501 }],
-      'La respuesta del servidor no es válida (noticia 1: «created_at» no es un texto)',
-    ],
-    [
-      'an item that is a text',
-      ['hola'],
-      'La respuesta del servidor no es válida (noticia 1: no es un objeto)',
-    ],
-  ])('%s fails', (_case, reply, message) => {
-    expect(failureOf(() => decodeNewsList(reply))).toBe(message);
+    ['a missing titulo', { ...noticia, titulo: undefined }, { ...noticia, titulo: '' }],
+    ['a titulo that is a number', { ...noticia, titulo: 7 }, { ...noticia, titulo: '' }],
+    ['a numeric date', { ...noticia, created_at: 20240501 }, { ...noticia, created_at: '' }],
+    ['no descripcion', { ...noticia, descripcion: null }, { ...noticia, descripcion: '' }],
+    ['a foto of 1', { ...noticia, foto: 1 }, { ...noticia, foto: '1' }],
+    ['a foto of null', { ...noticia, foto: null }, { ...noticia, foto: 'null' }],
+    ['a foto that is a list', { ...noticia, foto: ['a', 2] }, { ...noticia, foto: '["a",2]' }],
+    ['no foto at all', { ...noticia, foto: undefined }, { ...noticia, foto: 0 }],
+    ['an item that is a text', 'hola', empty],
+    ['an item that is null', null, empty],
+  ])('%s keeps the record and the rest of the list', (_case, item, decoded) => {
+    expect(decodeNewsList([noticia, item, noticia])).toStrictEqual([noticia, decoded, noticia]);
+  });
+
+  test.each([
+    ['an object', { 0: noticia }],
+    ['a text', 'Error 500'],
+    ['null', null],
+  ])('a reply that is %s fails', (_case, reply) => {
+    expect(failureOf(() => decodeNewsList(reply))).toBe(
+      'La lista de noticias recibida del servidor no es válida',
+    );
   });
 });
 
@@ -293,7 +288,7 @@ describe('any reply whatever', () => {
     hasOnly(n, ['titulo', 'created_at', 'foto', 'descripcion']) &&
     isText(n.titulo) &&
     isText(n.created_at) &&
-    (isText(n.foto) || Object.is(n.foto, 0)) &&
+    (isText(n.foto) || n.foto === 0) &&
     isText(n.descripcion);
   const isProduct = (p: Product) =>
     hasOnly(p, ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto']) &&

@@ -81,15 +81,32 @@ function code(object: JsonObject, name: string, fail: (problem: string) => never
   return isCode(value) ? value : fail(`«${name}» no es un número ni un texto`);
 }
 
-function newsItem(value: unknown, fail: (problem: string) => never): NewsItem {
-  if (!isJsonObject(value)) return fail('no es un objeto');
-  const foto = member(value, 'foto');
-  if (typeof foto !== 'string' && foto !== 0) fail('«foto» no es un texto ni el número 0');
+/** A member as text: texts as they are, other JSON values written out (JSON text for objects). */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return typeof value === 'object' && value !== null
+      ? (JSON.stringify(value) ?? '')
+      : String(value);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * One record of the news list. A record never fails the list: a member that is missing or is not
+ * a text reads as "" (the title, the date, the text). `foto` is the number 0 for an item without a
+ * picture, and also when the record has none at all; any other value is taken as its text.
+ */
+function newsItem(value: unknown): NewsItem {
+  const record = isJsonObject(value) ? value : {};
+  const textOf = (name: string) => optionalText(member(record, name)) ?? '';
+  const foto = member(record, 'foto');
   return {
-    titulo: text(value, 'titulo', fail),
-    created_at: text(value, 'created_at', fail),
-    foto: typeof foto === 'string' ? foto : 0,
-    descripcion: text(value, 'descripcion', fail),
+    titulo: textOf('titulo'),
+    created_at: textOf('created_at'),
+    foto: foto === 0 || foto === undefined ? 0 : asText(foto),
+    descripcion: textOf('descripcion'),
   };
 }
 
@@ -114,12 +131,13 @@ function category(value: unknown, fail: (problem: string) => never): Category {
   return { nombre: text(value, 'nombre', fail) };
 }
 
-/** The news list reply: a JSON array of news items, in its order. */
+/**
+ * The news list reply: a JSON array of news items, in its order. Only a reply that is not a list
+ * fails; every element becomes a record, whatever it holds.
+ */
 export function decodeNewsList(reply: unknown): NewsItem[] {
   if (!Array.isArray(reply)) throw new ApiError(failureText.newsNotList);
-  return reply.map((item: unknown, index) =>
-    newsItem(item, (problem) => badItem('noticia', String(index + 1), problem)),
-  );
+  return Array.from(reply, newsItem);
 }
 
 /** The product list reply: a JSON array of products, in its order. */

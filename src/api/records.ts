@@ -1,4 +1,4 @@
-/** One element of the news list reply. */
+/** One element of the news list reply; a member that the server left out or sent as no text is "". */
 export type NewsItem = {
   titulo: string;
   /** Date and time of publication, "YYYY-MM-DD HH:MM:SS". */

@@ -20,6 +20,8 @@ const press = async (label: string) => {
 };
 const themeRow = () => screen.getByRole('switch', { name: 'Tema Oscuro' });
 
+// The news list loads when it is first opened.
+beforeEach(() => answerPost('bare', '/tervanda/api/noticias.php', []));
 afterEach(() => jest.useRealTimers());
 
 describe('the user header', () => {

@@ -4,6 +4,8 @@ import { Contactar } from '@/screens/Contactar/Contactar';
 import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
+import { Noticia } from '@/screens/Noticia/Noticia';
+import { Noticias } from '@/screens/Noticias/Noticias';
 import { Placeholder } from '@/screens/Placeholder/Placeholder';
 import { Registro } from '@/screens/Registro/Registro';
 import { useDrawTheme } from '@/theme/commonStyles';
@@ -34,8 +36,8 @@ export function Navigation() {
       }}
     >
       <Drawer.Screen name="Empresa" component={Empresa} />
-      <Drawer.Screen name="Noticias" component={Placeholder} />
-      <Drawer.Screen name="Noticia" component={Placeholder} />
+      <Drawer.Screen name="Noticias" component={Noticias} />
+      <Drawer.Screen name="Noticia" component={Noticia} />
       <Drawer.Screen name="Logística" component={Logistica} />
       <Drawer.Screen name="Artículos" component={Placeholder} />
       <Drawer.Screen name="Artículo" component={Placeholder} />

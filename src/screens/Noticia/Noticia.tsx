@@ -1,0 +1,72 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { newsPictureUrl } from '@/api';
+import type { NewsItem } from '@/api/records';
+import type { DrawerProps } from '@/routes/routes';
+import { formatNewsDate } from '@/screens/Noticias/newsDate';
+import { Icon } from '@/theme/Icon';
+import { PageStatusBar } from '@/theme/PageStatusBar';
+
+import { useNoticiaStyles } from './noticiaStyles';
+
+/** Opened without a record (an address typed in the browser, say), the page is simply empty. */
+const noRecord: NewsItem = { titulo: '', created_at: '', foto: 0, descripcion: '' };
+
+/** One news item in full: its picture as a header, its title and date, and its text. */
+export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
+  const styles = useNoticiaStyles();
+  const noticia = route.params?.noticia ?? noRecord;
+  const { titulo, descripcion } = noticia;
+  const textArea = useRef<ScrollView>(null);
+
+  // The page is kept between openings: another record's text starts at its beginning.
+  useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
+  return (
+    <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
+      <PageStatusBar />
+      <View style={styles.first_container} testID="noticia-header">
+        <Image
+          source={{ uri: newsPictureUrl(noticia.foto) }}
+          contentFit="cover"
+          style={styles.picture}
+          // Decoration: the title beside or over it says what it shows.
+          accessible={false}
+          accessibilityLabel=""
+          testID="noticia-header-picture"
+        />
+        <View style={styles.shade} />
+        <Pressable
+          style={styles.back_arrow}
+          onPress={() => navigation.navigate('Noticias')}
+          accessibilityRole="button"
+          accessibilityLabel="Volver a noticias"
+          hitSlop={8}
+        >
+          <Icon name="arrow-left" size={24} style={styles.back_icon} />
+        </Pressable>
+        <Text style={styles.title}>{titulo}</Text>
+      </View>
+      <View style={styles.second_container}>
+        <View style={styles.second_container_first_child}>
+          <Text style={styles.title_noticia}>{titulo}</Text>
+        </View>
+        <View style={styles.second_container_second_child}>
+          <Text style={styles.published}>Publicado el</Text>
+          <Text style={styles.date}>{formatNewsDate(noticia.created_at)}</Text>
+        </View>
+      </View>
+      <ScrollView
+        ref={textArea}
+        style={styles.third_container}
+        contentContainerStyle={styles.third_container_content}
+        showsVerticalScrollIndicator={false}
+        testID="noticia-text"
+      >
+        <Text style={styles.description}>{descripcion}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

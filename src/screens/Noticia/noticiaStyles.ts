@@ -1,0 +1,70 @@
+import { StyleSheet } from 'react-native';
+
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { fixedColors } from '@/theme/palettes';
+
+/** Text and icons drawn on the picture. */
+const onPicture = 'rgba(255, 255, 255, 1)';
+/** The layer that darkens the picture. */
+const pictureShade = 'rgba(0, 0, 0, 0.34)';
+
+/** The news page's roles in the given theme. */
+export function noticiaStyles({ pageBackground, common }: DrawTheme) {
+  return StyleSheet.create({
+    container_safeareaview: { ...common.container, backgroundColor: pageBackground },
+    first_container: { width: '100%', height: 226, borderBottomLeftRadius: 80, overflow: 'hidden' },
+    picture: StyleSheet.absoluteFill,
+    shade: { ...StyleSheet.absoluteFill, backgroundColor: pictureShade },
+    back_arrow: { position: 'absolute', top: 24, left: 16 },
+    back_icon: { color: onPicture },
+    title: {
+      position: 'absolute',
+      top: 24,
+      left: '42%',
+      right: 16,
+      color: onPicture,
+      fontFamily: 'Roboto_700Bold',
+      fontSize: 18,
+    },
+    second_container: {
+      // Overlaps the header by 24: the date box lies on the picture's edge, the title below it.
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      marginTop: -24,
+      paddingHorizontal: 16,
+    },
+    second_container_first_child: { flex: 1, marginRight: 12, paddingTop: 32 },
+    title_noticia: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_500Medium',
+      fontSize: 24,
+    },
+    second_container_second_child: {
+      maxWidth: '50%',
+      backgroundColor: fixedColors.card,
+      borderRadius: 8,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      boxShadow: `0px 2px 6px ${fixedColors.cardShadow}`,
+      elevation: 3,
+    },
+    published: { color: fixedColors.cardText, fontFamily: 'Roboto_400Regular', fontSize: 12 },
+    date: {
+      color: fixedColors.cardText,
+      fontFamily: 'Roboto_500Medium',
+      fontSize: 16,
+      marginTop: 2,
+    },
+    third_container: { ...common.container, marginTop: 16 },
+    third_container_content: { paddingHorizontal: 16, paddingBottom: 24 },
+    description: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 12,
+      lineHeight: 18,
+    },
+  });
+}
+
+/** Called on every draw of `Noticia`, so the page follows the theme at once. */
+export const useNoticiaStyles = () => noticiaStyles(useDrawTheme());

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { newsPictureUrl } from '@/api';
+import type { NewsItem } from '@/api/records';
+
+import { formatNewsDate } from './newsDate';
+import { useNoticiasStyles } from './noticiasStyles';
+
+type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };
+
+/** One row of the news list: the title over the date, the picture on the right. */
+export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
+  const styles = useNoticiasStyles();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onOpen(noticia)}
+      accessibilityRole="button"
+      accessibilityLabel={noticia.titulo}
+    >
+      <View style={styles.row_texts}>
+        <Text style={styles.title_noticia}>{noticia.titulo}</Text>
+        <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>
+      </View>
+      <Image
+        source={{ uri: newsPictureUrl(noticia.foto) }}
+        contentFit="cover"
+        style={styles.picture}
+        // Decoration: the title beside or over it says what it shows.
+        accessible={false}
+        accessibilityLabel=""
+        testID="noticia-picture"
+      />
+    </Pressable>
+  );
+});

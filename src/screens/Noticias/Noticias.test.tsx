@@ -1,0 +1,343 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { Alert, FlatList } from 'react-native';
+
+import { answerPost } from '@/test/http';
+import { passTime, renderApp } from '@/test/renderApp';
+import { testSettings } from '@/test/settings';
+
+const newsScript = '/tervanda/api/noticias.php';
+const picturesAt = 'https://tervanda.example/tervanda/wp-content/uploads/noticias/';
+
+// The server's order: newest first.
+const seed = [
+  { titulo: 'Zumo en los colegios', created_at: '2026-10-22 17:45:00', foto: 'zumo.png' },
+  { titulo: 'aguacates de Málaga', created_at: '2026-03-14 11:00:00', foto: 0 },
+  { titulo: 'Ábaco de precios', created_at: '2025-09-30 12:00:00', foto: '0' },
+  { titulo: 'campaña de cítricos', created_at: '2026-06-02 08:15:00', foto: 'citricos.png' },
+].map((item) => ({ ...item, descripcion: `Texto de «${item.titulo}».` }));
+const seedTitles = seed.map((item) => item.titulo);
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await passTime(0);
+};
+const openDrawerAt = async (label: string) => {
+  await press('Abrir menú');
+  await press(label);
+};
+const searchField = () => screen.getByPlaceholderText('Buscar noticia');
+const type = (text: string) => fireEvent.changeText(searchField(), text);
+const list = () => screen.getByTestId('noticias-list');
+
+/** The titles of the rows on screen, top to bottom. */
+const rowTitles = (titles: readonly string[] = seedTitles) =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => titles.includes(label));
+
+/** Signs in, answers the news script with `reply` and opens the list; returns what was sent. */
+async function openNoticias(reply: unknown = seed) {
+  const sent = answerPost(
+    'bare',
+    newsScript,
+    typeof reply === 'function' ? (reply as () => Response) : (reply as never),
+  );
+  await renderApp({ token: '17', userInfo: JSON.stringify({ username: 'Ana', email: 'a@b.es' }) });
+  await openDrawerAt('Noticias');
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
+  return sent;
+}
+
+const sortBy = async (entry: string) => {
+  await press('Ordenar noticias');
+  await press(entry);
+};
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('loading', () => {
+  test('a spinner until the reply, then the rows in the server order with title and date', async () => {
+    let answer: (response: Response) => void = () => {};
+    const sent = answerPost(
+      'bare',
+      newsScript,
+      () => new Promise<Response>((resolve) => (answer = resolve)) as never,
+    );
+    await renderApp({ token: '17' });
+    await openDrawerAt('Noticias');
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Buscar noticia')).toBeNull();
+
+    await act(async () => answer(HttpResponse.json(seed)));
+    await waitFor(() => expect(rowTitles()).toEqual(seedTitles));
+    expect(sent).toEqual([{ url: expect.stringContaining(newsScript), body: '[]' }]);
+    expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+  });
+
+  test('a failed first load: its description as the title, then the top row and the empty text', async () => {
+    await openNoticias(() => new Response('<html>Error</html>', { status: 500 }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('La respuesta del servidor no es válida', undefined);
+    expect(searchField()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Ordenar noticias' })).toBeOnTheScreen();
+    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+  });
+
+  test('a reply that is JSON but not a list fails with its description', async () => {
+    await openNoticias({ error: 'sin noticias' });
+    expect(alert).toHaveBeenCalledWith(
+      'La lista de noticias recibida del servidor no es válida',
+      undefined,
+    );
+    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+  });
+
+  test('odd records still show as rows: a missing title, an unreadable date', async () => {
+    await openNoticias([
+      { created_at: '2026-10-05 09:30:00', foto: 'a.png' },
+      { titulo: 'Fecha rara', created_at: 'mañana', foto: 'b.png' },
+      { titulo: 'Sin fecha', foto: 'c.png' },
+    ]);
+    expect(screen.getByText('05 oct 2026')).toBeOnTheScreen();
+    expect(screen.getByText('mañana')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('noticia-picture')).toHaveLength(3);
+    await type('rara');
+    expect(rowTitles(['Fecha rara', 'Sin fecha'])).toEqual(['Fecha rara']);
+    await type('');
+    await sortBy('Ordenar por Titulo');
+    expect(screen.getAllByTestId('noticia-picture')[0]).toHaveProp('source', [
+      { uri: `${picturesAt}a.png` },
+    ]);
+  });
+});
+
+describe('search', () => {
+  test('narrows while typing, a shorter text brings items back, the clear control restores all', async () => {
+    await openNoticias();
+    await type('DE C');
+    expect(rowTitles()).toEqual(['campaña de cítricos']);
+    expect(searchField()).toHaveDisplayValue('DE C');
+
+    // One letter less: the items that the shorter text finds come back.
+    await type('DE ');
+    expect(rowTitles()).toEqual(['aguacates de Málaga', 'Ábaco de precios', 'campaña de cítricos']);
+
+    await type('xyz');
+    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+
+    await press('Borrar búsqueda');
+    expect(searchField()).toHaveDisplayValue('');
+    expect(rowTitles()).toEqual(seedTitles);
+    expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+  });
+});
+
+describe('the sort sheet', () => {
+  test('the entries sort the list, scroll to its first row and close the sheet', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openNoticias();
+    await press('Ordenar noticias');
+    const entries = ['Ordenar por Titulo', 'Ordenar por Fecha Lejana', 'Ordenar por Fecha Cercana'];
+    for (const entry of entries) expect(screen.getByRole('button', { name: entry })).toBeVisible();
+
+    await press('Ordenar por Titulo');
+    expect(rowTitles()).toEqual([
+      'Zumo en los colegios',
+      'aguacates de Málaga',
+      'campaña de cítricos',
+      'Ábaco de precios',
+    ]);
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+
+    await sortBy('Ordenar por Fecha Lejana');
+    expect(rowTitles()).toEqual([
+      'Ábaco de precios',
+      'aguacates de Málaga',
+      'campaña de cítricos',
+      'Zumo en los colegios',
+    ]);
+    await sortBy('Ordenar por Fecha Cercana');
+    expect(rowTitles()).toEqual([
+      'Zumo en los colegios',
+      'campaña de cítricos',
+      'aguacates de Málaga',
+      'Ábaco de precios',
+    ]);
+    expect(scroll).toHaveBeenCalledTimes(3);
+  });
+
+  test('a sort stays while the search text changes and after it is cleared', async () => {
+    await openNoticias();
+    await type('de');
+    await sortBy('Ordenar por Fecha Lejana');
+    expect(rowTitles()).toEqual(['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos']);
+    await type('d');
+    expect(rowTitles()).toEqual(['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos']);
+    await press('Borrar búsqueda');
+    expect(rowTitles()).toEqual([
+      'Ábaco de precios',
+      'aguacates de Málaga',
+      'campaña de cítricos',
+      'Zumo en los colegios',
+    ]);
+  });
+
+  test('with no row on screen a sort just closes the sheet and scrolls nothing', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openNoticias([]);
+    await sortBy('Ordenar por Titulo');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  test('the backdrop and the back action close it without sorting; the box itself does nothing', async () => {
+    await openNoticias();
+    await press('Ordenar noticias');
+    await fireEvent.press(screen.getByTestId('sort-box'));
+    expect(screen.getByRole('button', { name: 'Ordenar por Titulo' })).toBeVisible();
+
+    await fireEvent.press(screen.getByTestId('sort-backdrop'));
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    expect(rowTitles()).toEqual(seedTitles);
+
+    await press('Ordenar noticias');
+    // The system's back action reaches the sheet as a close request.
+    await fireEvent(screen.getByTestId('sort-sheet'), 'requestClose');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    expect(rowTitles()).toEqual(seedTitles);
+  });
+
+  test('leaving the screen closes it; coming back finds the list as it was, not loaded again', async () => {
+    const sent = await openNoticias();
+    await type('de');
+    await press('Ordenar noticias');
+    await openDrawerAt('Empresa');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    await openDrawerAt('Noticias');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
+    expect(searchField()).toHaveDisplayValue('de');
+    expect(rowTitles()).toEqual(['aguacates de Málaga', 'Ábaco de precios', 'campaña de cítricos']);
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each([
+    ['light', false, 'rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 1)'],
+    ['dark', true, 'rgba(255, 255, 255, 0.5)', 'rgba(0, 0, 0, 1)'],
+  ])(
+    'in the %s theme: the backdrop and a centred box 80%% wide, 200 high',
+    async (_t, dark, backdrop, box) => {
+      await openNoticias();
+      if (dark) {
+        await press('Abrir menú');
+        await fireEvent.press(screen.getByRole('switch', { name: 'Tema Oscuro' }));
+        await press('Noticias');
+      }
+      await press('Ordenar noticias');
+      expect(screen.getByTestId('sort-backdrop').parent).toHaveStyle({ backgroundColor: backdrop });
+      expect(screen.getByTestId('sort-box')).toHaveStyle({
+        width: '80%',
+        height: 200,
+        backgroundColor: box,
+      });
+    },
+  );
+});
+
+describe('refresh', () => {
+  test('keeps the search text, drops the sort, and shows the new reply filtered by the text', async () => {
+    let reply: unknown = seed;
+    const sent = await openNoticias(() => HttpResponse.json(reply as never));
+    await sortBy('Ordenar por Titulo');
+    await type('de');
+    expect(rowTitles()).toEqual(['aguacates de Málaga', 'campaña de cítricos', 'Ábaco de precios']);
+
+    reply = [...seed, { titulo: 'Jornada de puertas abiertas', created_at: '', foto: 0 }];
+    await fireEvent(list(), 'refresh');
+    expect(list()).toHaveProp('refreshing', false);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent[1]!.body).toBe('[]');
+    const titles = [...seedTitles, 'Jornada de puertas abiertas'];
+    await waitFor(() =>
+      expect(rowTitles(titles)).toEqual([
+        'aguacates de Málaga',
+        'Ábaco de precios',
+        'campaña de cítricos',
+        'Jornada de puertas abiertas',
+      ]),
+    );
+    expect(searchField()).toHaveDisplayValue('de');
+    expect(screen.getByRole('button', { name: 'Borrar búsqueda' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  test('a failed refresh keeps the rows and alerts once', async () => {
+    let fail = false;
+    await openNoticias(() => (fail ? HttpResponse.error() : HttpResponse.json(seed)));
+    fail = true;
+    await fireEvent(list(), 'refresh');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('No se pudo conectar con el servidor', undefined),
+    );
+    expect(rowTitles()).toEqual(seedTitles);
+  });
+});
+
+describe('rows and the news page', () => {
+  test('the picture: the number 0 gives the fallback photograph, the text "0" a file', async () => {
+    await openNoticias();
+    const pictures = screen.getAllByTestId('noticia-picture');
+    expect(pictures.map((picture) => picture.props.source[0].uri)).toEqual([
+      `${picturesAt}zumo.png`,
+      testSettings.fallbackNewsPhoto,
+      `${picturesAt}0`,
+      `${picturesAt}citricos.png`,
+    ]);
+    expect(pictures[0]).toHaveProp('contentFit', 'cover');
+    expect(pictures[0]).toHaveStyle({ width: 100, height: 100, borderRadius: 4 });
+
+    for (const [index, item] of seed.entries()) {
+      await press(item.titulo);
+      expect(screen.getByTestId('noticia-header-picture').props.source[0].uri).toBe(
+        pictures[index]!.props.source[0].uri,
+      );
+      await press('Volver a noticias');
+    }
+  });
+
+  test('a row opens its page: the same date as the row, the text, and back to the list as it was', async () => {
+    await openNoticias();
+    await sortBy('Ordenar por Fecha Lejana');
+    await type('a');
+    const before = rowTitles();
+    const [, dateInRow] = within(screen.getByRole('button', { name: 'aguacates de Málaga' }))
+      .getAllByText(/./)
+      .map((text) => text.props.children as string);
+    expect(dateInRow).toBe('14 mar 2026');
+
+    await press('aguacates de Málaga');
+    expect(screen.getByRole('heading', { name: 'Noticia' })).toBeOnTheScreen();
+    expect(screen.getAllByText('aguacates de Málaga')).toHaveLength(2);
+    expect(screen.getByText('Publicado el').parent).toHaveTextContent(`Publicado el${dateInRow}`);
+    expect(screen.getByText('Texto de «aguacates de Málaga».')).toBeOnTheScreen();
+
+    await press('Volver a noticias');
+    expect(screen.getByRole('heading', { name: 'Noticias' })).toBeOnTheScreen();
+    expect(searchField()).toHaveDisplayValue('a');
+    expect(rowTitles()).toEqual(before);
+
+    await press('Borrar búsqueda');
+    await press('Zumo en los colegios');
+    expect(screen.getAllByText('Zumo en los colegios')).toHaveLength(2);
+    expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,135 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { describeFailure, fetchNews } from '@/api';
+import type { NewsItem } from '@/api/records';
+import { showAlert } from '@/platform/alert';
+import type { DrawerProps } from '@/routes/routes';
+import { Icon } from '@/theme/Icon';
+import { PageStatusBar } from '@/theme/PageStatusBar';
+
+import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
+import { NoticiaRow } from './NoticiaRow';
+import { initialNoticias, noticiasReducer } from './noticiasState';
+import { useNoticiasStyles } from './noticiasStyles';
+import { SortSheet } from './SortSheet';
+
+/** The company's news: searched by title, sorted by title or date, refreshed by pulling down. */
+export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
+  const styles = useNoticiasStyles();
+  const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
+  const { loading, full, order, searchText, sheetOpen } = state;
+  const listRef = useRef<FlatList<NewsItem>>(null);
+
+  const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
+  const titles = useMemo(() => searchable(ordered), [ordered]);
+  const shown = useMemo(() => searchNews(titles, searchText), [titles, searchText]);
+
+  // Every load, the first and each refresh; replies replace the list in the order they arrive.
+  const getNoticias = useCallback(() => {
+    new Promise<NewsItem[]>((resolve) => resolve(fetchNews()))
+      .then(
+        (list) => dispatch({ type: 'loaded', list }),
+        (error: unknown) => showAlert(describeFailure(error)),
+      )
+      .finally(() => dispatch({ type: 'loadEnded' }));
+  }, []);
+
+  useEffect(getNoticias, [getNoticias]);
+
+  // The sheet never stays open over another screen, whichever way the user leaves this one.
+  useFocusEffect(useCallback(() => () => dispatch({ type: 'closeSheet' }), []));
+
+  const onSearch = (text: string) => dispatch({ type: 'search', text });
+  const closeSheet = useCallback(() => dispatch({ type: 'closeSheet' }), []);
+  const onSort = (chosen: NewsOrder) => {
+    dispatch({ type: 'sort', order: chosen });
+    if (shown.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+
+  const onOpen = useCallback(
+    (noticia: NewsItem) => navigation.navigate('Noticia', { noticia }),
+    [navigation],
+  );
+  const renderNoticias: ListRenderItem<NewsItem> = useCallback(
+    ({ item }) => <NoticiaRow noticia={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
+      <PageStatusBar />
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="small" accessibilityLabel="Cargando" />
+        </View>
+      ) : (
+        <View style={styles.container}>
+          <View style={styles.first_container}>
+            <View style={styles.search_bar}>
+              <Icon name="search-web" size={22} style={styles.icon} />
+              <TextInput
+                style={styles.text_searchBar}
+                value={searchText}
+                onChangeText={onSearch}
+                placeholder="Buscar noticia"
+                accessibilityLabel="Buscar noticia"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="search"
+              />
+              {searchText !== '' && (
+                <Pressable
+                  onPress={() => onSearch('')}
+                  accessibilityRole="button"
+                  accessibilityLabel="Borrar búsqueda"
+                  hitSlop={8}
+                >
+                  <Icon name="window-close" size={22} style={styles.icon} />
+                </Pressable>
+              )}
+            </View>
+            <Pressable
+              style={styles.filter}
+              onPress={() => dispatch({ type: 'openSheet' })}
+              accessibilityRole="button"
+              accessibilityLabel="Ordenar noticias"
+            >
+              <Icon name="filter-variant" size={26} style={styles.icon} />
+            </Pressable>
+          </View>
+          <FlatList
+            ref={listRef}
+            testID="noticias-list"
+            style={styles.list}
+            data={shown}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={renderNoticias}
+            showsVerticalScrollIndicator={false}
+            // A tap on a row opens it even while the keyboard of the search field is up.
+            keyboardShouldPersistTaps="handled"
+            // The indicator goes away as soon as the user lets go; the reply replaces the list.
+            refreshing={false}
+            onRefresh={getNoticias}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Text style={styles.empty_text}>No se han encontrado noticias</Text>
+              </View>
+            }
+          />
+        </View>
+      )}
+      <SortSheet open={sheetOpen} onSort={onSort} onClose={closeSheet} />
+    </SafeAreaView>
+  );
+}

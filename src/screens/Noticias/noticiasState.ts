@@ -1,0 +1,49 @@
+import type { NewsItem } from '@/api/records';
+
+import type { NewsOrder } from './newsList';
+
+/** What the news list holds while it lives; the list on screen is derived from it. */
+export type NoticiasState = {
+  /** Only a spinner until the first load ends, however it ends. */
+  loading: boolean;
+  /** The last list received, in the server's order. */
+  full: readonly NewsItem[];
+  /** The last sort chosen since that list arrived. */
+  order: NewsOrder | null;
+  searchText: string;
+  sheetOpen: boolean;
+};
+
+export type NoticiasAction =
+  | { type: 'loaded'; list: readonly NewsItem[] }
+  | { type: 'loadEnded' }
+  | { type: 'search'; text: string }
+  | { type: 'openSheet' }
+  | { type: 'closeSheet' }
+  | { type: 'sort'; order: NewsOrder };
+
+export const initialNoticias: NoticiasState = {
+  loading: true,
+  full: [],
+  order: null,
+  searchText: '',
+  sheetOpen: false,
+};
+
+export function noticiasReducer(state: NoticiasState, action: NoticiasAction): NoticiasState {
+  switch (action.type) {
+    case 'loaded':
+      // A new list comes in the server's order; the search text stays and narrows it.
+      return { ...state, full: action.list, order: null };
+    case 'loadEnded':
+      return state.loading ? { ...state, loading: false } : state;
+    case 'search':
+      return { ...state, searchText: action.text };
+    case 'openSheet':
+      return { ...state, sheetOpen: true };
+    case 'closeSheet':
+      return state.sheetOpen ? { ...state, sheetOpen: false } : state;
+    case 'sort':
+      return { ...state, order: action.order, sheetOpen: false };
+  }
+}

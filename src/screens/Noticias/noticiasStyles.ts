@@ -1,0 +1,91 @@
+import { StyleSheet } from 'react-native';
+
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+
+/** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
+const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
+/** The thin line under each row. */
+const rowRule = { light: 'rgba(17, 17, 17, 0.12)', dark: 'rgba(255, 255, 255, 0.18)' } as const;
+const raisedShadow = 'rgba(0, 0, 0, 0.2)';
+
+/** The news list's roles in the given theme. */
+export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, common }: DrawTheme) {
+  const theme = isDarkThemeEnabled ? 'dark' : 'light';
+  const entryRule = {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: rowRule[theme],
+  };
+  return StyleSheet.create({
+    container_safeareaview: { ...common.container, backgroundColor: pageBackground },
+    container: { ...common.container, paddingHorizontal: 16, paddingTop: 16 },
+    spinner: { ...common.container, justifyContent: 'center' },
+    first_container: {
+      ...common.horizontal_align,
+      justifyContent: 'space-between',
+      marginBottom: 8,
+    },
+    search_bar: {
+      ...common.horizontal_align,
+      ...common.backgroundWhiteColor,
+      width: '82%',
+      height: 44,
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      boxShadow: `0px 2px 6px ${raisedShadow}`,
+      elevation: 4,
+    },
+    search_icon: { ...common.primaryBlackColor },
+    text_searchBar: {
+      ...common.primaryBlackColor,
+      flex: 1,
+      height: '100%',
+      marginHorizontal: 8,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 15,
+    },
+    filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
+    icon: { ...common.primaryBlackColor },
+    list: { ...common.container },
+    row: { ...common.horizontal_align, ...entryRule, paddingVertical: 12 },
+    row_texts: { flex: 1, marginRight: 12 },
+    title_noticia: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_500Medium',
+      fontSize: 16,
+      lineHeight: 22,
+    },
+    date_noticia: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 13,
+      marginTop: 6,
+    },
+    picture: { width: 100, height: 100, borderRadius: 4 },
+    empty: { ...common.container, alignItems: 'center', paddingTop: 40 },
+    empty_text: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 15,
+      textAlign: 'center',
+    },
+    modalContent: {
+      ...common.container,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: backdrop[theme],
+    },
+    modalBody: {
+      ...common.backgroundWhiteColor,
+      width: '80%',
+      height: 200,
+      borderRadius: 12,
+      overflow: 'hidden',
+    },
+    modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    modalContentText_ruled: entryRule,
+    modalText: { color: palette.primaryBlackColor, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+  });
+}
+
+/** Called on every draw of the news list and its rows, so they follow the theme at once. */
+export const useNoticiasStyles = () => noticiasStyles(useDrawTheme());
