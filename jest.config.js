@@ -25,7 +25,15 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { ...expoPreset.transform, '\\.mjs$': ['babel-jest', babelOptions] },
+      transform: {
+        ...expoPreset.transform,
+        // Metro splits the app's dynamic import() into a file of its own; jest runs it as a require.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+        '\\.mjs$': ['babel-jest', babelOptions],
+      },
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-paper|${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',

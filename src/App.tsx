@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -8,13 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { describeFailure } from '@/api';
 import { HomeScreen } from '@/navigation/HomeScreen';
-import { Navigation } from '@/navigation/Navigation';
 import { showAlert } from '@/platform/alert';
 import { navigationThemeFor } from '@/theme/navigationThemes';
 
 import { AuthContext, type AuthOperations } from '@/session/AuthContext';
 import { type AuthAction, initialAuthState, loginReducer } from '@/session/authState';
-import { robotoFaces } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/fonts';
 import {
   readUserInfo,
   readUserToken,
@@ -24,6 +22,11 @@ import {
 } from '@/session/session';
 import { ThemeContext } from '@/theme/ThemeContext';
 import { userInfoText } from '@/session/userInfo';
+
+// The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
+const Navigation = lazy(() =>
+  import('@/navigation/Navigation').then(({ Navigation }) => ({ default: Navigation })),
+);
 
 /** How long a restore waits before it reads the stored session. */
 export const RESTORE_DELAY_MS = 1000;
@@ -42,7 +45,7 @@ async function restore(dispatch: (action: AuthAction) => void) {
 }
 
 export function App() {
-  const [fontsLoaded] = useFonts(robotoFaces);
+  const fontsLoaded = useAppFonts();
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
   const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(false);
 
@@ -87,13 +90,12 @@ export function App() {
 
   if (!fontsLoaded) return null;
 
-  if (authState.isLoading) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+    </View>
+  );
+  if (authState.isLoading) return spinner;
 
   const navigationTheme = navigationThemeFor(isDarkThemeEnabled);
   return (
@@ -103,7 +105,13 @@ export function App() {
           <ThemeContext.Provider value={theme}>
             <PaperProvider theme={navigationTheme}>
               <NavigationContainer theme={navigationTheme}>
-                {authState.userToken !== null ? <Navigation /> : <HomeScreen />}
+                {authState.userToken !== null ? (
+                  <Suspense fallback={spinner}>
+                    <Navigation />
+                  </Suspense>
+                ) : (
+                  <HomeScreen />
+                )}
               </NavigationContainer>
             </PaperProvider>
           </ThemeContext.Provider>
