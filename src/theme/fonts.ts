@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -8,6 +8,8 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 
+import { whenFontFacesLoaded } from '@/platform/fontFaces';
+import { logError } from '@/platform/errorLog';
 import { hideSplash } from '@/platform/splash';
 
 import { iconFont, iconFontFamily } from './Icon';
@@ -28,9 +30,18 @@ export const appFonts = { ...robotoFaces, [iconFontFamily]: iconFont };
 /**
  * Loads every font of the app and tells when all are loaded. The app draws nothing before that,
  * so the splash stays until then and leaves in the same frame as the app's first drawing.
+ * A font that cannot be loaded keeps the app waiting: the failure only goes to the error log.
  */
 export function useAppFonts(): boolean {
-  const [loaded] = useFonts(appFonts);
+  const [registered] = useFonts(appFonts);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    if (!registered) return;
+    whenFontFacesLoaded(Object.keys(appFonts)).then(
+      () => setLoaded(true),
+      (error: unknown) => logError('Loading the fonts failed', error),
+    );
+  }, [registered]);
   useLayoutEffect(() => {
     if (loaded) hideSplash();
   }, [loaded]);
