@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -24,6 +25,11 @@ import { buildAndServe } from './webServe';
 const root = resolve(__dirname, '..');
 const lighthouseRuns = 3;
 const startupRuns = 7;
+const appIconFont = join(root, 'assets/fonts/TervandaIcons.ttf');
+const fullIconFont = join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -43,10 +49,14 @@ function androidExport() {
     if (run.status !== 0) throw new Error(`expo export (android) falló:\n${run.stderr}`);
     const files = filesUnder(dir);
     const sum = (list: typeof files) => list.reduce((total, file) => total + file.bytes, 0);
+    // The Android export names each asset by the MD5 of its contents.
+    const iconHashes = [appIconFont, fullIconFont]
+      .filter(existsSync)
+      .map((file) => createHash('md5').update(readFileSync(file)).digest('hex'));
     return {
       bundle: sum(files.filter(({ path }) => /\.(hbc|js)$/.test(path))),
       assets: sum(files.filter(({ path }) => path.startsWith('assets'))),
-      icons: sum(iconFonts(dir)),
+      icons: sum(files.filter(({ path }) => iconHashes.some((hash) => path.endsWith(hash)))),
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-/** On Android the fonts are in place once expo-font reports them loaded. */
-export function whenFontFacesLoaded(_families: string[]): Promise<void> {
-  return Promise.resolve();
+/** On Android a font is drawn as soon as expo-font reports it loaded. */
+export function useFontFacesLoaded(_families: string[], registered: boolean): boolean {
+  return registered;
 }

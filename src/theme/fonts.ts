@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { Roboto_100Thin } from '@expo-google-fonts/roboto/100Thin';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -8,8 +8,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 
-import { whenFontFacesLoaded } from '@/platform/fontFaces';
-import { logError } from '@/platform/errorLog';
+import { useFontFacesLoaded } from '@/platform/fontFaces';
 import { hideSplash } from '@/platform/splash';
 
 import { iconFont, iconFontFamily } from './Icon';
@@ -27,21 +26,15 @@ export const robotoFaces = {
 /** Every font that the app loads before its first screen: the Roboto faces and the icon font. */
 export const appFonts = { ...robotoFaces, [iconFontFamily]: iconFont };
 
+const appFontFamilies = Object.keys(appFonts);
+
 /**
  * Loads every font of the app and tells when all are loaded. The app draws nothing before that,
  * so the splash stays until then and leaves in the same frame as the app's first drawing.
- * A font that cannot be loaded keeps the app waiting: the failure only goes to the error log.
  */
 export function useAppFonts(): boolean {
   const [registered] = useFonts(appFonts);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    if (!registered) return;
-    whenFontFacesLoaded(Object.keys(appFonts)).then(
-      () => setLoaded(true),
-      (error: unknown) => logError('Loading the fonts failed', error),
-    );
-  }, [registered]);
+  const loaded = useFontFacesLoaded(appFontFamilies, registered);
   useLayoutEffect(() => {
     if (loaded) hideSplash();
   }, [loaded]);
