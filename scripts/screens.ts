@@ -50,6 +50,26 @@ async function shoot(out: string) {
   }
 }
 
+// Runs in the page as written (a text, so that no build helper of this script goes with it).
+const countDifferingPixels = `async ([first, second]) => {
+  const load = async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const [x, y] = [await load(first), await load(second)];
+  if (x.width !== y.width || x.height !== y.height) return -1;
+  let count = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2] || x.data[i + 3] !== y.data[i + 3]) count += 1;
+  }
+  return count;
+}`;
+
 /** Counts the pixels that differ between two screenshots of the same name, in a browser canvas. */
 async function compare(before: string, after: string) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
@@ -60,27 +80,9 @@ async function compare(before: string, after: string) {
       const [a, b] = [before, after].map(
         (dir) => `data:image/png;base64,${readFileSync(join(dir, name)).toString('base64')}`,
       );
-      const differing = await page.evaluate(
-        async ([first, second]) => {
-          const load = async (src: string) => {
-            const image = new Image();
-            image.src = src;
-            await image.decode();
-            const canvas = new OffscreenCanvas(image.width, image.height);
-            const context = canvas.getContext('2d')!;
-            context.drawImage(image, 0, 0);
-            return context.getImageData(0, 0, image.width, image.height);
-          };
-          const [x, y] = [await load(first!), await load(second!)];
-          if (x.width !== y.width || x.height !== y.height) return -1;
-          let count = 0;
-          for (let i = 0; i < x.data.length; i += 4) {
-            if (x.data.slice(i, i + 4).some((value, k) => value !== y.data[i + k])) count += 1;
-          }
-          return count;
-        },
-        [a, b],
-      );
+      const differing = (await page.evaluate(
+        `(${countDifferingPixels})(${JSON.stringify([a, b])})`,
+      )) as number;
       if (differing !== 0) changed += 1;
       console.log(`${name}: ${differing < 0 ? 'size differs' : `${differing} pixels differ`}`);
     }
