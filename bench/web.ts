@@ -10,6 +10,7 @@ import {
   lighthouseOnce,
   median,
   startupOnce,
+  templateBytes,
   webJs,
   type LighthouseFigures,
 } from './webMeasure';
@@ -71,6 +72,11 @@ async function main() {
     rows.push(['web JS files', String(js.files)]);
     rows.push(['web JS, all files', `${kb(js.bytes)} (${kb(js.gzipped)} gzipped)`]);
     rows.push(['web JS loaded by the page, gzipped', kb(js.entryGzipped)]);
+    const page = templateBytes(served.webDir);
+    rows.push([
+      'what the page template loads',
+      `${kb(page.raw)} (${kb(page.gzipped)} gzipped, ${kb(page.brotli)} Brotli)`,
+    ]);
     const icons = iconFonts(served.webDir);
     rows.push(['icon font (web)', icons.map((f) => kb(f.bytes)).join(' + ') || 'none']);
 

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -36,6 +36,25 @@ export function webJs(webDir: string): JsSizes {
     bytes: js.reduce((sum, file) => sum + file.bytes, 0),
     gzipped: js.reduce((sum, file) => sum + gz(file.full), 0),
     entryGzipped: entries.reduce((sum, file) => sum + gz(file.full), 0),
+  };
+}
+
+export type PageBytes = { raw: number; gzipped: number; brotli: number };
+
+/**
+ * The files that the page template itself loads (the page, its script, the preloaded fonts, the
+ * splash and the icon of the tab), raw and as a server that compresses them would send them.
+ */
+export function templateBytes(webDir: string): PageBytes {
+  const html = readFileSync(join(webDir, 'index.html'));
+  const paths = [...html.toString('utf8').matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]!);
+  const files = [html, ...paths.map((path) => readFileSync(join(webDir, path)))];
+  const total = (size: (file: Buffer) => number) =>
+    files.reduce((sum, file) => sum + size(file), 0);
+  return {
+    raw: total((file) => file.length),
+    gzipped: total((file) => gzipSync(file, { level: 9 }).length),
+    brotli: total((file) => brotliCompressSync(file).length),
   };
 }
 

@@ -63,6 +63,10 @@ test('each font is downloaded once, the signed-in part only at sign-in, and ever
 }) => {
   const requests: string[] = [];
   page.on('request', (request: Request) => requests.push(new URL(request.url()).pathname));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+  });
   await page.goto('/');
   await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
   await expectAccessible(page);
@@ -84,4 +88,5 @@ test('each font is downloaded once, the signed-in part only at sign-in, and ever
   expect(icons).not.toContain('?');
   expect(await page.evaluate(() => document.fonts.check('24px TervandaIcons'))).toBe(true);
   expect(alerts.texts).toEqual([]);
+  expect(warnings).toEqual([]);
 });
