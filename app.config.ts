@@ -125,7 +125,20 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
-    'expo-font',
+    // The fonts go into the Android build itself, so the app loads none of them at start-up.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            ...['100Thin', '300Light', '400Regular', '500Medium', '700Bold', '900Black'].map(
+              (face) => `./node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`,
+            ),
+            './assets/fonts/TervandaIcons.ttf',
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     [
       'expo-splash-screen',

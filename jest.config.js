@@ -36,7 +36,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: {
         ...androidPreset.transform,
-        '\\.[jt]sx?$': ['babel-jest', babelOptions],
+        // Metro splits the app's dynamic import() into a file of its own; jest runs it as a require.
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
         '\\.mjs$': ['babel-jest', babelOptions],
       },
       transformIgnorePatterns: [

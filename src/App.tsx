@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -8,19 +7,23 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/navigation/HomeScreen';
 import { documentTitle, linking } from '@/navigation/linking';
-import { Navigation } from '@/navigation/Navigation';
 import { AuthContext } from '@/session/AuthContext';
 import { initialAuthState, loginReducer } from '@/session/authState';
 import { createSessionOperations } from '@/session/sessionOperations';
-import { robotoFaces } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationThemes';
 import { ThemeContext } from '@/theme/ThemeContext';
+
+// The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
+const Navigation = lazy(() =>
+  import('@/navigation/Navigation').then(({ Navigation }) => ({ default: Navigation })),
+);
 
 /** How long a restore waits before it reads the stored session. */
 export const RESTORE_DELAY_MS = 1000;
 
 export function App() {
-  const [fontsLoaded] = useFonts(robotoFaces);
+  const fontsLoaded = useAppFonts();
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
   const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(false);
 
@@ -42,13 +45,12 @@ export function App() {
 
   if (!fontsLoaded) return null;
 
-  if (authState.isLoading) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" accessibilityLabel="Cargando" />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+    </View>
+  );
+  if (authState.isLoading) return spinner;
 
   const navigationTheme = navigationThemeFor(isDarkThemeEnabled);
   return (
@@ -62,7 +64,13 @@ export function App() {
                 linking={linking}
                 documentTitle={documentTitle}
               >
-                {authState.userToken !== null ? <Navigation /> : <HomeScreen />}
+                {authState.userToken !== null ? (
+                  <Suspense fallback={spinner}>
+                    <Navigation />
+                  </Suspense>
+                ) : (
+                  <HomeScreen />
+                )}
               </NavigationContainer>
             </PaperProvider>
           </ThemeContext.Provider>

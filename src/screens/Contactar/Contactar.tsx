@@ -134,7 +134,7 @@ export function Contactar() {
               </Pressable>
             </View>
             <View style={[styles.contact_row, styles.second_contact_row]}>
-              <Icon name="email-fast" size={24} style={styles.icon} />
+              <Icon name="email-send" size={24} style={styles.icon} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Escribir a ${CompanyEmail}`}

@@ -1,0 +1,92 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { demo, expect, signIn, test } from './fixtures';
+
+const bundle = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const signedInRoot = /\/_expo\/static\/js\/web\/Navigation-[^/]*\.js$/;
+
+/** Holds the app's JavaScript back until the returned function is called. */
+async function holdJavaScript(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(bundle, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The glyphs that the page draws in the app's icon font. */
+const drawnIcons = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root *')]
+      .filter((element) => getComputedStyle(element).fontFamily.includes('TervandaIcons'))
+      .map((element) => element.textContent),
+  );
+
+test('the splash covers the page until the app draws, and the fonts download beside the JavaScript', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.url().endsWith('.ttf')) fonts.push(request.url());
+  });
+  const release = await holdJavaScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+
+  const splash = page.getByRole('img', { name: 'Tervanda', exact: true });
+  await expect(splash).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(245, 253, 251)');
+  // Before any of the app's code has run: the six Roboto faces and the icon font are on their way.
+  await expect.poll(() => new Set(fonts).size).toBe(7);
+
+  release();
+  await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
+  await expect(splash).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('the page is Spanish and describes the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+    'content',
+    /^Aplicación de Tervanda/,
+  );
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F5FDFB');
+});
+
+test('each font is downloaded once, the signed-in part only at sign-in, and every icon draws', async ({
+  page,
+  alerts,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request: Request) => requests.push(new URL(request.url()).pathname));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
+  await expectAccessible(page);
+  expect(requests.filter((path) => signedInRoot.test(path))).toEqual([]);
+  expect(await drawnIcons(page)).toEqual(expect.arrayContaining([expect.any(String)]));
+
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByRole('heading', { name: 'Empresa', includeHidden: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
+
+  expect(requests.filter((path) => signedInRoot.test(path))).toHaveLength(1);
+  const fontRequests = requests.filter((path) => path.endsWith('.ttf'));
+  expect(fontRequests).toHaveLength(7);
+  expect(new Set(fontRequests).size).toBe(7);
+  // A name missing from the icon font would draw as "?".
+  const icons = await drawnIcons(page);
+  expect(icons.length).toBeGreaterThanOrEqual(10);
+  expect(icons).not.toContain('?');
+  expect(await page.evaluate(() => document.fonts.check('24px TervandaIcons'))).toBe(true);
+  expect(alerts.texts).toEqual([]);
+  expect(warnings).toEqual([]);
+});

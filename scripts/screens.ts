@@ -1,0 +1,110 @@
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { demoAccount } from '../server/demoAccount';
+import { chromiumPath } from '../bench/webMeasure';
+import { buildAndServe } from '../bench/webServe';
+
+/**
+ * Screenshots of the sign-in page, the company page and the drawer, light and dark, from the web
+ * build served by the stand-in server, to compare the look of the app before and after a change:
+ *   npx tsx scripts/screens.ts --out /tmp/before
+ *   npx tsx scripts/screens.ts --compare /tmp/before /tmp/after
+ */
+
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+async function shoot(out: string) {
+  mkdirSync(out, { recursive: true });
+  const served = await buildAndServe();
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'es-ES' });
+    const snap = async (name: string) => {
+      await settle(page);
+      await page.screenshot({ path: join(out, `${name}.png`) });
+    };
+    await page.goto(served.url);
+    await page.getByText('Bienvenido de nuevo').waitFor();
+    await snap('sign-in');
+    const demo = demoAccount();
+    await page.getByPlaceholder('Correo electrónico').fill(demo.email);
+    await page.getByPlaceholder('Contraseña').fill(demo.password);
+    await snap('sign-in-filled');
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await page.getByTestId('empresa-page').waitFor();
+    await snap('empresa-light');
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await snap('drawer-light');
+    await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
+    await snap('drawer-dark');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(400, 400);
+    await snap('empresa-dark');
+  } finally {
+    await browser.close();
+    await served.stop();
+  }
+}
+
+// Runs in the page as written (a text, so that no build helper of this script goes with it).
+const countDifferingPixels = `async ([first, second]) => {
+  const load = async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const [x, y] = [await load(first), await load(second)];
+  if (x.width !== y.width || x.height !== y.height) return -1;
+  let count = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2] || x.data[i + 3] !== y.data[i + 3]) count += 1;
+  }
+  return count;
+}`;
+
+/** Counts the pixels that differ between two screenshots of the same name, in a browser canvas. */
+async function compare(before: string, after: string) {
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  let changed = 0;
+  try {
+    const page = await browser.newPage();
+    for (const name of readdirSync(before).filter((file) => file.endsWith('.png'))) {
+      const [a, b] = [before, after].map(
+        (dir) => `data:image/png;base64,${readFileSync(join(dir, name)).toString('base64')}`,
+      );
+      const differing = (await page.evaluate(
+        `(${countDifferingPixels})(${JSON.stringify([a, b])})`,
+      )) as number;
+      if (differing !== 0) changed += 1;
+      console.log(`${name}: ${differing < 0 ? 'size differs' : `${differing} pixels differ`}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return changed;
+}
+
+async function main() {
+  const { values, positionals } = parseArgs({
+    options: { out: { type: 'string' }, compare: { type: 'boolean', default: false } },
+    allowPositionals: true,
+  });
+  if (values.compare && positionals.length === 2) {
+    process.exit((await compare(resolve(positionals[0]!), resolve(positionals[1]!))) ? 1 : 0);
+  }
+  if (!values.out) throw new Error('Uso: --out DIR, o --compare DIR DIR');
+  await shoot(resolve(values.out));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
