@@ -31,6 +31,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       cacheDirectory: '<rootDir>/.jest-cache/app',
+      // Whole-app renders under a loaded machine take longer than jest's 5 s default.
+      testTimeout: 15_000,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -59,19 +59,17 @@ export function App() {
         <AuthContext.Provider value={session.auth}>
           <ThemeContext.Provider value={theme}>
             <PaperProvider theme={navigationTheme}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={documentTitle}
-              >
-                {authState.userToken !== null ? (
-                  <Suspense fallback={spinner}>
-                    <Navigation />
-                  </Suspense>
-                ) : (
-                  <HomeScreen />
-                )}
-              </NavigationContainer>
+              {/* Around the container, so that the container draws again (and retitles the
+                  page) once the signed-in root has loaded. */}
+              <Suspense fallback={spinner}>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                >
+                  {authState.userToken !== null ? <Navigation /> : <HomeScreen />}
+                </NavigationContainer>
+              </Suspense>
             </PaperProvider>
           </ThemeContext.Provider>
         </AuthContext.Provider>
