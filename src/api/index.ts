@@ -1,4 +1,4 @@
-export type { Category, NewsItem, Outcome, Product, Usuario } from './records';
+export type { Category, JsonValue, NewsItem, Outcome, Product, Usuario } from './records';
 export {
   checkRecoveryCode,
   fetchCategories,
@@ -34,3 +34,4 @@ export {
 export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';
+export { productKeys, productPicture, productText, sameCode, valueText } from './products';

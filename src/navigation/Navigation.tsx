@@ -1,5 +1,7 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 
+import { Articulo } from '@/screens/Articulo/Articulo';
+import { Articulos } from '@/screens/Articulos/Articulos';
 import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
@@ -33,8 +35,8 @@ export function Navigation() {
       <Drawer.Screen name="Noticias" component={Placeholder} />
       <Drawer.Screen name="Noticia" component={Placeholder} />
       <Drawer.Screen name="Logística" component={Logistica} />
-      <Drawer.Screen name="Artículos" component={Placeholder} />
-      <Drawer.Screen name="Artículo" component={Placeholder} />
+      <Drawer.Screen name="Artículos" component={Articulos} />
+      <Drawer.Screen name="Artículo" component={Articulo} />
       <Drawer.Screen name="Contactar" component={Placeholder} />
       <Drawer.Screen name="Login" component={Login} />
       <Drawer.Screen name="Registro" component={Placeholder} />
