@@ -114,6 +114,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
       <PageStatusBar />
       <Pressable
         role="button"
+        aria-label="Volver"
         onPress={() => navigation.navigate('Artículos')}
         style={styles.buttonBack}
       >
