@@ -1,4 +1,5 @@
-import { productKeys, productPicture, sameCode } from './products';
+import { productKeys, sameCode } from './products';
+import { productPicture } from './urls';
 
 test.each([
   ['unique ids', [{ id: 1 }, { id: 'b' }], ['id:1', 'id:b']],

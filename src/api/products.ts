@@ -1,15 +1,9 @@
+// Reading the members of product records. Pure, so the benchmarks load it without the app.
 import type { JsonValue, Product } from './records';
-import { productPictureUrl } from './urls';
 
 /** A member of a product when it is a text; anything else reads as missing. */
 export function productText(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-/** The address of a product's picture, or undefined when the record names no picture. */
-export function productPicture(product: Product): string | undefined {
-  const foto = productText(product.foto);
-  return foto === undefined ? undefined : productPictureUrl(foto);
 }
 
 /** An identity or a code written as text: texts as they are, other values as their JSON. */

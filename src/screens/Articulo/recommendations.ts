@@ -4,7 +4,8 @@
 // every single space. Nothing else is done to the pieces: punctuation and accents stay, tabs and
 // line breaks do not cut, and two spaces in a row give an empty token, which counts like any other.
 // A candidate scores one point for each of its own tokens that the shown product also has.
-import { type JsonValue, type Product, sameCode } from '@/api';
+import { sameCode } from '@/api/products';
+import type { JsonValue, Product } from '@/api/records';
 
 /** How many related products the page shows. */
 export const RECOMMENDED_COUNT = 3;

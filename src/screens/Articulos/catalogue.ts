@@ -1,6 +1,7 @@
 // The catalogue's rules: which records become rows, how the search text and the chosen category
 // narrow them, and the chips of the category strip.
-import { type Category, type Product, productKeys, productText } from '@/api';
+import { productKeys, productText } from '@/api/products';
+import type { Category, Product } from '@/api/records';
 
 /** The chip that stands for every category; it is not a category of the server. */
 export const ALL_CATEGORIES = 'Todos';
