@@ -60,6 +60,8 @@ test.each<[string, Product[], JsonValue, string[]]>([
   ],
   ['capitals are shared', [p(1, 'Pera'), p(2, 'PERA limonera')], 1, ['PERA limonera']],
   ['a word with an accent is not the word without', [p(1, 'limón'), p(2, 'limon')], 1, []],
+  ['a word of the same length and ends is another word', [p(1, 'pera'), p(2, 'pora')], 1, []],
+  ['letters beyond the first page of characters', [p(1, 'ǆem 🍐'), p(2, '🍐 ǅem')], 1, ['🍐 ǅem']],
   ['a trailing comma makes another token', [p(1, 'pera, dulce'), p(2, 'pera')], 1, []],
   [
     'two spaces in both share the empty token',

@@ -16,9 +16,10 @@ export const SLICE_BUDGET_MS = 8;
 
 const tokenFields = ['nombre', 'categoria', 'descripcion'] as const;
 
-/** The text of a token field, or undefined when it gives no tokens; throws for any other type. */
-function fieldText(product: Product, field: (typeof tokenFields)[number]): string | undefined {
-  const value: JsonValue | undefined = product[field];
+type TokenField = (typeof tokenFields)[number];
+
+/** A token field lower-cased, or undefined when it gives no tokens; throws for any other type. */
+function lowerText(value: JsonValue | undefined, field: TokenField): string | undefined {
   if (value === undefined || value === '') return undefined;
   if (typeof value !== 'string') throw new TypeError(`«${field}» de un artículo no es un texto`);
   return value.toLowerCase();
@@ -28,49 +29,69 @@ function fieldText(product: Product, field: (typeof tokenFields)[number]): strin
 export function tokenList(product: Product): string[] {
   const tokens: string[] = [];
   for (const field of tokenFields) {
-    const text = fieldText(product, field);
-    if (text !== undefined) tokens.push(...text.split(' '));
+    const text = lowerText(product[field], field);
+    if (text !== undefined) for (const token of text.split(' ')) tokens.push(token);
   }
   return tokens;
 }
 
+/** Where a piece of a text is filed: by its length, its first and its last character. */
+const KEY_MASK = 0xffff;
+function keyOf(text: string, start: number, end: number): number {
+  return (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) & KEY_MASK;
+}
+
 /**
- * The shown product's tokens, with two cheap tests in front of the set: the lengths and the first
- * characters that occur among them. Most tokens of a candidate fail one of those, and are never
- * cut out of their text or looked up.
+ * The shown product's tokens, filed by length, first and last character. A candidate's text is
+ * cut at its spaces by the engine's own search; a piece is only compared, in place, with the
+ * tokens filed where it would be, so nothing is ever cut out of the text, and most pieces are
+ * passed over after one look at the table.
  */
 class ReferenceTokens {
-  private readonly tokens: Set<string>;
-  private readonly lengths: Uint8Array;
-  private readonly firstChars = new Uint8Array(65536);
+  /** For each key: the place of its tokens in `filed`, 0 for none. */
+  private readonly places = new Int32Array(KEY_MASK + 1);
+  private readonly filed: string[][] = [[]];
+  private readonly hasEmpty: boolean;
 
   constructor(tokens: readonly string[]) {
-    this.tokens = new Set(tokens);
-    let longest = 0;
-    for (const token of this.tokens) longest = Math.max(longest, token.length);
-    this.lengths = new Uint8Array(longest + 1);
-    for (const token of this.tokens) {
-      this.lengths[token.length] = 1;
-      if (token.length > 0) this.firstChars[token.charCodeAt(0)] = 1;
+    const distinct = new Set(tokens);
+    this.hasEmpty = distinct.delete('');
+    for (const token of distinct) {
+      const key = keyOf(token, 0, token.length);
+      if (this.places[key] === 0) {
+        this.places[key] = this.filed.length;
+        this.filed.push([]);
+      }
+      this.filed[this.places[key]!]!.push(token);
     }
   }
 
+  /** How many tokens of one field of a candidate are reference tokens. */
+  countIn(value: JsonValue | undefined, field: TokenField): number {
+    const text = lowerText(value, field);
+    return text === undefined ? 0 : this.count(text);
+  }
+
   /** How many of the space-separated pieces of `text` are reference tokens. */
-  count(text: string): number {
-    const { lengths, firstChars, tokens } = this;
+  private count(text: string): number {
+    const { places, filed, hasEmpty } = this;
     let found = 0;
     let start = 0;
     for (;;) {
       const space = text.indexOf(' ', start);
       const end = space < 0 ? text.length : space;
-      const length = end - start;
-      if (
-        length < lengths.length &&
-        lengths[length] === 1 &&
-        (length === 0 || firstChars[text.charCodeAt(start)] === 1) &&
-        tokens.has(text.slice(start, end))
-      ) {
-        found += 1;
+      if (end === start) {
+        if (hasEmpty) found += 1;
+      } else {
+        const place = places[keyOf(text, start, end)]!;
+        if (place !== 0) {
+          for (const token of filed[place]!) {
+            if (token.length === end - start && text.startsWith(token, start)) {
+              found += 1;
+              break;
+            }
+          }
+        }
       }
       if (space < 0) return found;
       start = space + 1;
@@ -108,11 +129,10 @@ class Recommendation {
       for (let index = this.next; index < end; index += 1) {
         const product = products[index]!;
         if (sameCode(product.codigo, this.code)) continue;
-        let score = 0;
-        for (const field of tokenFields) {
-          const text = fieldText(product, field);
-          if (text !== undefined) score += reference.count(text);
-        }
+        const score =
+          reference.countIn(product.nombre, 'nombre') +
+          reference.countIn(product.categoria, 'categoria') +
+          reference.countIn(product.descripcion, 'descripcion');
         if (score > 0) this.rank(product, score);
       }
       this.next = end;
