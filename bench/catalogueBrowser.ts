@@ -29,35 +29,24 @@ type BenchWindow = Window & {
   benchResult?: number;
 };
 
-/** In the page: times every keystroke until the first row is the expected one and is painted. */
-function installProbe() {
-  const page = window as BenchWindow;
-  document.addEventListener(
-    'keydown',
-    (event) => {
-      page.benchStart = event.timeStamp;
-    },
-    true,
-  );
-  const painted = () => {
-    // The frame that draws the change, then the task after its paint.
+/**
+ * In the page: times every keystroke until the first row is the expected one and the frame that
+ * draws it has been painted. Plain script text, so that it runs in the page as written.
+ */
+const probe = `
+  document.addEventListener('keydown', (event) => { window.benchStart = event.timeStamp; }, true);
+  new MutationObserver(() => {
+    if (window.benchStart === undefined || window.benchExpected === undefined) return;
+    const first = document.querySelector('[data-testid="articulo-row"]');
+    if (first === null || first.getAttribute('aria-label') !== window.benchExpected) return;
+    window.benchExpected = undefined;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        page.benchResult = performance.now() - page.benchStart!;
-      };
+      channel.port1.onmessage = () => { window.benchResult = performance.now() - window.benchStart; };
       channel.port2.postMessage(null);
     });
-  };
-  new MutationObserver(() => {
-    if (page.benchStart === undefined || page.benchResult !== undefined) return;
-    const first = document.querySelector('[data-testid="articulo-row"]');
-    if (first?.getAttribute('aria-label') === page.benchExpected) {
-      page.benchExpected = undefined;
-      painted();
-    }
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
-}
+`;
 
 async function waitForServer(url: string, logFile: string) {
   for (let tries = 0; tries < 150; tries += 1) {
@@ -121,7 +110,7 @@ export async function measureKeystrokes(productCount: number): Promise<Keystroke
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Articulos', exact: true }).click();
     await page.getByTestId('articulo-row').first().waitFor();
-    await page.evaluate(installProbe);
+    await page.evaluate(probe);
     const field = page.getByRole('textbox', { name: 'Buscar artículo' });
     await field.click();
 
