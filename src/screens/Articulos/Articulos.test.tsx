@@ -90,6 +90,18 @@ test('rows show picture, name and category in the reply’s order; the strip fol
     ['Hortalizas', false],
   ]);
   expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+
+  // The chosen chip is filled with white text, the others outlined in the theme's green.
+  const [todos, citricos] = ['Todos', 'Cítricos'].map(
+    (name) => screen.getAllByRole('button', { name })[0]!,
+  );
+  expect(todos).toHaveStyle({ backgroundColor: 'rgba(6, 73, 44, 1)' });
+  expect(within(todos!).getByText('Todos')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
+  expect(citricos).toHaveStyle({
+    backgroundColor: 'transparent',
+    borderColor: 'rgba(6, 73, 44, 1)',
+  });
+  expect(within(citricos!).getByText('Cítricos')).toHaveStyle({ color: 'rgba(6, 73, 44, 1)' });
 });
 
 test('search and chip narrow together, each from the whole list', async () => {
