@@ -35,4 +35,4 @@ export {
 export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';
-export { productKeys, productText, sameCode, valueText } from './products';
+export { productKeys, productText, sameCode } from './products';

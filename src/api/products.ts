@@ -7,7 +7,7 @@ export function productText(value: JsonValue | undefined): string | undefined {
 }
 
 /** An identity or a code written as text: texts as they are, other values as their JSON. */
-export function valueText(value: JsonValue | undefined): string | undefined {
+function valueText(value: JsonValue | undefined): string | undefined {
   if (value === undefined) return undefined;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }

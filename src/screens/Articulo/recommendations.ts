@@ -8,11 +8,11 @@ import { sameCode } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
 
 /** How many related products the page shows. */
-export const RECOMMENDED_COUNT = 3;
+const RECOMMENDED_COUNT = 3;
 /** Lists longer than this are worked through in slices, so the page keeps drawing meanwhile. */
 export const SLICED_ABOVE = 20_000;
 /** How long one slice may work before it hands the thread back, in milliseconds. */
-export const SLICE_BUDGET_MS = 8;
+const SLICE_BUDGET_MS = 8;
 
 const tokenFields = ['nombre', 'categoria', 'descripcion'] as const;
 
@@ -170,7 +170,7 @@ export function getRecommendedProducts(
 }
 
 /** Hands the thread back to drawing and input until the next turn of the event loop. */
-export const yieldToDrawing = () => new Promise<void>((resume) => setTimeout(resume, 0));
+const yieldToDrawing = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
 /**
  * The same result as `getRecommendedProducts`, for the page: a long list is worked through in
