@@ -106,6 +106,7 @@ test('a product without a description still shows its page and related products'
   await expect
     .poll(() => namesOf(cards(page)))
     .toEqual(['Frambuesa', 'Fresa Fortuna', 'Fresón de Huelva']);
+  await expectAccessible(page);
 });
 
 test('a long description is cut to four lines until "Ver más", and "Ver menos" cuts it again', async ({
