@@ -1,10 +1,9 @@
 // The catalogue's hot paths at 1,000, 10,000 and 100,000 products, as ratios where a ratio is the
 // goal: `npm run bench:catalogue` (add `--no-browser` to leave out the Chromium measurement).
 import { decodeProductList } from '@/api/decode';
-import { sameCode } from '@/api/products';
-import type { JsonValue, Product } from '@/api/records';
 import { getRecommendedProducts, recommendInSlices } from '@/screens/Articulo/recommendations';
 import { catalogueRows, filterRows } from '@/screens/Articulos/catalogue';
+import { plainRecommendation } from '@/test/plainRecommendation';
 
 import { measureKeystrokes } from './catalogueBrowser';
 import { generateProducts } from './catalogueData';
@@ -20,31 +19,6 @@ function median(run: () => unknown, runs: number, budget = 1000): number {
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)]!;
-}
-
-/**
- * The related products written the plain way, as the rule reads: token arrays, `includes` on the
- * shown product's array, a filter, a stable sort, the first three. Kept as the reference.
- */
-function plainRecommendation(products: readonly Product[], code: JsonValue): Product[] {
-  const tokens = (product: Product) =>
-    (['nombre', 'categoria', 'descripcion'] as const).flatMap((field) => {
-      const value = product[field];
-      return typeof value === 'string' && value !== '' ? value.toLowerCase().split(' ') : [];
-    });
-  const shown = products.find((product) => sameCode(product.codigo, code));
-  if (!shown) return [];
-  const reference = tokens(shown);
-  return products
-    .filter((product) => !sameCode(product.codigo, code))
-    .map((product) => ({
-      product,
-      score: tokens(product).filter((token) => reference.includes(token)).length,
-    }))
-    .filter(({ score }) => score > 0)
-    .sort((a, b) => b.score - a.score)
-    .slice(0, 3)
-    .map(({ product }) => product);
 }
 
 type Row = { measure: string; size: string; value: string; goal: string; met: string };

@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import type { JsonValue, Product } from '@/api';
+import { plainRecommendation } from '@/test/plainRecommendation';
 
 import {
   SLICED_ABOVE,
@@ -141,4 +144,44 @@ test('a long list is worked in slices with pauses between them, to the same resu
   pauses = 0;
   await recommendInSlices(list.slice(0, SLICED_ABOVE), 0, pause);
   expect(pauses).toBe(0);
+});
+
+test('on any small catalogue of text fields, the same three as the rule written the plain way', () => {
+  // Few, short words, so that products share them, collide in length and ends, and repeat.
+  const word = fc.constantFrom(
+    '',
+    'pera',
+    'Pera',
+    'pora',
+    'péra',
+    'pera,',
+    'a',
+    'á',
+    'ab',
+    'ba',
+    'İ',
+    'i̇',
+    '🍐',
+  );
+  const text = fc.array(word, { maxLength: 5 }).map((words) => words.join(' '));
+  const field = fc.option(text, { nil: undefined });
+  const product = fc.record({
+    codigo: fc.constantFrom(1, 2, 3, '1'),
+    nombre: field,
+    categoria: field,
+    descripcion: field,
+  });
+  fc.assert(
+    fc.property(
+      fc.array(product, { maxLength: 12 }),
+      fc.constantFrom(1, 2, '1', 9),
+      (list, code) => {
+        const products = list.map((record) =>
+          Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)),
+        ) as Product[];
+        expect(getRecommendedProducts(products, code)).toEqual(plainRecommendation(products, code));
+      },
+    ),
+    { numRuns: 2000 },
+  );
 });
