@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import type { Product } from '@/api';
+import { decodeProductList } from '@/api/decode';
 
 import { catalogueRows, categoryChips, filterRows, isActiveChip } from './catalogue';
 
@@ -74,4 +77,25 @@ test.each([
   ['', 'Cítricos', true],
 ])('with %j chosen, the chip %j is active: %s', (selected, chip, active) => {
   expect(isActiveChip(selected, chip)).toBe(active);
+});
+
+test('any list reply gives rows with text names that the filter can always take', () => {
+  const record = fc.dictionary(
+    fc.constantFrom('id', 'codigo', 'nombre', 'categoria', 'foto', 'otro'),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  fc.assert(
+    fc.property(
+      fc.array(fc.oneof(record, fc.jsonValue({ maxDepth: 1 })), { maxLength: 6 }),
+      fc.string(),
+      (reply, search) => {
+        const { rows, leftOut } = catalogueRows(decodeProductList(reply));
+        expect(rows.length + leftOut).toBe(reply.length);
+        expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+        for (const row of filterRows(rows, search, 'Todos'))
+          expect(typeof row.nombre).toBe('string');
+      },
+    ),
+    { numRuns: 500 },
+  );
 });
