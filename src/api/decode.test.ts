@@ -175,12 +175,12 @@ describe('product list reply', () => {
     [
       'without descripcion',
       { ...articulo, descripcion: undefined },
-      { ...articulo, descripcion: '' },
+      { ...articulo, descripcion: undefined },
     ],
     [
       'with a null descripcion',
       { ...articulo, descripcion: null },
-      { ...articulo, descripcion: '' },
+      { ...articulo, descripcion: undefined },
     ],
     [
       'with codes the other way round',
@@ -188,34 +188,39 @@ describe('product list reply', () => {
       { ...articulo, id: '7', codigo: 3 },
     ],
     ['with extra members', { ...articulo, precio: 2 }, articulo],
+    [
+      'without id, nombre or foto',
+      { codigo: 'A', categoria: 'Fruta' },
+      { codigo: 'A', categoria: 'Fruta' },
+    ],
+    [
+      'with members of other types, kept as they came',
+      { codigo: { serie: [1, 'b'] }, nombre: 5, categoria: false, descripcion: ['x'] },
+      { codigo: { serie: [1, 'b'] }, nombre: 5, categoria: false, descripcion: ['x'] },
+    ],
+    ['that is not an object', 'Pera', {}],
+    ['that is null', null, {}],
   ])('a product %s', (_case, item, product) => {
-    expect(decodeProductList([item])).toStrictEqual([product]);
+    const [decoded] = decodeProductList([item]);
+    expect(decoded).toEqual(product);
+    expect(Object.keys(decoded!).every((key) => decoded![key as keyof Product] !== undefined)).toBe(
+      true,
+    );
+  });
+
+  test('an inherited member is not the record’s own', () => {
+    const item = Object.assign(Object.create({ nombre: 'Heredado' }) as object, { codigo: 1 });
+    expect(decodeProductList([item])).toEqual([{}]);
   });
 
   test.each([
-    ['a text', '[]', 'La lista de artículos recibida del servidor no es válida'],
-    [
-      'a product without id',
-      [articulo, { ...articulo, id: undefined }],
-      'La respuesta del servidor no es válida (artículo 2: «id» no es un número ni un texto)',
-    ],
-    [
-      'a null codigo',
-      [{ ...articulo, codigo: null }],
-      'La respuesta del servidor no es válida (artículo 1: «codigo» no es un número ni un texto)',
-    ],
-    [
-      'a numeric descripcion',
-      [{ ...articulo, descripcion: 5 }],
-      'La respuesta del servidor no es válida (artículo 1: «descripcion» no es un texto)',
-    ],
-    [
-      'a missing categoria',
-      [{ ...articulo, categoria: undefined }],
-      'La respuesta del servidor no es válida (artículo 1: «categoria» no es un texto)',
-    ],
-  ])('%s fails', (_case, reply, message) => {
-    expect(failureOf(() => decodeProductList(reply))).toBe(message);
+    ['a text', '[]'],
+    ['an object', { 0: articulo }],
+    ['null', null],
+  ])('%s is not a product list', (_case, reply) => {
+    expect(failureOf(() => decodeProductList(reply))).toBe(
+      'La lista de artículos recibida del servidor no es válida',
+    );
   });
 });
 
@@ -290,11 +295,19 @@ describe('any reply whatever', () => {
     isText(n.created_at) &&
     (isText(n.foto) || n.foto === 0) &&
     isText(n.descripcion);
+  const isJson = (value: unknown): boolean =>
+    value === null ||
+    isText(value) ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (Array.isArray(value) && value.every(isJson)) ||
+    (typeof value === 'object' &&
+      value !== null &&
+      Object.getPrototypeOf(value) === Object.prototype &&
+      Object.values(value).every(isJson));
   const isProduct = (p: Product) =>
     hasOnly(p, ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto']) &&
-    isCode(p.id) &&
-    isCode(p.codigo) &&
-    [p.nombre, p.categoria, p.descripcion, p.foto].every(isText);
+    Object.values(p).every((value) => value !== null && isJson(value));
   const isCategory = (c: Category) => hasOnly(c, ['nombre']) && isText(c.nombre);
 
   // Values near the real records, so that success is reached as often as failure.

@@ -2,7 +2,7 @@
 // returns a typed record holding only the members that the app reads, or throws an ApiError that
 // says what is wrong. They never throw anything else.
 import { ApiError, failureText } from './errors';
-import type { Category, NewsItem, Outcome, Product, Usuario } from './records';
+import type { Category, JsonValue, NewsItem, Outcome, Product, Usuario } from './records';
 
 type JsonObject = Record<string, unknown>;
 
@@ -76,11 +76,6 @@ function text(object: JsonObject, name: string, fail: (problem: string) => never
   return typeof value === 'string' ? value : fail(`«${name}» no es un texto`);
 }
 
-function code(object: JsonObject, name: string, fail: (problem: string) => never): number | string {
-  const value = member(object, name);
-  return isCode(value) ? value : fail(`«${name}» no es un número ni un texto`);
-}
-
 /** A member as text: texts as they are, other JSON values written out (JSON text for objects). */
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -110,20 +105,38 @@ function newsItem(value: unknown): NewsItem {
   };
 }
 
-function product(value: unknown, fail: (problem: string) => never): Product {
-  if (!isJsonObject(value)) return fail('no es un objeto');
-  const descripcion = member(value, 'descripcion');
-  if (descripcion !== undefined && descripcion !== null && typeof descripcion !== 'string') {
-    fail('«descripcion» no es un texto');
+/** True for a value that JSON can hold, checked all the way down. */
+function isJsonValue(value: unknown): value is JsonValue {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (value === null) return true;
+      if (Array.isArray(value)) return value.every(isJsonValue);
+      return isJsonObject(value) && Object.keys(value).every((key) => isJsonValue(value[key]));
+    default:
+      return false;
   }
-  return {
-    id: code(value, 'id', fail),
-    codigo: code(value, 'codigo', fail),
-    nombre: text(value, 'nombre', fail),
-    categoria: text(value, 'categoria', fail),
-    descripcion: typeof descripcion === 'string' ? descripcion : '',
-    foto: text(value, 'foto', fail),
-  };
+}
+
+const productMembers = ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto'] as const;
+
+/**
+ * A product keeps each member it has, as it came; a missing or null member is left out, and so is
+ * everything when the element is not an object at all. Only the readers know what they need.
+ */
+function product(value: unknown): Product {
+  const record: Product = {};
+  if (!isJsonObject(value)) return record;
+  for (const name of productMembers) {
+    const field = member(value, name);
+    // Texts first: nearly every member is one, and the deep check is for the rest.
+    if (typeof field === 'string' || (field !== null && isJsonValue(field))) record[name] = field;
+  }
+  return record;
 }
 
 function category(value: unknown, fail: (problem: string) => never): Category {
@@ -140,12 +153,13 @@ export function decodeNewsList(reply: unknown): NewsItem[] {
   return Array.from(reply, newsItem);
 }
 
-/** The product list reply: a JSON array of products, in its order. */
+/**
+ * The product list reply: a JSON array, one product per element, in its order. Only a reply that
+ * is not a list fails; what a product lacks is for its reader to judge.
+ */
 export function decodeProductList(reply: unknown): Product[] {
   if (!Array.isArray(reply)) throw new ApiError(failureText.productsNotList);
-  return reply.map((item: unknown, index) =>
-    product(item, (problem) => badItem('artículo', String(index + 1), problem)),
-  );
+  return reply.map(product);
 }
 
 /** A key that is a whole number written the usual way: "0", "7", "12", never "07" or "-1". */

@@ -1,4 +1,4 @@
-export type { Category, NewsItem, Outcome, Product, Usuario } from './records';
+export type { Category, JsonValue, NewsItem, Outcome, Product, Usuario } from './records';
 export {
   checkRecoveryCode,
   fetchCategories,
@@ -15,6 +15,7 @@ export {
   logisticsPortalUrl,
   logisticsVoyageUrl,
   newsPictureUrl,
+  productPicture,
   productPictureUrl,
   schemeFor,
   serverUrl,
@@ -34,3 +35,4 @@ export {
 export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';
+export { productKeys, productText, sameCode } from './products';

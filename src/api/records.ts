@@ -8,15 +8,26 @@ export type NewsItem = {
   descripcion: string;
 };
 
-/** One element of the product list reply. */
+/** A value as JSON gives it. */
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/**
+ * One element of the product list reply: the members that the app reads, each kept as the server
+ * sent it when it is there (a null counts as missing). The server may leave any of them out or
+ * send another type than the usual one; each reader decides what such a record means for it.
+ */
 export type Product = {
-  id: number | string;
-  codigo: number | string;
-  nombre: string;
-  categoria: string;
-  /** Empty when the server sends none. */
-  descripcion: string;
-  foto: string;
+  /** The identity of the record; usually a number or a text. */
+  id?: JsonValue;
+  /** The product's code, compared by value and type. */
+  codigo?: JsonValue;
+  nombre?: JsonValue;
+  /** The name of the product's category. */
+  categoria?: JsonValue;
+  descripcion?: JsonValue;
+  /** The file name of the picture under the product picture URL. */
+  foto?: JsonValue;
 };
 
 /** One value of the category list reply. */

@@ -1,3 +1,4 @@
+import type { Product } from './records';
 import { FallbackNewsPhoto, Host } from './settings';
 
 /** The two names of the company's web server: `Host` itself, or "www." followed by it. */
@@ -32,6 +33,12 @@ export function serverUrl(form: HostForm, path: string): string {
 /** A product's picture; the file name is appended as it came. */
 export function productPictureUrl(foto: string): string {
   return serverUrl('bare', `/tervanda/api/productos/${foto}`);
+}
+
+/** The address of a product's picture, or undefined when the record names no picture. */
+export function productPicture(product: Product): string | undefined {
+  const { foto } = product;
+  return typeof foto === 'string' ? productPictureUrl(foto) : undefined;
 }
 
 /** A news item's picture; the number 0 (no picture) gives the fallback photograph. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { companyLogo } from '@/assets';
-import { answerPost, outcome } from '@/test/http';
+import { answerGet, answerPost, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 
 const ana = JSON.stringify({ username: 'Ana Martín', email: 'ana@tervanda.example' });
@@ -20,8 +20,12 @@ const press = async (label: string) => {
 };
 const themeRow = () => screen.getByRole('switch', { name: 'Tema Oscuro' });
 
-// The news list loads when it is first opened.
-beforeEach(() => answerPost('bare', '/tervanda/api/noticias.php', []));
+// The news list and the catalogue ask for their lists when they open.
+beforeEach(() => {
+  answerPost('bare', '/tervanda/api/noticias.php', []);
+  answerGet('/tervanda/api/articulos.php', []);
+  answerGet('/tervanda/api/categorias.php', []);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the user header', () => {

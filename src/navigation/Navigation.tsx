@@ -1,12 +1,13 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 
+import { Articulo } from '@/screens/Articulo/Articulo';
+import { Articulos } from '@/screens/Articulos/Articulos';
 import { Contactar } from '@/screens/Contactar/Contactar';
 import { Empresa } from '@/screens/Empresa/Empresa';
 import { Login } from '@/screens/Login/Login';
 import { Logistica } from '@/screens/Logistica/Logistica';
 import { Noticia } from '@/screens/Noticia/Noticia';
 import { Noticias } from '@/screens/Noticias/Noticias';
-import { Placeholder } from '@/screens/Placeholder/Placeholder';
 import { Registro } from '@/screens/Registro/Registro';
 import { useDrawTheme } from '@/theme/commonStyles';
 
@@ -39,8 +40,8 @@ export function Navigation() {
       <Drawer.Screen name="Noticias" component={Noticias} />
       <Drawer.Screen name="Noticia" component={Noticia} />
       <Drawer.Screen name="Logística" component={Logistica} />
-      <Drawer.Screen name="Artículos" component={Placeholder} />
-      <Drawer.Screen name="Artículo" component={Placeholder} />
+      <Drawer.Screen name="Artículos" component={Articulos} />
+      <Drawer.Screen name="Artículo" component={Articulo} />
       <Drawer.Screen name="Contactar" component={Contactar} />
       <Drawer.Screen name="Login" component={Login} />
       <Drawer.Screen name="Registro" component={Registro} />

@@ -27,3 +27,29 @@ export function answerPost(form: 'bare' | 'www', path: string, answer: Answer): 
 export const outcome = (message: string, usuario?: Record<string, unknown>) => [
   usuario ? { message, usuario } : { message },
 ];
+
+type GetAnswer = JsonBodyType | (() => Response | Promise<Response>);
+
+/**
+ * Answers the GETs to `path` on the bare host form: the n-th request with the n-th answer, and
+ * every later one with the last. An answer that is a function is awaited, so a test can hold a
+ * reply back (see `heldReply`).
+ */
+export function answerGet(path: string, ...answers: GetAnswer[]): SentRequest[] {
+  const sent: SentRequest[] = [];
+  httpServer.use(
+    http.get(serverUrl('bare', path), async ({ request }) => {
+      const answer = answers[Math.min(sent.length, answers.length - 1)];
+      sent.push({ url: request.url, body: await request.text() });
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
+    }),
+  );
+  return sent;
+}
+
+/** A reply that arrives only when the test releases it. */
+export function heldReply(body: JsonBodyType) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { answer: () => released.then(() => HttpResponse.json(body)), release: () => release() };
+}

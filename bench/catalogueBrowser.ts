@@ -1,0 +1,152 @@
+// The search as a person feels it: the web build in Chromium against the stand-in server with a
+// generated catalogue, from a keystroke in "Buscar artículo" to the narrowed list on screen.
+import { spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import type { Product } from '@/api/records';
+import { catalogueRows, filterRows } from '@/screens/Articulos/catalogue';
+
+import playwrightConfig from '../playwright.config';
+import { buildWeb } from '../server/buildWeb';
+import { demoAccount } from '../server/demoAccount';
+
+/** 20 keystrokes; each one changes the first row of the narrowed list, so each can be seen. */
+const keys = [
+  ...['9', '8', '7', '6'],
+  ...Array<string>(4).fill('Backspace'),
+  ...['5', '4', '3', '2'],
+  ...Array<string>(4).fill('Backspace'),
+  ...['2', '1', '0', '9'],
+];
+
+type BenchWindow = Window & {
+  benchExpected?: string;
+  benchStart?: number;
+  benchResult?: number;
+};
+
+/**
+ * In the page: times every keystroke until the first row is the expected one and the frame that
+ * draws it has been painted. Plain script text, so that it runs in the page as written.
+ */
+const probe = `
+  document.addEventListener('keydown', (event) => { window.benchStart = event.timeStamp; }, true);
+  new MutationObserver(() => {
+    if (window.benchStart === undefined || window.benchExpected === undefined) return;
+    const first = document.querySelector('[data-testid="articulo-row"]');
+    if (first === null || first.getAttribute('aria-label') !== window.benchExpected) return;
+    window.benchExpected = undefined;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.benchResult = performance.now() - window.benchStart; };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+`;
+
+async function waitForServer(url: string, logFile: string) {
+  for (let tries = 0; tries < 150; tries += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+  throw new Error(`the stand-in server did not start:\n${readFileSync(logFile, 'utf8')}`);
+}
+
+export type KeystrokeFigures = { median: number; samples: number[]; products: number };
+
+/** Builds the web app, starts the stand-in with `productCount` products and types 20 keys. */
+export async function measureKeystrokes(productCount: number): Promise<KeystrokeFigures> {
+  const root = resolve(__dirname, '..');
+  const port = 8190 + (process.pid % 500);
+  const webDir = join(root, 'dist-bench', String(port));
+  const data = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
+  const logFile = join(data, 'server.log');
+  const log = openSync(logFile, 'w');
+  await buildWeb(port, webDir, log);
+  const server = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port',
+      String(port),
+      '--products',
+      String(productCount),
+      '--data',
+      join(data, 'tervanda.sqlite'),
+      '--mailbox',
+      join(data, 'mailbox.jsonl'),
+      '--web',
+      webDir,
+    ],
+    { cwd: root, stdio: ['ignore', log, log] },
+  );
+  closeSync(log);
+  const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
+  try {
+    const base = `http://localhost:${port}`;
+    await waitForServer(`${base}/tervanda/api/categorias.php`, logFile);
+    const products = (await (
+      await fetch(`${base}/tervanda/api/articulos.php`)
+    ).json()) as Product[];
+    const { rows } = catalogueRows(products);
+
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(base);
+    const { email, password } = demoAccount();
+    await page.getByPlaceholder('Correo electrónico').fill(email);
+    await page.getByPlaceholder('Contraseña').fill(password);
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Articulos', exact: true }).click();
+    await page.getByTestId('articulo-row').first().waitFor();
+    await page.evaluate(probe);
+    const field = page.getByRole('textbox', { name: 'Buscar artículo' });
+    await field.click();
+
+    const samples: number[] = [];
+    let text = '';
+    let shownFirst = rows[0]?.nombre;
+    for (const key of keys) {
+      text = key === 'Backspace' ? text.slice(0, -1) : text + key;
+      const expected = filterRows(rows, text, 'Todos')[0]?.nombre;
+      if (expected === undefined || expected === shownFirst) {
+        throw new Error(`the keystroke to "${text}" would not change the first row`);
+      }
+      shownFirst = expected;
+      await page.evaluate((name) => {
+        const probe = window as BenchWindow;
+        probe.benchExpected = name;
+        probe.benchStart = undefined;
+        probe.benchResult = undefined;
+      }, expected);
+      await page.keyboard.press(key);
+      const handle = await page.waitForFunction(() => (window as BenchWindow).benchResult, null, {
+        timeout: 10_000,
+      });
+      samples.push((await handle.jsonValue()) as number);
+      if ((await field.inputValue()) !== text) throw new Error(`the field does not hold "${text}"`);
+    }
+    const sorted = [...samples].sort((a, b) => a - b);
+    const median = (sorted[9]! + sorted[10]!) / 2;
+    return { median, samples, products: products.length };
+  } finally {
+    await browser.close();
+    await new Promise((stopped) => {
+      server.once('exit', stopped);
+      server.kill('SIGTERM');
+    });
+    rmSync(data, { recursive: true, force: true });
+    rmSync(webDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,50 @@
+// Reading the members of product records. Pure, so the benchmarks load it without the app.
+import type { JsonValue, Product } from './records';
+
+/** A member of a product when it is a text; anything else reads as missing. */
+export function productText(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** An identity or a code written as text: texts as they are, other values as their JSON. */
+function valueText(value: JsonValue | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * A key for every product of a list: its `id` as text where no other product of the list has the
+ * same one, else its position. The two kinds never collide, so a list never repeats a key.
+ */
+export function productKeys(products: readonly Product[]): string[] {
+  const ids = products.map((product) => valueText(product.id));
+  const seen = new Map<string, number>();
+  for (const id of ids) if (id !== undefined) seen.set(id, (seen.get(id) ?? 0) + 1);
+  return ids.map((id, index) =>
+    id !== undefined && seen.get(id) === 1 ? `id:${id}` : `#${index}`,
+  );
+}
+
+/** Two codes are the same when they hold the same value of the same type; a missing one is none. */
+export function sameCode(a: JsonValue | undefined, b: JsonValue | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  return sameJson(a, b);
+}
+
+function sameJson(a: JsonValue, b: JsonValue): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, index) => sameJson(item, b[index]!))
+    );
+  }
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && sameJson(a[key]!, b[key]!))
+  );
+}

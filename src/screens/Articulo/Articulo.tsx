@@ -1,0 +1,174 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { type Product, fetchProducts, productKeys, productPicture, productText } from '@/api';
+import { ClampedText } from '@/platform/ClampedText';
+import { logError } from '@/platform/errorLog';
+import type { DrawerProps } from '@/routes/routes';
+import { Icon } from '@/theme/Icon';
+import { PageStatusBar } from '@/theme/PageStatusBar';
+
+import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';
+import { recommendInSlices } from './recommendations';
+
+/** The description is cut to this many lines until the reader asks for all. */
+const DESCRIPTION_LINES = 4;
+/** The description state: cut, or every line shown. */
+const COLLAPSED = -1;
+const EXPANDED = 0;
+
+/** Tells codes apart by value and type: 7 and "7" are different codes. */
+const codeKey = (codigo: Product['codigo']) =>
+  codigo === undefined ? 'sin código' : JSON.stringify(codigo);
+
+type Card = { key: string; product: Product };
+
+type CardProps = { product: Product; onOpen: (product: Product) => void };
+
+const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardProps) {
+  const styles = useArticuloStyles();
+  const nombre = productText(product.nombre) ?? '';
+  const picture = productPicture(product);
+  return (
+    <Pressable
+      role="button"
+      aria-label={nombre}
+      onPress={() => onOpen(product)}
+      style={styles.recommendProduct}
+    >
+      <Image
+        source={picture === undefined ? null : { uri: picture }}
+        contentFit="cover"
+        cachePolicy="disk"
+        style={styles.recommendPicture}
+        accessibilityLabel=""
+        accessible={false}
+      />
+      <Text style={styles.title_recommendProduct}>{nombre}</Text>
+    </Pressable>
+  );
+});
+
+const cardKey = (card: Card) => card.key;
+
+/** A product's page, with up to three related products computed from the whole catalogue. */
+export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
+  const styles = useArticuloStyles();
+  const { articulo } = route.params;
+  const [recommended, setRecommended] = useState<readonly Product[]>([]);
+  const [numberOfLines, setNumberOfLines] = useState(COLLAPSED);
+  const [descriptionOverflows, setDescriptionOverflows] = useState(false);
+
+  // The code on the page now: a computation that ends for another code is dropped.
+  const shownKey = codeKey(articulo.codigo);
+  const shown = useRef({ key: shownKey, code: articulo.codigo });
+  useLayoutEffect(() => {
+    shown.current = { key: shownKey, code: articulo.codigo };
+  });
+
+  // When the page is created and whenever the shown code changes; never for the same code.
+  useEffect(() => {
+    const { key, code } = shown.current;
+    const stillShown = () => shown.current.key === key;
+    const fetchRecommendedProducts = async (products: Product[]) => {
+      if (!stillShown()) return;
+      const result = await recommendInSlices(products, code);
+      if (stillShown()) setRecommended(result);
+    };
+    let pending: Promise<Product[]>;
+    try {
+      pending = fetchProducts();
+    } catch (error) {
+      logError('Artículo: lista de artículos', error);
+      return;
+    }
+    pending.then(
+      (products) =>
+        fetchRecommendedProducts(products).catch((error: unknown) =>
+          logError('Artículo: artículos relacionados', error),
+        ),
+      (error: unknown) => logError('Artículo: lista de artículos', error),
+    );
+  }, [shownKey]);
+
+  const toggleNumberOfLines = (lines: number) =>
+    setNumberOfLines((state) => (state === lines ? COLLAPSED : lines));
+
+  const cards = useMemo(() => {
+    const keys = productKeys(recommended);
+    return recommended.map((product, index): Card => ({ key: keys[index]!, product }));
+  }, [recommended]);
+  const openProduct = useCallback(
+    (product: Product) => navigation.navigate('Artículo', { articulo: product }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<Card> = useCallback(
+    ({ item }) => <RecommendedCard product={item.product} onOpen={openProduct} />,
+    [openProduct],
+  );
+
+  const picture = productPicture(articulo);
+  return (
+    <View style={styles.container}>
+      <PageStatusBar />
+      <Pressable
+        role="button"
+        aria-label="Volver"
+        onPress={() => navigation.navigate('Artículos')}
+        style={styles.buttonBack}
+      >
+        <Icon name="arrow-left" size={20} style={styles.icon_buttonBack} />
+        <Text style={styles.text_buttonBack}>Volver</Text>
+      </Pressable>
+
+      <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        <View style={styles.title_row}>
+          <Text style={styles.title} role="heading">
+            {productText(articulo.nombre) ?? ''}
+          </Text>
+          <Image
+            source={picture === undefined ? null : { uri: picture }}
+            contentFit="contain"
+            cachePolicy="disk"
+            style={styles.picture}
+            accessibilityLabel=""
+            accessible={false}
+          />
+        </View>
+
+        <Text style={styles.title_description} role="heading">
+          Descripción
+        </Text>
+        <ClampedText
+          text={productText(articulo.descripcion) ?? ''}
+          lines={numberOfLines === EXPANDED ? undefined : DESCRIPTION_LINES}
+          limit={DESCRIPTION_LINES}
+          lineHeight={DESCRIPTION_LINE_HEIGHT}
+          style={styles.description}
+          onOverflow={setDescriptionOverflows}
+        />
+        {descriptionOverflows && (
+          <Pressable role="button" onPress={() => toggleNumberOfLines(EXPANDED)}>
+            <Text style={styles.showLines}>
+              {numberOfLines === EXPANDED ? 'Ver menos' : 'Ver más'}
+            </Text>
+          </Pressable>
+        )}
+
+        <Text style={styles.third_container_title} role="heading">
+          Otros artículos
+        </Text>
+        <FlatList
+          horizontal
+          data={cards}
+          keyExtractor={cardKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.cards}
+          showsHorizontalScrollIndicator={false}
+          testID="otros-articulos"
+        />
+      </ScrollView>
+    </View>
+  );
+}

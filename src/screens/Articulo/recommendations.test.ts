@@ -1,0 +1,187 @@
+import * as fc from 'fast-check';
+
+import type { JsonValue, Product } from '@/api';
+import { plainRecommendation } from '@/test/plainRecommendation';
+
+import {
+  SLICED_ABOVE,
+  getRecommendedProducts,
+  recommendInSlices,
+  tokenList,
+} from './recommendations';
+
+test.each<[string, Product, string[]]>([
+  [
+    'the three fields in order',
+    { nombre: 'Pera', categoria: 'Fruta', descripcion: 'Dulce' },
+    ['pera', 'fruta', 'dulce'],
+  ],
+  ['a word twice stays twice', { nombre: 'Uva uva', categoria: 'UVA' }, ['uva', 'uva', 'uva']],
+  ['two spaces give an empty token', { nombre: 'Pera  limonera' }, ['pera', '', 'limonera']],
+  ['a space at either end gives one too', { nombre: ' Pera ' }, ['', 'pera', '']],
+  ['a single space is two empty tokens', { descripcion: ' ' }, ['', '']],
+  ['punctuation stays with its word', { descripcion: 'Dulce, jugosa.' }, ['dulce,', 'jugosa.']],
+  ['accents stay, capitals go', { nombre: 'LIMÓN Ácido' }, ['limón', 'ácido']],
+  ['tabs and line breaks do not cut', { descripcion: 'a\tb\nc d' }, ['a\tb\nc', 'd']],
+  ['absent and empty fields give nothing', { nombre: '', codigo: 'x' }, []],
+])('tokens: %s', (_case, product, tokens) => {
+  expect(tokenList(product)).toEqual(tokens);
+});
+
+/** A product that only has a code and a name; the name carries the words. */
+const p = (codigo: JsonValue, nombre: string, more: Product = {}): Product => ({
+  codigo,
+  nombre,
+  ...more,
+});
+const names = (products: Product[]) => products.map((product) => product.nombre);
+
+test.each<[string, Product[], JsonValue, string[]]>([
+  [
+    'a word twice in a candidate scores two and ranks above one that has it once',
+    [p(1, 'pera dulce'), p(2, 'pera roja'), p(3, 'pera pera'), p(4, 'kiwi')],
+    1,
+    ['pera pera', 'pera roja'],
+  ],
+  [
+    'how often a word stands in the shown product does not count',
+    [p(1, 'pera pera pera'), p(2, 'pera'), p(3, 'pera uva'), p(4, 'uva pera pera')],
+    1,
+    ['uva pera pera', 'pera', 'pera uva'],
+  ],
+  [
+    'ties keep the list order',
+    [p(1, 'a b'), p(2, 'b x'), p(3, 'a y'), p(4, 'b z')],
+    1,
+    ['b x', 'a y', 'b z'],
+  ],
+  [
+    'of five candidates, the three best',
+    [p(0, 'a b c'), p(1, 'a'), p(2, 'a b'), p(3, 'c'), p(4, 'a b c'), p(5, 'b c')],
+    0,
+    ['a b c', 'a b', 'b c'],
+  ],
+  ['capitals are shared', [p(1, 'Pera'), p(2, 'PERA limonera')], 1, ['PERA limonera']],
+  ['a word with an accent is not the word without', [p(1, 'limón'), p(2, 'limon')], 1, []],
+  ['a word of the same length and ends is another word', [p(1, 'pera'), p(2, 'pora')], 1, []],
+  ['letters beyond the first page of characters', [p(1, 'ǆem 🍐'), p(2, '🍐 ǅem')], 1, ['🍐 ǅem']],
+  ['a trailing comma makes another token', [p(1, 'pera, dulce'), p(2, 'pera')], 1, []],
+  [
+    'two spaces in both share the empty token',
+    [p(1, 'pera  uva'), p(2, 'kiwi  mango')],
+    1,
+    ['kiwi  mango'],
+  ],
+  [
+    'records with the shown code are never recommended, the first one is the reference',
+    [p(1, 'pera'), p(2, 'kiwi'), p(1, 'kiwi pera'), p(3, 'pera kiwi')],
+    1,
+    ['pera kiwi'],
+  ],
+  ['a code missing from the list gives none', [p(1, 'pera'), p(2, 'pera')], 9, []],
+  [
+    'codes compare by type: 1 is not "1"',
+    [p('1', 'pera'), p(1, 'uva'), p(2, 'uva'), p(3, 'pera')],
+    1,
+    ['uva'],
+  ],
+  [
+    'codes compare by value, whatever their shape',
+    [p({ a: [1] }, 'pera'), p({ a: [2] }, 'pera'), p({ a: [1] }, 'pera pera')],
+    { a: [1] },
+    ['pera'],
+  ],
+  ['only the shown product: no cards', [p(1, 'pera')], 1, []],
+  [
+    'the category is shared by the whole category',
+    [
+      p(1, 'Pera', { categoria: 'Fruta' }),
+      p(2, 'Kiwi', { categoria: 'Fruta' }),
+      p(3, 'Col', { categoria: 'Hortaliza' }),
+    ],
+    1,
+    ['Kiwi'],
+  ],
+  [
+    'a product without any of the three fields is never a candidate',
+    [p(1, 'pera', { descripcion: '' }), { codigo: 2 }, { codigo: 3, nombre: '', categoria: '' }],
+    1,
+    [],
+  ],
+])('%s', (_case, list, code, expected) => {
+  expect(names(getRecommendedProducts(list, code))).toEqual(expected);
+});
+
+test('a shown code that is missing gives none, even when records lack a code too', () => {
+  expect(getRecommendedProducts([{ nombre: 'pera' }, { nombre: 'pera' }], undefined)).toEqual([]);
+});
+
+test.each<[string, Product[]]>([
+  ['the shown product', [p(1, 'pera', { descripcion: 5 }), p(2, 'pera')]],
+  ['a candidate', [p(1, 'pera'), p(2, 'pera', { categoria: ['Fruta'] })]],
+  ['a candidate that shares nothing', [p(1, 'pera'), { codigo: 2, nombre: true }]],
+])('a token field that is not a text in %s fails the computation', (_case, list) => {
+  expect(() => getRecommendedProducts(list, 1)).toThrow(TypeError);
+});
+
+test('a long list is worked in slices with pauses between them, to the same result', async () => {
+  const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
+  const list = Array.from({ length: SLICED_ABOVE * 2 }, (_, index) =>
+    p(
+      index,
+      `${words[index % 6]} ${words[(index * 7) % 5]} ${index % 13 === 0 ? 'pera pera' : ''}`,
+    ),
+  );
+  let pauses = 0;
+  const pause = async () => {
+    pauses += 1;
+  };
+  const sliced = await recommendInSlices(list, 0, pause);
+  expect(sliced).toEqual(getRecommendedProducts(list, 0));
+  expect(sliced).toHaveLength(3);
+  expect(pauses).toBeGreaterThan(0);
+
+  pauses = 0;
+  await recommendInSlices(list.slice(0, SLICED_ABOVE), 0, pause);
+  expect(pauses).toBe(0);
+});
+
+test('on any small catalogue of text fields, the same three as the rule written the plain way', () => {
+  // Few, short words, so that products share them, collide in length and ends, and repeat.
+  const word = fc.constantFrom(
+    '',
+    'pera',
+    'Pera',
+    'pora',
+    'péra',
+    'pera,',
+    'a',
+    'á',
+    'ab',
+    'ba',
+    'İ',
+    'i̇',
+    '🍐',
+  );
+  const text = fc.array(word, { maxLength: 5 }).map((words) => words.join(' '));
+  const field = fc.option(text, { nil: undefined });
+  const product = fc.record({
+    codigo: fc.constantFrom(1, 2, 3, '1'),
+    nombre: field,
+    categoria: field,
+    descripcion: field,
+  });
+  fc.assert(
+    fc.property(
+      fc.array(product, { maxLength: 12 }),
+      fc.constantFrom(1, 2, '1', 9),
+      (list, code) => {
+        const products = list.map((record) =>
+          Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)),
+        ) as Product[];
+        expect(getRecommendedProducts(products, code)).toEqual(plainRecommendation(products, code));
+      },
+    ),
+    { numRuns: 2000 },
+  );
+});

@@ -1,0 +1,194 @@
+// Related products, chosen on the phone by the words that products share.
+//
+// A product's tokens: its `nombre`, `categoria` and `descripcion`, each lower-cased and cut at
+// every single space. Nothing else is done to the pieces: punctuation and accents stay, tabs and
+// line breaks do not cut, and two spaces in a row give an empty token, which counts like any other.
+// A candidate scores one point for each of its own tokens that the shown product also has.
+import { sameCode } from '@/api/products';
+import type { JsonValue, Product } from '@/api/records';
+
+/** How many related products the page shows. */
+const RECOMMENDED_COUNT = 3;
+/** Lists longer than this are worked through in slices, so the page keeps drawing meanwhile. */
+export const SLICED_ABOVE = 20_000;
+/** How long one slice may work before it hands the thread back, in milliseconds. */
+const SLICE_BUDGET_MS = 8;
+
+const tokenFields = ['nombre', 'categoria', 'descripcion'] as const;
+
+type TokenField = (typeof tokenFields)[number];
+
+/** A token field lower-cased, or undefined when it gives no tokens; throws for any other type. */
+function lowerText(value: JsonValue | undefined, field: TokenField): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string') throw new TypeError(`«${field}» de un artículo no es un texto`);
+  return value.toLowerCase();
+}
+
+/** The token list of a product, in order. */
+export function tokenList(product: Product): string[] {
+  const tokens: string[] = [];
+  for (const field of tokenFields) {
+    const text = lowerText(product[field], field);
+    if (text !== undefined) for (const token of text.split(' ')) tokens.push(token);
+  }
+  return tokens;
+}
+
+/** Where a piece of a text is filed: by its length, its first and its last character. */
+const KEY_MASK = 0xffff;
+function keyOf(text: string, start: number, end: number): number {
+  return (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) & KEY_MASK;
+}
+
+/**
+ * The shown product's tokens, filed by length, first and last character. A candidate's text is
+ * cut at its spaces by the engine's own search; a piece is only compared, in place, with the
+ * tokens filed where it would be, so nothing is ever cut out of the text, and most pieces are
+ * passed over after one look at the table.
+ */
+class ReferenceTokens {
+  /** For each key: the place of its tokens in `filed`, 0 for none. */
+  private readonly places = new Int32Array(KEY_MASK + 1);
+  private readonly filed: string[][] = [[]];
+  private readonly hasEmpty: boolean;
+
+  constructor(tokens: readonly string[]) {
+    const distinct = new Set(tokens);
+    this.hasEmpty = distinct.delete('');
+    for (const token of distinct) {
+      const key = keyOf(token, 0, token.length);
+      if (this.places[key] === 0) {
+        this.places[key] = this.filed.length;
+        this.filed.push([]);
+      }
+      this.filed[this.places[key]!]!.push(token);
+    }
+  }
+
+  /** How many tokens of one field of a candidate are reference tokens. */
+  countIn(value: JsonValue | undefined, field: TokenField): number {
+    const text = lowerText(value, field);
+    return text === undefined ? 0 : this.count(text);
+  }
+
+  /** How many of the space-separated pieces of `text` are reference tokens. */
+  private count(text: string): number {
+    const { places, filed, hasEmpty } = this;
+    let found = 0;
+    let start = 0;
+    for (;;) {
+      const space = text.indexOf(' ', start);
+      const end = space < 0 ? text.length : space;
+      if (end === start) {
+        if (hasEmpty) found += 1;
+      } else {
+        const place = places[keyOf(text, start, end)]!;
+        if (place !== 0) {
+          for (const token of filed[place]!) {
+            if (token.length === end - start && text.startsWith(token, start)) {
+              found += 1;
+              break;
+            }
+          }
+        }
+      }
+      if (space < 0) return found;
+      start = space + 1;
+    }
+  }
+}
+
+type Ranked = { product: Product; score: number };
+
+/**
+ * One computation of the related products for a code, worked through the list in steps. The
+ * result is that of a stable sort of the candidates by score, highest first, cut to three: kept
+ * in one pass, where a later candidate only displaces one with a lower score.
+ */
+class Recommendation {
+  private readonly reference: ReferenceTokens | undefined;
+  private readonly best: Ranked[] = [];
+  private next = 0;
+
+  constructor(
+    private readonly products: readonly Product[],
+    private readonly code: JsonValue | undefined,
+  ) {
+    // The first record with the code is the reference: the list's own, not the one on the page.
+    const shown = products.find((product) => sameCode(product.codigo, code));
+    this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
+  }
+
+  /** Works on until the list is done or `deadline()` says so; true when the list is done. */
+  advance(deadline: () => boolean): boolean {
+    const { products, reference } = this;
+    if (reference === undefined) return true;
+    while (this.next < products.length) {
+      const end = Math.min(products.length, this.next + 256);
+      for (let index = this.next; index < end; index += 1) {
+        const product = products[index]!;
+        if (sameCode(product.codigo, this.code)) continue;
+        const score =
+          reference.countIn(product.nombre, 'nombre') +
+          reference.countIn(product.categoria, 'categoria') +
+          reference.countIn(product.descripcion, 'descripcion');
+        if (score > 0) this.rank(product, score);
+      }
+      this.next = end;
+      if (deadline()) break;
+    }
+    return this.next >= products.length;
+  }
+
+  result(): Product[] {
+    return this.best.map(({ product }) => product);
+  }
+
+  private rank(product: Product, score: number) {
+    const { best } = this;
+    if (best.length === RECOMMENDED_COUNT && score <= best[RECOMMENDED_COUNT - 1]!.score) return;
+    let place = best.length;
+    while (place > 0 && best[place - 1]!.score < score) place -= 1;
+    best.splice(place, 0, { product, score });
+    if (best.length > RECOMMENDED_COUNT) best.pop();
+  }
+}
+
+/**
+ * The related products of the product with `code`: at most three, best first. A code that no
+ * record of the list has gives none. Throws when a record's token field holds something other
+ * than a text.
+ */
+export function getRecommendedProducts(
+  products: readonly Product[],
+  code: JsonValue | undefined,
+): Product[] {
+  const run = new Recommendation(products, code);
+  run.advance(() => false);
+  return run.result();
+}
+
+/** Hands the thread back to drawing and input until the next turn of the event loop. */
+const yieldToDrawing = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
+/**
+ * The same result as `getRecommendedProducts`, for the page: a long list is worked through in
+ * slices of about `SLICE_BUDGET_MS`, with `pause` between them, so the page never stops drawing.
+ */
+export async function recommendInSlices(
+  products: readonly Product[],
+  code: JsonValue | undefined,
+  pause: () => Promise<void> = yieldToDrawing,
+): Promise<Product[]> {
+  const run = new Recommendation(products, code);
+  if (products.length <= SLICED_ABOVE) {
+    run.advance(() => false);
+    return run.result();
+  }
+  for (;;) {
+    const stop = performance.now() + SLICE_BUDGET_MS;
+    if (run.advance(() => performance.now() >= stop)) return run.result();
+    await pause();
+  }
+}

@@ -1,0 +1,238 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { Product } from '@/api';
+import { logError } from '@/platform/errorLog';
+import { answerGet, heldReply } from '@/test/http';
+import { aProduct } from '@/test/products';
+import { passTime, renderApp } from '@/test/renderApp';
+
+jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
+
+const PRODUCTS = '/tervanda/api/articulos.php';
+const CATEGORIES = '/tervanda/api/categorias.php';
+
+const catalogue: Product[] = [
+  aProduct({ nombre: 'Naranja Navel', categoria: 'Cítricos', foto: 'naranja navel.png' }),
+  aProduct({ nombre: 'Limón Verna', categoria: 'Cítricos' }),
+  aProduct({ nombre: 'Tomate Raf', categoria: 'Hortalizas' }),
+  aProduct({ nombre: 'Tomate Cherry', categoria: 'Hortalizas' }),
+  aProduct({ nombre: 'Naranja Sanguina', categoria: 'Cítricos' }),
+];
+// As the server sends it: an object, whole-number keys first in rising order.
+const categoryReply = {
+  '2': { id: 2, nombre: 'Hortalizas' },
+  '1': { id: 1, nombre: 'Cítricos' },
+  otra: { id: 9, nombre: 'Cítricos' },
+};
+
+afterEach(() => jest.useRealTimers());
+
+/** Signs in, answers the two lists as given and opens the catalogue from the drawer. */
+async function openCatalogue(
+  products: Parameters<typeof answerGet>[1][] = [catalogue],
+  categories: Parameters<typeof answerGet>[1] = categoryReply,
+) {
+  const sent = {
+    products: answerGet(PRODUCTS, ...products),
+    categories: answerGet(CATEGORIES, categories),
+  };
+  await renderApp({ token: '17', userInfo: JSON.stringify({ username: 'Ana', email: 'a@b.es' }) });
+  await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
+  await passTime(0);
+  await fireEvent.press(screen.getByRole('button', { name: 'Articulos' }));
+  await passTime(0);
+  return sent;
+}
+
+const rowNames = () =>
+  screen
+    .queryAllByTestId('articulo-row')
+    .map((row) => (row.props.accessibilityLabel ?? row.props['aria-label']) as string);
+const chips = () =>
+  ['Todos', 'Cítricos', 'Hortalizas'].flatMap((name) =>
+    screen
+      .queryAllByRole('button', { name })
+      .map((chip) => [
+        name,
+        screen.queryAllByRole('button', { name, selected: true }).includes(chip),
+      ]),
+  );
+const search = () => screen.getByPlaceholderText('Buscar artículo');
+const type = async (text: string) => {
+  await fireEvent.changeText(search(), text);
+  await passTime(0);
+};
+/** Presses the first button of that name (the strip may hold a category twice). */
+const press = async (name: string) => {
+  await fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+  await passTime(0);
+};
+const pullDown = async () => {
+  const list = screen.getByTestId('articulos-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  await passTime(0);
+};
+
+test('rows show picture, name and category in the reply’s order; the strip follows the category reply', async () => {
+  await openCatalogue();
+  expect(screen.getByRole('heading', { name: 'Artículos' })).toBeOnTheScreen();
+  expect(rowNames()).toEqual(catalogue.map((product) => product.nombre));
+
+  const first = within(screen.getAllByTestId('articulo-row')[0]!);
+  expect(first.getByText('Naranja Navel')).toHaveStyle({ fontFamily: 'Roboto_700Bold' });
+  expect(first.getByText('Cítricos')).toHaveStyle({ fontSize: 13 });
+
+  expect(chips()).toEqual([
+    ['Todos', true],
+    ['Cítricos', false],
+    ['Cítricos', false],
+    ['Hortalizas', false],
+  ]);
+  expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+
+  // The chosen chip is filled with white text, the others outlined in the theme's green.
+  const [todos, citricos] = ['Todos', 'Cítricos'].map(
+    (name) => screen.getAllByRole('button', { name })[0]!,
+  );
+  expect(todos).toHaveStyle({ backgroundColor: 'rgba(6, 73, 44, 1)' });
+  expect(within(todos!).getByText('Todos')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
+  expect(citricos).toHaveStyle({
+    backgroundColor: 'transparent',
+    borderColor: 'rgba(6, 73, 44, 1)',
+  });
+  expect(within(citricos!).getByText('Cítricos')).toHaveStyle({ color: 'rgba(6, 73, 44, 1)' });
+});
+
+test('search and chip narrow together, each from the whole list', async () => {
+  await openCatalogue();
+  await type('NARANJA');
+  expect(rowNames()).toEqual(['Naranja Navel', 'Naranja Sanguina']);
+
+  await press('Hortalizas');
+  expect(rowNames()).toEqual([]);
+  expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+  expect(chips()).toContainEqual(['Hortalizas', true]);
+
+  await type(' tomate');
+  expect(rowNames()).toEqual([]);
+  await type('tomate');
+  expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
+
+  // The clear control empties the field and brings back the whole category.
+  await press('Borrar búsqueda');
+  expect(search()).toHaveDisplayValue('');
+  expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+  expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
+
+  // Both "Cítricos" chips are the same category: either one chooses it and both show active.
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Cítricos' })[1]!);
+  await passTime(0);
+  expect(rowNames()).toEqual(['Naranja Navel', 'Limón Verna', 'Naranja Sanguina']);
+  expect(chips()).toEqual([
+    ['Todos', false],
+    ['Cítricos', true],
+    ['Cítricos', true],
+    ['Hortalizas', false],
+  ]);
+
+  await press('Todos');
+  expect(rowNames()).toHaveLength(5);
+});
+
+test('a product reply that arrives after the user typed and chose shows only matching products', async () => {
+  const late = heldReply(catalogue);
+  await openCatalogue([late.answer]);
+  await type('naranja');
+  await press('Cítricos');
+  expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+
+  await act(async () => late.release());
+  await passTime(0);
+  expect(rowNames()).toEqual(['Naranja Navel', 'Naranja Sanguina']);
+  expect(search()).toHaveDisplayValue('naranja');
+});
+
+test('pulling down empties the field and chooses "Todos" at once, and asks for the products only', async () => {
+  const refreshed = heldReply([...catalogue, aProduct({ nombre: 'Mango Osteen' })]);
+  const sent = await openCatalogue([catalogue, refreshed.answer]);
+  await type('tomate');
+  await press('Hortalizas');
+  expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
+
+  await pullDown();
+  expect(search()).toHaveDisplayValue('');
+  expect(chips()[0]).toEqual(['Todos', true]);
+  expect(screen.getByTestId('articulos-list').props.refreshControl.props.refreshing).toBe(false);
+  // The list agrees with the emptied field and "Todos" while the new reply is on its way.
+  expect(rowNames()).toHaveLength(5);
+  expect(sent.products).toHaveLength(2);
+  expect(sent.categories).toHaveLength(1);
+
+  await act(async () => refreshed.release());
+  await passTime(0);
+  expect(rowNames()).toEqual([...catalogue.map((product) => product.nombre), 'Mango Osteen']);
+  expect(sent.categories).toHaveLength(1);
+});
+
+test('records without a text name are left out, logged once per reply', async () => {
+  await openCatalogue([
+    [aProduct({ nombre: 'Pera' }), { id: 2, codigo: 2 }, aProduct({ nombre: 4 })],
+  ]);
+  expect(rowNames()).toEqual(['Pera']);
+  expect(logError).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(logError).mock.calls[0]![1]).toMatch(/^2 /);
+});
+
+describe('failures', () => {
+  const notJson = () => new Response('<html>error</html>');
+
+  test('a failed category request leaves no strip at all, while the search still works', async () => {
+    await openCatalogue([catalogue], notJson);
+    expect(screen.queryByRole('button', { name: 'Todos' })).toBeNull();
+    await type('tomate');
+    expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
+    expect(logError).toHaveBeenCalledWith('Artículos: lista de categorías', expect.any(Error));
+  });
+
+  test.each([
+    ['a body that is not JSON', notJson],
+    ['a reply that is not a list', { '1': catalogue[0] }],
+    ['no connection', () => Response.error()],
+  ])('%s: the list stays empty and the error is logged, not shown', async (_case, answer) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openCatalogue([answer]);
+    expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+    expect(chips()[0]).toEqual(['Todos', true]);
+    expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a request that cannot even start shows its message as the alert’s title', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openCatalogue([catalogue]);
+    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
+      throw new TypeError('Dirección no válida');
+    });
+    await pullDown();
+    expect(alert).toHaveBeenCalledWith('Dirección no válida', undefined);
+    expect(rowNames()).toHaveLength(5);
+  });
+});
+
+test('a row opens its product; "Volver" finds the search, the chip and the list as they were', async () => {
+  await openCatalogue();
+  await type('a');
+  await press('Cítricos');
+  expect(rowNames()).toEqual(['Naranja Navel', 'Limón Verna', 'Naranja Sanguina']);
+
+  await press('Limón Verna');
+  expect(screen.getByRole('heading', { name: 'Artículo' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Limón Verna' })).toBeOnTheScreen();
+
+  await press('Volver');
+  expect(screen.getByRole('heading', { name: 'Artículos' })).toBeOnTheScreen();
+  expect(search()).toHaveDisplayValue('a');
+  expect(chips()).toContainEqual(['Cítricos', true]);
+  expect(rowNames()).toEqual(['Naranja Navel', 'Limón Verna', 'Naranja Sanguina']);
+});

@@ -1,0 +1,53 @@
+// What the catalogue screen holds for as long as it lives. The shown list is not kept here: it is
+// derived from the rows, the search text and the chosen category on every change.
+import { ALL_CATEGORIES, type CatalogueRow } from './catalogue';
+
+export type ArticulosState = {
+  /** Set until both lists have been asked for: the screen is a spinner alone. */
+  loading: boolean;
+  /** The rows of the last product reply. */
+  rows: readonly CatalogueRow[];
+  searchText: string;
+  /** The chips; empty until the category reply. */
+  categories: readonly string[];
+  selectedCategory: string;
+  refreshing: boolean;
+};
+
+export type ArticulosAction =
+  | { type: 'requestsSent' }
+  | { type: 'productsArrived'; rows: readonly CatalogueRow[] }
+  | { type: 'categoriesArrived'; chips: readonly string[] }
+  | { type: 'onSearch'; text: string }
+  | { type: 'filterProducts'; category: string }
+  | { type: 'refreshStarted' }
+  | { type: 'refreshSent' };
+
+export const initialArticulos: ArticulosState = {
+  loading: true,
+  rows: [],
+  searchText: '',
+  categories: [],
+  selectedCategory: ALL_CATEGORIES,
+  refreshing: false,
+};
+
+export function articulosReducer(state: ArticulosState, action: ArticulosAction): ArticulosState {
+  switch (action.type) {
+    case 'requestsSent':
+      return { ...state, loading: false };
+    case 'productsArrived':
+      return { ...state, rows: action.rows };
+    case 'categoriesArrived':
+      return { ...state, categories: action.chips };
+    case 'onSearch':
+      return { ...state, searchText: action.text };
+    case 'filterProducts':
+      return { ...state, selectedCategory: action.category };
+    case 'refreshStarted':
+      return { ...state, refreshing: true };
+    case 'refreshSent':
+      // The field empties and "Todos" is chosen at once, before the new reply.
+      return { ...state, searchText: '', selectedCategory: ALL_CATEGORIES, refreshing: false };
+  }
+}

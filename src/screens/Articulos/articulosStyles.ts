@@ -1,0 +1,77 @@
+import { StyleSheet } from 'react-native';
+
+import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { fixedColors } from '@/theme/palettes';
+
+/** The catalogue's roles in the given theme. */
+export function articulosStyles({ palette, pageBackground, common }: DrawTheme) {
+  return StyleSheet.create({
+    container: { ...common.container, backgroundColor: pageBackground },
+    spinner: { ...common.container, justifyContent: 'center', backgroundColor: pageBackground },
+    searchRow: {
+      ...common.horizontal_align,
+      ...common.backgroundWhiteColor,
+      marginHorizontal: 12,
+      marginTop: 12,
+      paddingHorizontal: 12,
+      borderRadius: 12,
+      boxShadow: `0px 1px 4px ${fixedColors.cardShadow}`,
+      elevation: 2,
+    },
+    searchIcon: { ...common.primaryGreenColor },
+    searchInput: {
+      ...common.primaryBlackColor,
+      flex: 1,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 16,
+      paddingHorizontal: 10,
+      paddingVertical: 12,
+    },
+    clear: { ...common.primaryBlackColor, opacity: 0.5 },
+    clearTouch: { padding: 4 },
+    strip: { flexGrow: 0, marginTop: 12 },
+    stripContent: { paddingHorizontal: 12, gap: 12 },
+    categories: {
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.primaryGreenColor,
+      paddingHorizontal: 16,
+      paddingVertical: 6,
+    },
+    category_active: { backgroundColor: palette.primaryGreenColor },
+    category_textActive: { color: fixedColors.card, fontFamily: 'Roboto_500Medium', fontSize: 14 },
+    category_nonActive: { backgroundColor: 'transparent' },
+    category_textNonActive: {
+      ...common.primaryGreenColor,
+      fontFamily: 'Roboto_500Medium',
+      fontSize: 14,
+    },
+    list: { flex: 1, marginTop: 8 },
+    products: { ...common.horizontal_align, paddingHorizontal: 16, paddingVertical: 10 },
+    picture: { width: 56, height: 56, borderRadius: 8 },
+    productTexts: { flex: 1, marginLeft: 12 },
+    title_product: { ...common.primaryGreenColor, fontFamily: 'Roboto_700Bold', fontSize: 16 },
+    category_product: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 13,
+      marginTop: 2,
+      opacity: 0.7,
+    },
+    separator: {
+      height: StyleSheet.hairlineWidth,
+      marginHorizontal: 16,
+      backgroundColor: fixedColors.cardRule,
+    },
+    empty: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 15,
+      marginTop: 32,
+      textAlign: 'center',
+    },
+  });
+}
+
+/** Called on every draw of the catalogue and of each of its rows and chips. */
+export const useArticulosStyles = () => articulosStyles(useDrawTheme());

@@ -1,0 +1,101 @@
+import * as fc from 'fast-check';
+
+import type { Product } from '@/api';
+import { decodeProductList } from '@/api/decode';
+
+import { catalogueRows, categoryChips, filterRows, isActiveChip } from './catalogue';
+
+const products: Product[] = [
+  { id: 1, nombre: 'Naranja Navel', categoria: 'Cítricos' },
+  { id: 2, nombre: 'Limón Verna', categoria: 'Cítricos' },
+  { id: 3, nombre: 'Tomate Raf', categoria: 'Hortalizas' },
+  { id: 4, nombre: 'Pimiento Rojo', categoria: 'Hortalizas' },
+  { id: 5, nombre: 'Tomate Cherry', categoria: 'hortalizas' },
+  { id: 6, nombre: 'Limon de Murcia', categoria: 'Citricos' },
+  { id: 7, nombre: 'naranja sanguina', categoria: 'Cítricos' },
+];
+const { rows } = catalogueRows(products);
+const shownIds = (search: string, category: string) =>
+  filterRows(rows, search, category).map((row) => row.product.id);
+
+test.each([
+  ['empty text and "Todos": every product', '', 'Todos', [1, 2, 3, 4, 5, 6, 7]],
+  ['capitals find small letters and the reverse', 'NARANJA', 'Todos', [1, 7]],
+  ['a text in the middle of a name', 'ate', 'Todos', [3, 5]],
+  ['a blank counts as typed', 'o r', 'Todos', [4]],
+  ['accents are not folded: without one', 'limon', 'Todos', [6]],
+  ['accents are not folded: with one', 'limón', 'Todos', [2]],
+  ['an accent in capitals lower-cases to its small letter', 'LIMÓN', 'Todos', [2]],
+  ['a category alone', '', 'Hortalizas', [3, 4]],
+  ['the category is exact in case', '', 'hortalizas', [5]],
+  ['the category is exact in accents', '', 'Citricos', [6]],
+  ['a category nobody has', '', 'Tropicales', []],
+  ['text and category together', 'tomate', 'Hortalizas', [3]],
+  ['text that matches nothing', 'kiwi', 'Todos', []],
+  ['"todos" in small letters is a category like any other', '', 'todos', []],
+])('%s', (_case, search, category, ids) => {
+  expect(shownIds(search, category)).toEqual(ids);
+});
+
+test('a shorter text brings products back, as the filter starts from the whole list', () => {
+  expect(shownIds('tomate r', 'Todos')).toEqual([3]);
+  expect(shownIds('tomate', 'Todos')).toEqual([3, 5]);
+});
+
+test('records without a text name are left out and counted; the others keep their order', () => {
+  const reply: Product[] = [
+    { id: 1, nombre: 'Pera' },
+    { id: 2 },
+    { id: 3, nombre: 7, categoria: 'Fruta' },
+    { id: 4, nombre: '', categoria: 5 },
+  ];
+  const result = catalogueRows(reply);
+  expect(result.leftOut).toBe(2);
+  expect(result.rows.map(({ nombre, categoria }) => [nombre, categoria])).toEqual([
+    ['Pera', ''],
+    ['', ''],
+  ]);
+  // An empty name is still a name: it passes the empty search text only.
+  expect(filterRows(result.rows, 'a', 'Todos').map((row) => row.nombre)).toEqual(['Pera']);
+  // A category that is not a text never equals a chip.
+  expect(filterRows(result.rows, '', '5')).toEqual([]);
+});
+
+test('the chips: "Todos" first, then the names in the reply’s order, duplicates kept', () => {
+  expect(
+    categoryChips([{ nombre: 'Cítricos' }, { nombre: 'Hortalizas' }, { nombre: 'Cítricos' }]),
+  ).toEqual(['Todos', 'Cítricos', 'Hortalizas', 'Cítricos']);
+  expect(categoryChips([])).toEqual(['Todos']);
+});
+
+test.each([
+  ['Todos', 'Todos', true],
+  ['Todos', 'Cítricos', false],
+  ['Cítricos', 'Cítricos', true],
+  ['cítricos', 'Cítricos', false],
+  ['', 'Todos', true],
+  ['', 'Cítricos', true],
+])('with %j chosen, the chip %j is active: %s', (selected, chip, active) => {
+  expect(isActiveChip(selected, chip)).toBe(active);
+});
+
+test('any list reply gives rows with text names that the filter can always take', () => {
+  const record = fc.dictionary(
+    fc.constantFrom('id', 'codigo', 'nombre', 'categoria', 'foto', 'otro'),
+    fc.jsonValue({ maxDepth: 1 }),
+  );
+  fc.assert(
+    fc.property(
+      fc.array(fc.oneof(record, fc.jsonValue({ maxDepth: 1 })), { maxLength: 6 }),
+      fc.string(),
+      (reply, search) => {
+        const { rows, leftOut } = catalogueRows(decodeProductList(reply));
+        expect(rows.length + leftOut).toBe(reply.length);
+        expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+        for (const row of filterRows(rows, search, 'Todos'))
+          expect(typeof row.nombre).toBe('string');
+      },
+    ),
+    { numRuns: 500 },
+  );
+});
