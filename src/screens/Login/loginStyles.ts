@@ -1,24 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
+import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 
-/** The sign-in screen's roles: layout from the shared roles, fixed light colours. */
-export function loginStyles({ common }: DrawTheme) {
+/** The sign-in screen's roles, in fixed light colours; its title, subtitle and footer are shared. */
+export function loginStyles(_theme: DrawTheme) {
   return StyleSheet.create({
-    container: common.container,
-    title: {
-      color: formColors.accent,
-      fontFamily: 'Roboto_700Bold',
-      fontSize: 28,
-    },
-    subtitle: {
-      color: formColors.grey,
-      fontFamily: 'Roboto_400Regular',
-      fontSize: 15,
-      marginTop: 8,
-      marginBottom: 16,
-    },
+    title: formTitle,
+    subtitle: formSubtitle,
     forgot: {
       alignSelf: 'flex-end',
       marginTop: 14,
@@ -33,8 +23,7 @@ export function loginStyles({ common }: DrawTheme) {
       lineHeight: 20,
       marginTop: 20,
     },
-    footer: { ...common.horizontal_align, justifyContent: 'center' },
-    footerText: { color: formColors.text, fontFamily: 'Roboto_400Regular', fontSize: 14 },
+    footerText: formFooterText,
   });
 }
 

@@ -1,23 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
+import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 
 /** The registration screen's roles: layout from the shared roles, fixed light colours. */
 export function registroStyles({ common }: DrawTheme) {
   return StyleSheet.create({
-    title: {
-      color: formColors.accent,
-      fontFamily: 'Roboto_700Bold',
-      fontSize: 28,
-    },
-    subtitle: {
-      color: formColors.grey,
-      fontFamily: 'Roboto_400Regular',
-      fontSize: 15,
-      marginTop: 8,
-      marginBottom: 16,
-    },
+    title: formTitle,
+    subtitle: formSubtitle,
     terms: { ...common.horizontal_align, marginTop: 20 },
     termsText: {
       flex: 1,
@@ -27,7 +18,7 @@ export function registroStyles({ common }: DrawTheme) {
       fontSize: 13,
       lineHeight: 20,
     },
-    footerText: { color: formColors.text, fontFamily: 'Roboto_400Regular', fontSize: 14 },
+    footerText: formFooterText,
   });
 }
 

@@ -1,0 +1,26 @@
+import type { TextStyle } from 'react-native';
+
+import { formColors } from './colors';
+
+/** The title of a signed-out form, in the accent colour, with the space that follows it. */
+export const formTitle: TextStyle = {
+  color: formColors.accent,
+  fontFamily: 'Roboto_700Bold',
+  fontSize: 28,
+  marginBottom: 8,
+};
+
+/** The grey line under the title of the sign-in and registration forms. */
+export const formSubtitle: TextStyle = {
+  color: formColors.grey,
+  fontFamily: 'Roboto_400Regular',
+  fontSize: 15,
+  marginBottom: 16,
+};
+
+/** The sentence in the footer band of the sign-in and registration forms. */
+export const formFooterText: TextStyle = {
+  color: formColors.text,
+  fontFamily: 'Roboto_400Regular',
+  fontSize: 14,
+};
