@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { SIGN_IN_OK, EMAIL_FORMAT_WRONG, WRONG_PASSWORD, signIn } from '@/api';
 import { useAuth } from '@/session/AuthContext';
 import { CheckMark } from '@/forms/CheckMark';
+import { credentialsReducer, initialCredentialsForm } from '@/forms/credentialsForm';
 import { ErrorLine } from '@/forms/ErrorLine';
 import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
@@ -16,7 +17,6 @@ import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 import { showAlert } from '@/platform/alert';
 
-import { initialLoginForm, loginFormReducer } from './loginForm';
 import { useLoginStyles } from './loginStyles';
 
 const NBSP = '\u00A0';
@@ -24,7 +24,7 @@ const NBSP = '\u00A0';
 export function Login({ navigation }: HomeScreenProps<'Login'>) {
   const styles = useLoginStyles();
   const { login } = useAuth();
-  const [form, dispatch] = useReducer(loginFormReducer, initialLoginForm);
+  const [form, dispatch] = useReducer(credentialsReducer, initialCredentialsForm);
   const { register, handleTextInputSubmit } = useFocusChain();
 
   const textInputChange = (text: string) => dispatch({ type: 'textInputChange', text });

@@ -1,69 +1,52 @@
-import { matchesEmailPattern, meetsPasswordRule } from '@/forms/rules';
+import {
+  type CredentialsAction,
+  type CredentialsForm,
+  credentialsReducer,
+  initialCredentialsForm,
+} from '@/forms/credentialsForm';
+import { meetsPasswordRule } from '@/forms/rules';
 
-/** What the registration form holds; nothing of it is stored on the phone. */
-export type RegistroForm = {
+/**
+ * What the registration form holds besides the e-mail and password fields of the sign-in form;
+ * nothing of it is stored on the phone.
+ */
+export type RegistroForm = CredentialsForm & {
   username: string;
-  email: string;
-  password: string;
   confirm_password: string;
-  /** The address matched the pattern at its last change: shows the check mark. */
-  check_textInputChange: boolean;
-  /** The password field hides its text. */
-  secureTextEntry: boolean;
   /** The confirmation field hides its text. */
   confirm_secureTextEntry: boolean;
-  /** False shows the e-mail error line. */
-  isValidEmail: boolean;
-  /** False shows the password error line. */
-  isValidPassword: boolean;
   /** False shows the confirmation error line. */
   isValidConfirmPassword: boolean;
 };
 
 export const initialRegistroForm: RegistroForm = {
+  ...initialCredentialsForm,
   username: '',
-  email: '',
-  password: '',
   confirm_password: '',
-  check_textInputChange: false,
-  secureTextEntry: true,
   confirm_secureTextEntry: true,
-  isValidEmail: true,
-  isValidPassword: true,
   isValidConfirmPassword: true,
 };
 
 export type RegistroFormAction =
+  | CredentialsAction
   | { type: 'textUserInputChange'; text: string }
-  | { type: 'textInputChange'; text: string }
-  | { type: 'handleValidEmail' }
-  | { type: 'handlePasswordChange'; text: string }
   | { type: 'handleConfirmPasswordChange'; text: string }
-  | { type: 'updateSecureTextEntry' }
   | { type: 'updateConfirmSecureTextEntry' };
 
 export function registroFormReducer(form: RegistroForm, action: RegistroFormAction): RegistroForm {
   switch (action.type) {
     case 'textUserInputChange':
       return { ...form, username: action.text };
-    case 'textInputChange': {
-      const matches = matchesEmailPattern(action.text);
-      return { ...form, email: action.text, check_textInputChange: matches, isValidEmail: matches };
-    }
-    case 'handleValidEmail':
-      return { ...form, isValidEmail: matchesEmailPattern(form.email) };
-    case 'handlePasswordChange':
-      return { ...form, password: action.text, isValidPassword: meetsPasswordRule(action.text) };
     case 'handleConfirmPasswordChange':
       return {
         ...form,
         confirm_password: action.text,
         isValidConfirmPassword: meetsPasswordRule(action.text),
       };
-    case 'updateSecureTextEntry':
-      return { ...form, secureTextEntry: !form.secureTextEntry };
     case 'updateConfirmSecureTextEntry':
       return { ...form, confirm_secureTextEntry: !form.confirm_secureTextEntry };
+    default:
+      return credentialsReducer(form, action);
   }
 }
 

@@ -1,7 +1,10 @@
-import { matchesEmailPattern, meetsPasswordRule } from '@/forms/rules';
+import { matchesEmailPattern, meetsPasswordRule } from './rules';
 
-/** What the sign-in form holds; nothing of it is stored on the phone. */
-export type LoginForm = {
+/**
+ * The e-mail and password fields that the sign-in and registration forms both hold: the texts as
+ * typed, untrimmed, and the flags that draw the check mark, the eye button and the error lines.
+ */
+export type CredentialsForm = {
   email: string;
   password: string;
   /** The address matched the pattern at its last change: shows the check mark. */
@@ -14,7 +17,7 @@ export type LoginForm = {
   isValidPassword: boolean;
 };
 
-export const initialLoginForm: LoginForm = {
+export const initialCredentialsForm: CredentialsForm = {
   email: '',
   password: '',
   check_textInputChange: false,
@@ -23,13 +26,17 @@ export const initialLoginForm: LoginForm = {
   isValidPassword: true,
 };
 
-export type LoginFormAction =
+export type CredentialsAction =
   | { type: 'textInputChange'; text: string }
   | { type: 'handleValidEmail' }
   | { type: 'handlePasswordChange'; text: string }
   | { type: 'updateSecureTextEntry' };
 
-export function loginFormReducer(form: LoginForm, action: LoginFormAction): LoginForm {
+/** The changes of the e-mail and password fields, for any form record that holds them. */
+export function credentialsReducer<F extends CredentialsForm>(
+  form: F,
+  action: CredentialsAction,
+): F {
   switch (action.type) {
     case 'textInputChange': {
       const matches = matchesEmailPattern(action.text);

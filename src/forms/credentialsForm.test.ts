@@ -1,11 +1,15 @@
-import { initialLoginForm, type LoginForm, loginFormReducer } from './loginForm';
+import {
+  type CredentialsForm,
+  credentialsReducer,
+  initialCredentialsForm,
+} from './credentialsForm';
 
-const typed = (form: LoginForm, text: string) =>
-  loginFormReducer(form, { type: 'textInputChange', text });
+const typed = (form: CredentialsForm, text: string) =>
+  credentialsReducer(form, { type: 'textInputChange', text });
 
-describe('the sign-in form', () => {
+describe('the e-mail and password fields of the sign-in and registration forms', () => {
   test('the first character of an address shows the error line; a matching address shows the check mark', () => {
-    const first = typed(initialLoginForm, 'a');
+    const first = typed(initialCredentialsForm, 'a');
     expect(first).toMatchObject({ email: 'a', isValidEmail: false, check_textInputChange: false });
     const done = typed(first, 'a@b.es');
     expect(done).toMatchObject({ isValidEmail: true, check_textInputChange: true });
@@ -16,8 +20,8 @@ describe('the sign-in form', () => {
   });
 
   test('the end of editing judges the final text, which is kept with its blanks', () => {
-    const form = { ...typed(initialLoginForm, ' a@b.es'), isValidEmail: true };
-    const ended = loginFormReducer(form, { type: 'handleValidEmail' });
+    const form = { ...typed(initialCredentialsForm, ' a@b.es'), isValidEmail: true };
+    const ended = credentialsReducer(form, { type: 'handleValidEmail' });
     expect(ended).toMatchObject({ email: ' a@b.es', isValidEmail: false });
   });
 
@@ -26,16 +30,18 @@ describe('the sign-in form', () => {
     ['12345 ', false],
     ['123456', true],
   ])('the password %j sets the password flag to %p and is kept as typed', (text, valid) => {
-    expect(loginFormReducer(initialLoginForm, { type: 'handlePasswordChange', text })).toEqual({
-      ...initialLoginForm,
+    expect(
+      credentialsReducer(initialCredentialsForm, { type: 'handlePasswordChange', text }),
+    ).toEqual({
+      ...initialCredentialsForm,
       password: text,
       isValidPassword: valid,
     });
   });
 
   test('the eye button flips the hidden text each time', () => {
-    const once = loginFormReducer(initialLoginForm, { type: 'updateSecureTextEntry' });
+    const once = credentialsReducer(initialCredentialsForm, { type: 'updateSecureTextEntry' });
     expect(once.secureTextEntry).toBe(false);
-    expect(loginFormReducer(once, { type: 'updateSecureTextEntry' }).secureTextEntry).toBe(true);
+    expect(credentialsReducer(once, { type: 'updateSecureTextEntry' }).secureTextEntry).toBe(true);
   });
 });
