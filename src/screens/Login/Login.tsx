@@ -3,13 +3,11 @@ import { Text } from 'react-native';
 
 import { SIGN_IN_OK, EMAIL_FORMAT_WRONG, WRONG_PASSWORD, signIn } from '@/api';
 import { useAuth } from '@/session/AuthContext';
-import { CheckMark } from '@/forms/CheckMark';
 import { credentialsReducer, initialCredentialsForm } from '@/forms/credentialsForm';
-import { ErrorLine } from '@/forms/ErrorLine';
-import { FormField } from '@/forms/FormField';
+import { EmailField } from '@/forms/EmailField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
-import { PasswordToggle } from '@/forms/PasswordToggle';
+import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
 import { useFocusChain } from '@/forms/useFocusChain';
@@ -71,37 +69,27 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
       </Text>
       <Text style={styles.subtitle}>Introduce tus credenciales para continuar</Text>
 
-      <FormField
-        icon="email"
+      <EmailField
         inputRef={register(0)}
-        placeholder="Correo electrónico"
-        email
-        returnKeyType="next"
         value={form.email}
+        checked={form.check_textInputChange}
+        valid={form.isValidEmail}
         onChangeText={textInputChange}
         onBlur={handleValidEmail}
         onSubmitEditing={() => handleTextInputSubmit(0)}
-        submitBehavior="submit"
-        trailing={form.check_textInputChange ? <CheckMark /> : null}
       />
-      {form.isValidEmail ? null : <ErrorLine text="Formato de correo electrónico incorrecto" />}
 
-      <FormField
-        icon="lock"
+      <PasswordField
         inputRef={register(1)}
         placeholder="Contraseña"
-        secureTextEntry={form.secureTextEntry}
         returnKeyType="done"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={form.password}
+        hidden={form.secureTextEntry}
+        valid={form.isValidPassword}
         onChangeText={handlePasswordChange}
+        onToggle={updateSecureTextEntry}
         onSubmitEditing={() => handleTextInputSubmit(1)}
-        trailing={<PasswordToggle hidden={form.secureTextEntry} onToggle={updateSecureTextEntry} />}
       />
-      {form.isValidPassword ? null : (
-        <ErrorLine text="La contraseña debe tener al menos 6 caracteres" />
-      )}
 
       <Text style={styles.forgot}>
         <FormLink

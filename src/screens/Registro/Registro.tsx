@@ -2,13 +2,12 @@ import { useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { REGISTRATION_OK, register } from '@/api';
-import { CheckMark } from '@/forms/CheckMark';
 import { formColors } from '@/forms/colors';
-import { ErrorLine } from '@/forms/ErrorLine';
+import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
-import { PasswordToggle } from '@/forms/PasswordToggle';
+import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
 import { useFocusChain } from '@/forms/useFocusChain';
@@ -22,7 +21,6 @@ import { initialRegistroForm, registroFormReducer, registroRefusal } from './reg
 import { useRegistroStyles } from './registroStyles';
 
 const NBSP = '\u00A0';
-const PASSWORD_TOO_SHORT = 'La contraseña debe tener al menos 6 caracteres';
 
 export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
   const styles = useRegistroStyles();
@@ -92,56 +90,40 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
         submitBehavior="submit"
       />
 
-      <FormField
-        icon="email"
+      <EmailField
         inputRef={registerField(1)}
-        placeholder="Correo electrónico"
-        email
-        returnKeyType="next"
         value={form.email}
+        checked={form.check_textInputChange}
+        valid={form.isValidEmail}
         onChangeText={textInputChange}
         onBlur={handleValidEmail}
         onSubmitEditing={() => handleTextInputSubmit(1)}
-        submitBehavior="submit"
-        trailing={form.check_textInputChange ? <CheckMark /> : null}
       />
-      {form.isValidEmail ? null : <ErrorLine text="Formato de correo electrónico incorrecto" />}
 
-      <FormField
-        icon="lock"
+      <PasswordField
         inputRef={registerField(2)}
         placeholder="Contraseña"
-        secureTextEntry={form.secureTextEntry}
         returnKeyType="next"
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={form.password}
-        onChangeText={handlePasswordChange}
-        onSubmitEditing={() => handleTextInputSubmit(2)}
         submitBehavior="submit"
-        trailing={<PasswordToggle hidden={form.secureTextEntry} onToggle={updateSecureTextEntry} />}
+        value={form.password}
+        hidden={form.secureTextEntry}
+        valid={form.isValidPassword}
+        onChangeText={handlePasswordChange}
+        onToggle={updateSecureTextEntry}
+        onSubmitEditing={() => handleTextInputSubmit(2)}
       />
-      {form.isValidPassword ? null : <ErrorLine text={PASSWORD_TOO_SHORT} />}
 
-      <FormField
-        icon="lock"
+      <PasswordField
         inputRef={registerField(3)}
         placeholder="Confirmar tu contraseña"
-        secureTextEntry={form.confirm_secureTextEntry}
         returnKeyType="done"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={form.confirm_password}
+        hidden={form.confirm_secureTextEntry}
+        valid={form.isValidConfirmPassword}
         onChangeText={handleConfirmPasswordChange}
+        onToggle={updateConfirmSecureTextEntry}
         onSubmitEditing={() => handleTextInputSubmit(3)}
-        trailing={
-          <PasswordToggle
-            hidden={form.confirm_secureTextEntry}
-            onToggle={updateConfirmSecureTextEntry}
-          />
-        }
       />
-      {form.isValidConfirmPassword ? null : <ErrorLine text={PASSWORD_TOO_SHORT} />}
 
       <View style={styles.terms}>
         <CheckBox
