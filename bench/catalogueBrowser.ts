@@ -1,7 +1,6 @@
 // The search as a person feels it: the web build in Chromium against the stand-in server with a
 // generated catalogue, from a keystroke in "Buscar artículo" to the narrowed list on screen.
-import { spawn } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,6 +12,7 @@ import { catalogueRows, filterRows } from '@/screens/Articulos/catalogue';
 import playwrightConfig from '../playwright.config';
 import { buildWeb } from '../server/buildWeb';
 import { demoAccount } from '../server/demoAccount';
+import { freePort, startServerProcess } from '../server/serverProcess';
 
 /** 20 keystrokes; each one changes the first row of the narrowed list, so each can be seen. */
 const keys = [
@@ -48,37 +48,19 @@ const probe = `
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 `;
 
-async function waitForServer(url: string, logFile: string) {
-  for (let tries = 0; tries < 150; tries += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
-  }
-  throw new Error(`the stand-in server did not start:\n${readFileSync(logFile, 'utf8')}`);
-}
-
 export type KeystrokeFigures = { median: number; samples: number[]; products: number };
 
 /** Builds the web app, starts the stand-in with `productCount` products and types 20 keys. */
 export async function measureKeystrokes(productCount: number): Promise<KeystrokeFigures> {
   const root = resolve(__dirname, '..');
-  const port = 8190 + (process.pid % 500);
+  const port = await freePort(8190 + (process.pid % 500));
   const webDir = join(root, 'dist-bench', String(port));
   const data = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
   const logFile = join(data, 'server.log');
-  const log = openSync(logFile, 'w');
-  await buildWeb(port, webDir, log);
-  const server = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/main.ts',
-      '--port',
-      String(port),
+  await buildWeb(port, webDir, logFile);
+  const server = await startServerProcess({
+    port,
+    args: [
       '--products',
       String(productCount),
       '--data',
@@ -88,13 +70,11 @@ export async function measureKeystrokes(productCount: number): Promise<Keystroke
       '--web',
       webDir,
     ],
-    { cwd: root, stdio: ['ignore', log, log] },
-  );
-  closeSync(log);
+    logFile,
+  });
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   try {
     const base = `http://localhost:${port}`;
-    await waitForServer(`${base}/tervanda/api/categorias.php`, logFile);
     const products = (await (
       await fetch(`${base}/tervanda/api/articulos.php`)
     ).json()) as Product[];
@@ -142,10 +122,7 @@ export async function measureKeystrokes(productCount: number): Promise<Keystroke
     return { median, samples, products: products.length };
   } finally {
     await browser.close();
-    await new Promise((stopped) => {
-      server.once('exit', stopped);
-      server.kill('SIGTERM');
-    });
+    await server.stop();
     rmSync(data, { recursive: true, force: true });
     rmSync(webDir, { recursive: true, force: true });
   }

@@ -1,20 +1,18 @@
 // Generated catalogues for the benchmarks: the product list reply as the server would send it.
 import type { Product } from '@/api/records';
 
-const categories = ['Cítricos', 'Hortalizas', 'Frutos rojos', 'Frutas de hueso', 'Tropicales'];
+import {
+  categories,
+  pick as pickFrom,
+  places as serverPlaces,
+  produce as serverProduce,
+  qualities as serverQualities,
+  sequence,
+} from '../server/catalogue';
+
+// The stand-in's words for its generated sets, and a few more for a wider spread of names.
 const produce = [
-  'Naranja',
-  'Limón',
-  'Tomate',
-  'Pimiento',
-  'Fresa',
-  'Melocotón',
-  'Mango',
-  'Aguacate',
-  'Uva',
-  'Melón',
-  'Sandía',
-  'Pera',
+  ...serverProduce,
   'Calabacín',
   'Pepino',
   'Berenjena',
@@ -22,25 +20,9 @@ const produce = [
   'Cereza',
   'Kiwi',
 ];
-const qualities = [
-  'dulce',
-  'jugoso',
-  'ecológico',
-  'temprano',
-  'tardío',
-  'aromático',
-  'carnoso',
-  'fresco',
-  'crujiente',
-  'selecto',
-  'rojo',
-  'verde',
-  'amarillo',
-  'extra',
-  'pequeño',
-  'grande',
-];
-const places = ['Almería', 'Huelva', 'Málaga', 'Murcia', 'Granada', 'Valencia', 'Sevilla', 'Jaén'];
+const qualities = [...serverQualities, 'rojo', 'verde', 'amarillo', 'extra', 'pequeño', 'grande'];
+const places = [...serverPlaces, 'Jaén'];
+const terms = [...produce, ...qualities, ...places];
 const words = [
   'de',
   'la',
@@ -95,27 +77,20 @@ const words = [
 ];
 const punctuation = ['', '', '', '', ',', '.', ';', ':'];
 
-/** A deterministic pseudo-random sequence: every run generates the same catalogues. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state >>> 8;
-  };
-}
-
 /**
  * `count` products with 3-word names, one of 5 categories, and descriptions of about 40 words
  * with accents and punctuation; one in fifty has no description and one in fifty an empty one.
  */
 export function generateProducts(count: number, seed = 2026): Product[] {
-  const next = sequence(seed);
-  const pick = <T>(list: readonly T[]): T => list[next() % list.length]!;
+  const state = sequence(seed);
+  // The high bits of the sequence, which vary more than its low ones.
+  const next = () => state() >>> 8;
+  const pick = <T>(list: readonly T[]): T => pickFrom(next, list);
   return Array.from({ length: count }, (_, index): Product => {
     const description: string[] = [];
     const length = 34 + (next() % 13);
     for (let word = 0; word < length; word += 1) {
-      const source = next() % 5 === 0 ? pick([...produce, ...qualities, ...places]) : pick(words);
+      const source = next() % 5 === 0 ? pick(terms) : pick(words);
       const text = next() % 9 === 0 ? source[0]!.toUpperCase() + source.slice(1) : source;
       description.push(text + (word === length - 1 ? '.' : pick(punctuation)));
     }

@@ -4,7 +4,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { freePort } from './webServe';
+import { freePort } from '../server/serverProcess';
 
 /** Debian's Chromium, as the browser tests use it; never a downloaded one. */
 export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

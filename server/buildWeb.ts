@@ -1,6 +1,15 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, utimesSync } from 'node:fs';
+import {
+  closeSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { fallbackPhotoPath } from './app';
@@ -19,16 +28,13 @@ function keepLatest(parent: string, count: number) {
 /**
  * Builds the web app for a stand-in server on a port: the bare and www forms of
  * "localhost:PORT", and the fallback news photograph from "127.0.0.1:PORT", another host.
- * The build is precompressed for the server to send in Brotli or gzip.
+ * The build is precompressed for the server to send in Brotli or gzip. With a log file, the
+ * export's output goes there (afresh) and a failed export says how its log ends.
  *
  * Metro's transform cache does not notice a change of the build settings (it would keep the
  * host of an earlier build), so each set of settings gets a cache folder of its own.
  */
-export async function buildWeb(
-  port: number,
-  outputDir: string,
-  output: 'inherit' | number = 'inherit',
-) {
+export async function buildWeb(port: number, outputDir: string, logFile?: string) {
   const settings = {
     TERVANDA_HOST: `localhost:${port}`,
     TERVANDA_FALLBACK_NEWS_PHOTO: `http://127.0.0.1:${port}${fallbackPhotoPath}`,
@@ -54,6 +60,7 @@ export async function buildWeb(
     CI: '1',
     TMPDIR: cache,
   };
+  const output = logFile === undefined ? 'inherit' : openSync(logFile, 'w');
   const exported = new Promise<void>((done, fail) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
@@ -69,6 +76,11 @@ export async function buildWeb(
       code === 0 ? done() : fail(new Error(`expo export terminó con el código ${code}`)),
     );
   });
-  await exported;
+  // The export holds the log open on its own.
+  if (output !== 'inherit') closeSync(output);
+  await exported.catch((error: unknown) => {
+    if (logFile === undefined) throw error;
+    throw new Error(`${String(error)}\n${readFileSync(logFile, 'utf8').slice(-4000)}`);
+  });
   await precompress(resolve(root, outputDir), join(root, '.expo', 'precompressed'));
 }

@@ -23,7 +23,13 @@ export type Catalogue = {
   categories: { id: number; nombre: string }[];
 };
 
-const categories = ['Cítricos', 'Hortalizas', 'Frutos rojos', 'Frutas de hueso', 'Tropicales'];
+export const categories = [
+  'Cítricos',
+  'Hortalizas',
+  'Frutos rojos',
+  'Frutas de hueso',
+  'Tropicales',
+];
 
 // [name, category index, description]; an undefined description is left out of the record.
 const seedProducts: [string, number, string | undefined][] = [
@@ -177,7 +183,7 @@ export function seedCatalogue(): Catalogue {
 }
 
 // Words for the generated sets: few enough that products share many of them.
-const produce = [
+export const produce = [
   'Naranja',
   'Limón',
   'Tomate',
@@ -191,7 +197,7 @@ const produce = [
   'Sandía',
   'Pera',
 ];
-const qualities = [
+export const qualities = [
   'dulce',
   'jugoso',
   'ecológico',
@@ -203,7 +209,7 @@ const qualities = [
   'crujiente',
   'selecto',
 ];
-const places = ['Almería', 'Huelva', 'Málaga', 'Murcia', 'Granada', 'Valencia', 'Sevilla'];
+export const places = ['Almería', 'Huelva', 'Málaga', 'Murcia', 'Granada', 'Valencia', 'Sevilla'];
 const newsTopics = [
   'Campaña',
   'cosecha',
@@ -216,7 +222,7 @@ const newsTopics = [
 ];
 
 /** A deterministic pseudo-random sequence, so that every run generates the same sets. */
-function sequence(seed: number): () => number {
+export function sequence(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
@@ -224,7 +230,7 @@ function sequence(seed: number): () => number {
   };
 }
 
-function pick<T>(next: () => number, list: readonly T[]): T {
+export function pick<T>(next: () => number, list: readonly T[]): T {
   return list[next() % list.length]!;
 }
 

@@ -7,12 +7,12 @@ import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
-/** A port that nothing listens on just now. */
-function freePort(): Promise<number> {
+/** The port asked for when nothing listens on it just now, else any free port. */
+export function freePort(preferred = 0): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', (error) => (preferred ? freePort().then(done, fail) : fail(error)));
+    probe.listen(preferred, '127.0.0.1', () => {
       const address = probe.address();
       probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail()));
     });
@@ -38,15 +38,17 @@ export type ServerProcess = {
 };
 
 /**
- * Starts the stand-in as a process of its own on a free port, as `npm run server` does, with a
- * thread pool per core unless told otherwise; its output goes to the log file.
+ * Starts the stand-in as a process of its own, as `npm run server` does, with a thread pool per
+ * core unless told otherwise, and resolves once it takes connections. It listens on the given
+ * port (a web build is made for one) or on a free one; its output is added to the log file.
  */
 export async function startServerProcess(options: {
   args: string[];
   logFile: string;
+  port?: number;
   threads?: number;
 }): Promise<ServerProcess> {
-  const port = await freePort();
+  const port = options.port ?? (await freePort());
   const log = openSync(options.logFile, 'a');
   const child = spawn(
     process.execPath,

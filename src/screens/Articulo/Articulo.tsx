@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
+import { ServerPicture } from '@/theme/ServerPicture';
 
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';
 import { recommendInSlices } from './recommendations';
@@ -29,7 +29,6 @@ type CardProps = { product: Product; onOpen: (product: Product) => void };
 const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardProps) {
   const styles = useArticuloStyles();
   const nombre = productText(product.nombre) ?? '';
-  const picture = productPicture(product);
   return (
     <Pressable
       role="button"
@@ -37,14 +36,7 @@ const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardP
       onPress={() => onOpen(product)}
       style={styles.recommendProduct}
     >
-      <Image
-        source={picture === undefined ? null : { uri: picture }}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={styles.recommendPicture}
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <ServerPicture uri={productPicture(product)} fit="cover" style={styles.recommendPicture} />
       <Text style={styles.title_recommendProduct}>{nombre}</Text>
     </Pressable>
   );
@@ -108,7 +100,6 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
     [openProduct],
   );
 
-  const picture = productPicture(articulo);
   return (
     <View style={styles.container}>
       <PageStatusBar />
@@ -127,14 +118,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
           <Text style={styles.title} role="heading">
             {productText(articulo.nombre) ?? ''}
           </Text>
-          <Image
-            source={picture === undefined ? null : { uri: picture }}
-            contentFit="contain"
-            cachePolicy="disk"
-            style={styles.picture}
-            accessibilityLabel=""
-            accessible={false}
-          />
+          <ServerPicture uri={productPicture(articulo)} fit="contain" style={styles.picture} />
         </View>
 
         <Text style={styles.title_description} role="heading">

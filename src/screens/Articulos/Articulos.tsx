@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
+import { ServerPicture } from '@/theme/ServerPicture';
 
 import { articulosReducer, initialArticulos } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
@@ -54,7 +54,6 @@ type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
 
 const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
   const styles = useArticulosStyles();
-  const picture = productPicture(row.product);
   return (
     <Pressable
       role="button"
@@ -63,14 +62,7 @@ const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
       style={styles.products}
       testID="articulo-row"
     >
-      <Image
-        source={picture === undefined ? null : { uri: picture }}
-        contentFit="cover"
-        cachePolicy="disk"
-        style={styles.picture}
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
       <View style={styles.productTexts}>
         <Text style={styles.title_product}>{row.nombre}</Text>
         <Text style={styles.category_product}>{row.categoria}</Text>

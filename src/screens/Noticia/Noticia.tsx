@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/screens/Noticias/newsDate';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
+import { ServerPicture } from '@/theme/ServerPicture';
 
 import { useNoticiaStyles } from './noticiaStyles';
 
@@ -28,13 +28,10 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
     <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
       <PageStatusBar />
       <View style={styles.first_container} testID="noticia-header">
-        <Image
-          source={{ uri: newsPictureUrl(noticia.foto) }}
-          contentFit="cover"
+        <ServerPicture
+          uri={newsPictureUrl(noticia.foto)}
+          fit="cover"
           style={styles.picture}
-          // Decoration: the title beside or over it says what it shows.
-          accessible={false}
-          accessibilityLabel=""
           testID="noticia-header-picture"
         />
         <View style={styles.shade} />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
+import { ServerPicture } from '@/theme/ServerPicture';
 
 import { formatNewsDate } from './newsDate';
 import { useNoticiasStyles } from './noticiasStyles';
@@ -24,13 +24,10 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
         <Text style={styles.title_noticia}>{noticia.titulo}</Text>
         <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>
       </View>
-      <Image
-        source={{ uri: newsPictureUrl(noticia.foto) }}
-        contentFit="cover"
+      <ServerPicture
+        uri={newsPictureUrl(noticia.foto)}
+        fit="cover"
         style={styles.picture}
-        // Decoration: the title beside or over it says what it shows.
-        accessible={false}
-        accessibilityLabel=""
         testID="noticia-picture"
       />
     </Pressable>

@@ -1,0 +1,27 @@
+import { Image, type ImageProps } from 'expo-image';
+
+type Props = {
+  /** The picture's address; without one the box stays empty. */
+  uri: string | undefined;
+  fit: 'cover' | 'contain';
+  style: ImageProps['style'];
+  testID?: string;
+};
+
+/**
+ * A picture from the company's server, kept in the disk cache on the phone. It is decoration:
+ * the title beside or over it says what it shows, so screen readers pass over it.
+ */
+export function ServerPicture({ uri, fit, style, testID }: Props) {
+  return (
+    <Image
+      source={uri === undefined ? null : { uri }}
+      contentFit={fit}
+      cachePolicy="disk"
+      style={style}
+      accessibilityLabel=""
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
