@@ -64,6 +64,18 @@ test.each<[string, Product[], JsonValue, string[]]>([
   ['capitals are shared', [p(1, 'Pera'), p(2, 'PERA limonera')], 1, ['PERA limonera']],
   ['a word with an accent is not the word without', [p(1, 'limón'), p(2, 'limon')], 1, []],
   ['a word of the same length and ends is another word', [p(1, 'pera'), p(2, 'pora')], 1, []],
+  [
+    'look-alike words do not lift a late candidate above the three best',
+    [p(0, 'pera uva kiwi'), p(1, 'pera'), p(2, 'uva'), p(3, 'kiwi'), p(4, 'pora pira uva')],
+    0,
+    ['pera', 'uva', 'kiwi'],
+  ],
+  [
+    'a late candidate with look-alike words still ranks by its shared words',
+    [p(0, 'pera uva kiwi'), p(1, 'pera'), p(2, 'uva'), p(3, 'kiwi'), p(4, 'pora uva kiwi')],
+    0,
+    ['pora uva kiwi', 'pera', 'uva'],
+  ],
   ['letters beyond the first page of characters', [p(1, 'ǆem 🍐'), p(2, '🍐 ǅem')], 1, ['🍐 ǅem']],
   ['a trailing comma makes another token', [p(1, 'pera, dulce'), p(2, 'pera')], 1, []],
   [

@@ -36,52 +36,70 @@ export function tokenList(product: Product): string[] {
 }
 
 /** Where a piece of a text is filed: by its length, its first and its last character. */
-const KEY_MASK = 0xffff;
+const KEY_MASK = 0x3ff;
 function keyOf(text: string, start: number, end: number): number {
   return (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) & KEY_MASK;
 }
 
 /**
  * The shown product's tokens, filed by length, first and last character. A candidate's text is
- * cut at its spaces by the engine's own search; a piece is only compared, in place, with the
- * tokens filed where it would be, so nothing is ever cut out of the text, and most pieces are
- * passed over after one look at the table.
+ * cut at its spaces by the engine's own search, and nothing is ever cut out of it.
+ *
+ * A candidate is looked at twice. First `bound` counts the pieces filed where some token is:
+ * never less than the score, and found with one look at a small table per piece, without
+ * comparing any text. Only a candidate whose bound could still put it among the best is then
+ * counted exactly by `count`, which compares each such piece, in place, with the tokens filed
+ * where it would be. Most candidates are passed over after the first look.
  */
 class ReferenceTokens {
+  /** For each key: 1 when some token is filed there, else 0. */
+  private readonly occupied = new Uint8Array(KEY_MASK + 1);
   /** For each key: the place of its tokens in `filed`, 0 for none. */
   private readonly places = new Int32Array(KEY_MASK + 1);
   private readonly filed: string[][] = [[]];
-  private readonly hasEmpty: boolean;
+  /** 1 when the empty token is one of the shown product's, else 0. */
+  private readonly empty: number;
 
   constructor(tokens: readonly string[]) {
     const distinct = new Set(tokens);
-    this.hasEmpty = distinct.delete('');
+    this.empty = distinct.delete('') ? 1 : 0;
     for (const token of distinct) {
       const key = keyOf(token, 0, token.length);
       if (this.places[key] === 0) {
         this.places[key] = this.filed.length;
+        this.occupied[key] = 1;
         this.filed.push([]);
       }
       this.filed[this.places[key]!]!.push(token);
     }
   }
 
-  /** How many tokens of one field of a candidate are reference tokens. */
-  countIn(value: JsonValue | undefined, field: TokenField): number {
-    const text = lowerText(value, field);
-    return text === undefined ? 0 : this.count(text);
+  /** At least as many as the pieces of `text` that are reference tokens. */
+  bound(text: string | undefined): number {
+    if (text === undefined) return 0;
+    const { occupied, empty } = this;
+    let found = 0;
+    let start = 0;
+    for (;;) {
+      const space = text.indexOf(' ', start);
+      const end = space < 0 ? text.length : space;
+      found += end === start ? empty : occupied[keyOf(text, start, end)]!;
+      if (space < 0) return found;
+      start = space + 1;
+    }
   }
 
   /** How many of the space-separated pieces of `text` are reference tokens. */
-  private count(text: string): number {
-    const { places, filed, hasEmpty } = this;
+  count(text: string | undefined): number {
+    if (text === undefined) return 0;
+    const { places, filed, empty } = this;
     let found = 0;
     let start = 0;
     for (;;) {
       const space = text.indexOf(' ', start);
       const end = space < 0 ? text.length : space;
       if (end === start) {
-        if (hasEmpty) found += 1;
+        found += empty;
       } else {
         const place = places[keyOf(text, start, end)]!;
         if (place !== 0) {
@@ -129,11 +147,15 @@ class Recommendation {
       for (let index = this.next; index < end; index += 1) {
         const product = products[index]!;
         if (sameCode(product.codigo, this.code)) continue;
+        const name = lowerText(product.nombre, 'nombre');
+        const category = lowerText(product.categoria, 'categoria');
+        const description = lowerText(product.descripcion, 'descripcion');
+        const bound =
+          reference.bound(name) + reference.bound(category) + reference.bound(description);
+        if (!this.wouldRank(bound)) continue;
         const score =
-          reference.countIn(product.nombre, 'nombre') +
-          reference.countIn(product.categoria, 'categoria') +
-          reference.countIn(product.descripcion, 'descripcion');
-        if (score > 0) this.rank(product, score);
+          reference.count(name) + reference.count(category) + reference.count(description);
+        if (this.wouldRank(score)) this.rank(product, score);
       }
       this.next = end;
       if (deadline()) break;
@@ -145,9 +167,16 @@ class Recommendation {
     return this.best.map(({ product }) => product);
   }
 
+  /** Whether a candidate with this score, coming after those seen so far, is among the best. */
+  private wouldRank(score: number): boolean {
+    const { best } = this;
+    return (
+      score > 0 && (best.length < RECOMMENDED_COUNT || score > best[RECOMMENDED_COUNT - 1]!.score)
+    );
+  }
+
   private rank(product: Product, score: number) {
     const { best } = this;
-    if (best.length === RECOMMENDED_COUNT && score <= best[RECOMMENDED_COUNT - 1]!.score) return;
     let place = best.length;
     while (place > 0 && best[place - 1]!.score < score) place -= 1;
     best.splice(place, 0, { product, score });
