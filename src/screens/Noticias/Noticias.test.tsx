@@ -200,6 +200,17 @@ describe('the sort sheet', () => {
     expect(scroll).not.toHaveBeenCalled();
   });
 
+  test('a sort chosen while the search hides every row changes nothing', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openNoticias();
+    await type('zzz');
+    await sortBy('Ordenar por Fecha Lejana');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Fecha Lejana' })).toBeNull();
+    await press('Borrar búsqueda');
+    expect(rowTitles()).toEqual(seedTitles);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
   test('the backdrop and the back action close it without sorting; the box itself does nothing', async () => {
     await openNoticias();
     await press('Ordenar noticias');

@@ -52,9 +52,11 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
 
   const onSearch = (text: string) => dispatch({ type: 'search', text });
   const closeSheet = useCallback(() => dispatch({ type: 'closeSheet' }), []);
+  // With no row on screen a sort changes nothing: the sheet just closes.
   const onSort = (chosen: NewsOrder) => {
+    if (shown.length === 0) return closeSheet();
     dispatch({ type: 'sort', order: chosen });
-    if (shown.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   const onOpen = useCallback(
