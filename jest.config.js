@@ -26,13 +26,14 @@ const babelOptions = {
 // Each project keeps its transform cache inside the clone (a setting above `projects` is ignored).
 /** @type {import('jest').Config} */
 module.exports = {
+  // The first whole-app render of a test file, on a cold cache or a loaded machine, can take
+  // longer than jest's 5 s default.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       cacheDirectory: '<rootDir>/.jest-cache/app',
-      // Whole-app renders under a loaded machine take longer than jest's 5 s default.
-      testTimeout: 15_000,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
