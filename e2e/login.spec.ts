@@ -98,6 +98,27 @@ test('a tap on a field lets a person type; a tap on the page outside it takes th
   await expect(password).toHaveCSS('outline-width', '0px');
 });
 
+test('the check mark and the error line play their entrance once, not again when a legal text closes over the form', async ({
+  page,
+}) => {
+  // The animations that are playing on the page, by name.
+  const playing = () =>
+    page.evaluate(() =>
+      document.getAnimations().map((animation) => (animation as CSSAnimation).animationName),
+    );
+  await page.getByPlaceholder('Correo electrónico').fill(demo.email);
+  await page.getByPlaceholder('Contraseña').fill('abc');
+  await expect(page.getByTestId('check-mark')).toBeVisible();
+  await expect(page.getByText('La contraseña debe tener al menos 6 caracteres')).toBeVisible();
+  await expect.poll(playing).toEqual([]);
+
+  await page.getByRole('link', { name: 'Condiciones de uso' }).click();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(page.getByTestId('check-mark')).toBeVisible();
+  expect(await playing()).toEqual([]);
+});
+
 test('an empty form is refused on the phone; nothing is sent', async ({ page, alerts }) => {
   const sent: string[] = [];
   page.on(

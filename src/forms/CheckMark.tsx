@@ -1,13 +1,17 @@
 import { StyleSheet } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
+import { enteringOnce } from '@/platform/enteringOnce';
 import { Icon } from '@/theme/Icon';
 import { formColors } from './colors';
 
-/** Shown at the end of the e-mail box while the address matches the pattern; it bounces in. */
+/**
+ * Shown at the end of the e-mail box while the address matches the pattern; it bounces in when it
+ * appears, not again when its form is uncovered.
+ */
 export function CheckMark() {
   return (
-    <Animated.View entering={BounceIn} style={styles.mark} testID="check-mark">
+    <Animated.View ref={enteringOnce} entering={BounceIn} style={styles.mark} testID="check-mark">
       <Icon name="check-circle" size={20} color={formColors.check} />
     </Animated.View>
   );

@@ -1,12 +1,17 @@
 import { StyleSheet } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
+import { enteringOnce } from '@/platform/enteringOnce';
+
 import { formColors } from './colors';
 
-/** A red line just below a field's box; it slides in from the left while fading in. */
+/**
+ * A red line just below a field's box; it slides in from the left while fading in when it appears,
+ * not again when its form is uncovered.
+ */
 export function ErrorLine({ text }: { text: string }) {
   return (
-    <Animated.Text entering={FadeInLeft.duration(500)} style={styles.line}>
+    <Animated.Text ref={enteringOnce} entering={FadeInLeft.duration(500)} style={styles.line}>
       {text}
     </Animated.Text>
   );
