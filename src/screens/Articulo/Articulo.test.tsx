@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Product } from '@/api';
 import { logError } from '@/platform/errorLog';
@@ -100,6 +101,24 @@ test('a card shows its product at once, keeps the old cards until its own are co
   await press('Volver');
   expect(screen.getByRole('heading', { name: 'Artículos' })).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Buscar artículo')).toBeOnTheScreen();
+});
+
+test('a card shows its product from the top of the page, and its picture never shows the last one', async () => {
+  const withPictures = catalogue.map((product) =>
+    product === manzana ? { ...manzana, foto: 'manzana.png' } : product,
+  );
+  await openProduct('Pera Conferencia', [], withPictures);
+  const picture = () => screen.getByTestId('articulo-picture');
+  const address = (foto: string) => `https://tervanda.example/tervanda/api/productos/${foto}`;
+  expect(picture()).toHaveProp('recyclingKey', address('pera.png'));
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+
+  await press('Manzana Fuji');
+  expect(screen.getByRole('heading', { name: 'Manzana Fuji' })).toBeOnTheScreen();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  expect(picture()).toHaveProp('source', [{ uri: address('manzana.png') }]);
+  expect(picture()).toHaveProp('recyclingKey', address('manzana.png'));
 });
 
 test('opening the product already shown requests and computes nothing', async () => {
