@@ -48,8 +48,17 @@ async function openProduct(name: string, pageReplies: Answer[] = [], list = cata
   await passTime(0);
   await fireEvent.press(screen.getByRole('button', { name: 'Articulos' }));
   await passTime(0);
-  await press(name);
+  await openRow(name);
   return sent;
+}
+
+/** Taps the catalogue's row that shows this product name. */
+async function openRow(name: string) {
+  const row = screen
+    .getAllByTestId('articulo-row')
+    .find((shown) => within(shown).queryByText(name));
+  await fireEvent.press(row!);
+  await passTime(0);
 }
 
 async function press(name: string) {
@@ -124,7 +133,7 @@ test('a card shows its product from the top of the page, and its picture never s
 test('opening the product already shown requests and computes nothing', async () => {
   const sent = await openProduct('Kiwi Verde');
   await press('Volver');
-  await press('Kiwi Verde');
+  await openRow('Kiwi Verde');
   expect(sent).toHaveLength(2);
   expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
 });
@@ -133,7 +142,7 @@ test('a late reply for a product no longer shown is dropped', async () => {
   const forMango = heldReply(catalogue);
   await openProduct('Mango Osteen', [forMango.answer, catalogue]);
   await press('Volver');
-  await press('Manzana Fuji');
+  await openRow('Manzana Fuji');
   expect(cards()).toEqual(['Pera Conferencia']);
 
   await act(async () => forMango.release());
