@@ -45,10 +45,11 @@ async function openCatalogue(
   return sent;
 }
 
+/** The product names that the rows show, top to bottom. */
 const rowNames = () =>
   screen
     .queryAllByTestId('articulo-row')
-    .map((row) => (row.props.accessibilityLabel ?? row.props['aria-label']) as string);
+    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
 const chips = () =>
   ['Todos', 'Cítricos', 'Hortalizas'].flatMap((name) =>
     screen
@@ -79,6 +80,8 @@ test('rows show picture, name and category in the reply’s order; the strip fol
   expect(screen.getByRole('heading', { name: 'Artículos' })).toBeOnTheScreen();
   expect(rowNames()).toEqual(catalogue.map((product) => product.nombre));
 
+  // A row is spoken as it reads: the name, then the category.
+  expect(screen.getAllByTestId('articulo-row')[0]).toHaveAccessibleName('Naranja Navel Cítricos');
   const first = within(screen.getAllByTestId('articulo-row')[0]!);
   expect(first.getByText('Naranja Navel')).toHaveStyle({ fontFamily: 'Roboto_700Bold' });
   expect(first.getByText('Cítricos')).toHaveStyle({ fontSize: 13 });
@@ -226,7 +229,7 @@ test('a row opens its product; "Volver" finds the search, the chip and the list 
   await press('Cítricos');
   expect(rowNames()).toEqual(['Naranja Navel', 'Limón Verna', 'Naranja Sanguina']);
 
-  await press('Limón Verna');
+  await press('Limón Verna Cítricos');
   expect(screen.getByRole('heading', { name: 'Artículo' })).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Limón Verna' })).toBeOnTheScreen();
 

@@ -52,12 +52,12 @@ function request<T>(what: string, start: () => Promise<T>, onReply: (reply: T) =
 
 type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
 
+// The row has no label of its own: its spoken name is what it shows, name then category.
 const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
   const styles = useArticulosStyles();
   return (
     <Pressable
       role="button"
-      aria-label={row.nombre}
       onPress={() => onOpen(row.product)}
       style={styles.products}
       testID="articulo-row"

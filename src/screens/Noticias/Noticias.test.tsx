@@ -34,8 +34,18 @@ const list = () => screen.getByTestId('noticias-list');
 const rowTitles = (titles: readonly string[] = seedTitles) =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => titles.includes(label));
+    .map((button) => within(button).queryAllByText(/./)[0]?.props.children as string | undefined)
+    .filter((title) => title !== undefined && titles.includes(title));
+
+/** The row that shows this title. */
+const row = (title: string) =>
+  screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryAllByText(/./)[0]?.props.children === title)!;
+const openRow = async (title: string) => {
+  await fireEvent.press(row(title));
+  await passTime(0);
+};
 
 /** Signs in, answers the news script with `reply` and opens the list; returns what was sent. */
 async function openNoticias(reply: unknown = seed) {
@@ -317,7 +327,7 @@ describe('rows and the news page', () => {
     expect(pictures[0]).toHaveStyle({ width: 100, height: 100, borderRadius: 4 });
 
     for (const [index, item] of seed.entries()) {
-      await press(item.titulo);
+      await openRow(item.titulo);
       expect(screen.getByTestId('noticia-header-picture').props.source[0].uri).toBe(
         pictures[index]!.props.source[0].uri,
       );
@@ -330,12 +340,14 @@ describe('rows and the news page', () => {
     await sortBy('Ordenar por Fecha Lejana');
     await type('a');
     const before = rowTitles();
-    const [, dateInRow] = within(screen.getByRole('button', { name: 'aguacates de Málaga' }))
+    // A row is spoken as it reads: the title, then the date.
+    expect(row('aguacates de Málaga')).toHaveAccessibleName('aguacates de Málaga 14 mar 2026');
+    const [, dateInRow] = within(row('aguacates de Málaga'))
       .getAllByText(/./)
       .map((text) => text.props.children as string);
     expect(dateInRow).toBe('14 mar 2026');
 
-    await press('aguacates de Málaga');
+    await openRow('aguacates de Málaga');
     expect(screen.getByRole('heading', { name: 'Noticia' })).toBeOnTheScreen();
     expect(screen.getAllByText('aguacates de Málaga')).toHaveLength(2);
     expect(screen.getByText('Publicado el').parent).toHaveTextContent(`Publicado el${dateInRow}`);
@@ -347,7 +359,7 @@ describe('rows and the news page', () => {
     expect(rowTitles()).toEqual(before);
 
     await press('Borrar búsqueda');
-    await press('Zumo en los colegios');
+    await openRow('Zumo en los colegios');
     expect(screen.getAllByText('Zumo en los colegios')).toHaveLength(2);
     expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
   });
