@@ -201,6 +201,8 @@ describe('loading', () => {
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
+    // The phone refreshes by the pull: its header has no button for it.
+    expect(screen.queryByRole('button', { name: 'Actualizar artículos' })).toBeNull();
   });
 
   test('a list reply is a reply whatever its status', async () => {

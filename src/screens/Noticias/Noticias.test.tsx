@@ -80,6 +80,8 @@ describe('loading', () => {
     expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    // The phone refreshes by the pull: its header has no button for it.
+    expect(screen.queryByRole('button', { name: 'Actualizar noticias' })).toBeNull();
   });
 
   // A failed first load is not an empty feed: the list says it could not load.
