@@ -113,8 +113,16 @@ const rowKey = (row: CatalogueRow) => row.key;
 export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   const styles = useArticulosStyles();
   const [state, dispatch] = useReducer(articulosReducer, initialArticulos);
-  const { loading, rows, productsLoad, categoriesLoad, searchText, categories } = state;
-  const { selectedCategory, refreshing } = state;
+  const {
+    loading,
+    rows,
+    productsLoad,
+    categoriesLoad,
+    searchText,
+    categories,
+    selectedCategory,
+    refreshing,
+  } = state;
   const shown = useMemo(
     () => filterRows(rows, searchText, selectedCategory),
     [rows, searchText, selectedCategory],
