@@ -222,7 +222,7 @@ test('a row opens its page; the back arrow returns to the list with its search, 
   await expect(target).toBeInViewport();
 });
 
-test('a failed load says why, then shows the top row and the empty text', async ({
+test('a failed load says why, then shows the top row and that the news could not load', async ({
   page,
   alerts,
 }) => {
@@ -234,6 +234,8 @@ test('a failed load says why, then shows the top row and the empty text', async 
   await alerts.expect('La respuesta del servidor no es válida');
   await expect(searchField(page)).toBeVisible();
   await expect(sortButton(page)).toBeVisible();
-  await expect(page.getByText('No se han encontrado noticias')).toBeVisible();
+  await expect(page.getByText('No se pudieron cargar las noticias')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('No se han encontrado noticias')).toHaveCount(0);
   await expectAccessible(page);
 });

@@ -81,7 +81,7 @@ describe('loading', () => {
     );
     await renderApp({ token: '17' });
     await openDrawerAt('Noticias');
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toHaveProp('color', 'rgba(6, 73, 44, 1)');
     expect(screen.queryByPlaceholderText('Buscar noticia')).toBeNull();
 
     await act(async () => answer(HttpResponse.json(seed)));
@@ -90,24 +90,63 @@ describe('loading', () => {
     expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    // The phone refreshes by the pull: its header has no button for it.
+    expect(screen.queryByRole('button', { name: 'Actualizar noticias' })).toBeNull();
   });
 
-  test('a failed first load: its description as the title, then the top row and the empty text', async () => {
-    await openNoticias(() => new Response('<html>Error</html>', { status: 500 }));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('La respuesta del servidor no es válida', undefined);
-    expect(searchField()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ordenar noticias' })).toBeOnTheScreen();
-    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
-  });
-
-  test('a reply that is JSON but not a list fails with its description', async () => {
-    await openNoticias({ error: 'sin noticias' });
-    expect(alert).toHaveBeenCalledWith(
+  // A failed first load is not an empty feed: the list says it could not load.
+  test.each([
+    [
+      'a body that is not JSON',
+      () => new Response('<html>Error</html>', { status: 500 }),
+      'La respuesta del servidor no es válida',
+    ],
+    [
+      'a reply that is JSON but not a list',
+      () => HttpResponse.json({ error: 'sin noticias' }),
       'La lista de noticias recibida del servidor no es válida',
-      undefined,
-    );
+    ],
+    ['no connection', () => HttpResponse.error(), 'No se pudo conectar con el servidor'],
+  ])(
+    '%s: its description as the title, then the top row and the failure',
+    async (_c, answer, title) => {
+      await openNoticias(answer);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(title, undefined);
+      expect(searchField()).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ordenar noticias' })).toBeOnTheScreen();
+      expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+      expect(screen.queryByText('No se han encontrado noticias')).toBeNull();
+    },
+  );
+
+  test('"Reintentar" loads again as the first time: a spinner, then the rows, or the failure again', async () => {
+    let reply: () => Response | Promise<Response> = () => HttpResponse.error();
+    const sent = await openNoticias(() => reply());
+    await press('Reintentar');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen();
+
+    let answer: (response: Response) => void = () => {};
+    reply = () => new Promise<Response>((resolve) => (answer = resolve));
+    await press('Reintentar');
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
+    expect(searchField()).toBeOnTheScreen();
+
+    await act(async () => answer(HttpResponse.json(seed)));
+    await waitFor(() => expect(rowTitles()).toEqual(seedTitles));
+    expect(sent.map((request) => request.body)).toEqual(['[]', '[]', '[]']);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  test('a reply without items is an empty feed', async () => {
+    await openNoticias([]);
     expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('odd records still show as rows: a missing title, an unreadable date', async () => {
@@ -310,6 +349,7 @@ describe('refresh', () => {
       expect(alert).toHaveBeenCalledWith('No se pudo conectar con el servidor', undefined),
     );
     expect(rowTitles()).toEqual(seedTitles);
+    expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
   });
 });
 
