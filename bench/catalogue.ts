@@ -94,10 +94,12 @@ async function run() {
     if (size === 100_000) {
       const slices: number[] = [];
       let start = performance.now();
-      const sliced = await recommendInSlices(products, code, async () => {
-        slices.push(performance.now() - start);
-        await new Promise((resume) => setImmediate(resume));
-        start = performance.now();
+      const sliced = await recommendInSlices(products, code, {
+        pause: async () => {
+          slices.push(performance.now() - start);
+          await new Promise((resume) => setImmediate(resume));
+          start = performance.now();
+        },
       });
       slices.push(performance.now() - start);
       if (sliced.some((product, index) => product !== fast[index])) {

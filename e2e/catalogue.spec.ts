@@ -9,9 +9,11 @@ const cards = (page: Page) => page.getByTestId('otros-articulos').getByRole('but
 const search = (page: Page) => page.getByRole('textbox', { name: 'Buscar artículo' });
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** The names of the rows or cards that the locator finds, in order. */
+/** The product names that the rows or cards found show (their first text), in order. */
 const namesOf = async (found: ReturnType<typeof rows>) =>
-  found.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+  found.evaluateAll((elements) =>
+    elements.map((element) => element.querySelector('[dir="auto"]')?.textContent),
+  );
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -24,7 +26,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the search and a chip narrow the catalogue together', async ({ page, alerts }) => {
-  await expect(rows(page).first()).toHaveAccessibleName('Naranja Navel');
+  // A row is named as it reads, so a user who says what they see reaches it.
+  await expect(rows(page).first()).toHaveAccessibleName('Naranja Navel Cítricos');
   await expect(chip(page, 'Todos')).toHaveAttribute('aria-pressed', 'true');
   await expectAccessible(page);
 
@@ -109,18 +112,20 @@ test('a product without a description still shows its page and related products'
   await expectAccessible(page);
 });
 
-test('a long description is cut to four lines until "Ver más", and "Ver menos" cuts it again', async ({
-  page,
-}) => {
-  const long =
-    'Naranja de mesa dulce y sin pepitas, cultivada en Almería y recogida a mano. '.repeat(8);
+const long = 'Naranja de mesa dulce y sin pepitas, cultivada en Almería y recogida a mano. '.repeat(
+  8,
+);
+const lineHeight = 21;
+
+/** Opens the catalogue afresh with the long description above for the products picked. */
+async function openWithLongDescriptions(page: Page, picked: (nombre: string) => boolean) {
   await page.route('**/tervanda/api/articulos.php', async (route) => {
     const response = await route.fetch();
     const products = (await response.json()) as { nombre: string; descripcion?: string }[];
     await route.fulfill({
       response,
       json: products.map((product) =>
-        product.nombre === 'Naranja Navel' ? { ...product, descripcion: long } : product,
+        picked(product.nombre) ? { ...product, descripcion: long } : product,
       ),
     });
   });
@@ -128,11 +133,16 @@ test('a long description is cut to four lines until "Ver más", and "Ver menos" 
   await page.reload();
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: 'Articulos', exact: true }).click();
+}
+
+test('a long description is cut to four lines until "Ver más", and "Ver menos" cuts it again', async ({
+  page,
+}) => {
+  await openWithLongDescriptions(page, (nombre) => nombre === 'Naranja Navel');
   await page.getByRole('button', { name: 'Naranja Navel' }).click();
   await expect(heading(page, 'Naranja Navel')).toBeVisible();
 
   const description = page.getByText(long.trim());
-  const lineHeight = 21;
   await expect.poll(async () => (await description.boundingBox())?.height).toBe(4 * lineHeight);
   await expectAccessible(page);
 
@@ -149,4 +159,34 @@ test('a long description is cut to four lines until "Ver más", and "Ver menos" 
   await expect(heading(page, 'Limón Verna')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ver (más|menos)$/ })).toHaveCount(0);
   await expect.poll(() => namesOf(cards(page))).toHaveLength(3);
+});
+
+test('a card opens its product from the top of the page, its description as open as it was', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openWithLongDescriptions(page, () => true);
+  await page.getByRole('button', { name: 'Naranja Navel' }).click();
+  await expect(heading(page, 'Naranja Navel')).toBeVisible();
+  await page.getByRole('button', { name: 'Ver más' }).click();
+
+  const scrolled = () =>
+    page.getByTestId('articulo-page').evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+  const card = cards(page).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  const name = (await card.textContent()) ?? '';
+  await card.click();
+
+  await expect(heading(page, name)).toBeInViewport();
+  await expect.poll(scrolled).toBe(0);
+  await expect(page.getByRole('button', { name: 'Ver menos' })).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByText(long.trim()).boundingBox())?.height)
+    .toBeGreaterThan(4 * lineHeight);
 });

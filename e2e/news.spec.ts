@@ -39,14 +39,18 @@ const heading = (page: Page, name: string) =>
 const searchField = (page: Page) => page.getByPlaceholder('Buscar noticia');
 const sortButton = (page: Page) => page.getByRole('button', { name: 'Ordenar noticias' });
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+/** The row that shows this title. */
+const row = (page: Page, title: string) =>
+  page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
-/** The titles of the rows drawn, top to bottom. */
+/** The titles of the rows drawn (a row's first text), top to bottom. */
 async function rowTitles(page: Page, among: readonly string[] = serverOrder): Promise<string[]> {
-  const labels = await page
+  const titles = await page
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => among.includes(label));
+    .evaluateAll((buttons) =>
+      buttons.map((button) => button.querySelector('[dir="auto"]')?.textContent ?? ''),
+    );
+  return titles.filter((title) => among.includes(title));
 }
 
 async function openNews(page: Page) {
@@ -80,6 +84,8 @@ test('the seed news arrive in the server order, with their pictures and dates', 
   await expect.poll(() => rowTitles(page)).toEqual(serverOrder);
   const first = row(page, 'Éxito en Fruit Attraction');
   await expect(first).toContainText('22 oct 2026');
+  // A row is named as it reads, so a user who says what they see reaches it.
+  await expect(first).toHaveAccessibleName('Éxito en Fruit Attraction 22 oct 2026');
 
   // A picture of its own, and the fallback photograph for an item without one.
   const own = first.locator('img');
@@ -216,7 +222,7 @@ test('a row opens its page; the back arrow returns to the list with its search, 
   await expect(target).toBeInViewport();
 });
 
-test('a failed load says why, then shows the top row and the empty text', async ({
+test('a failed load says why, then shows the top row and that the news could not load', async ({
   page,
   alerts,
 }) => {
@@ -228,6 +234,8 @@ test('a failed load says why, then shows the top row and the empty text', async 
   await alerts.expect('La respuesta del servidor no es válida');
   await expect(searchField(page)).toBeVisible();
   await expect(sortButton(page)).toBeVisible();
-  await expect(page.getByText('No se han encontrado noticias')).toBeVisible();
+  await expect(page.getByText('No se pudieron cargar las noticias')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(page.getByText('No se han encontrado noticias')).toHaveCount(0);
   await expectAccessible(page);
 });

@@ -225,7 +225,8 @@ describe('product list reply', () => {
 });
 
 describe('category list reply', () => {
-  const names = (reply: string) => decodeCategoryList(JSON.parse(reply)).map((c) => c.nombre);
+  const names = (reply: string) =>
+    decodeCategoryList(JSON.parse(reply)).categories.map((c) => c.nombre);
 
   test.each([
     ['an array, in array order', '[{"nombre":"b"},{"nombre":"a","n":1}]', ['b', 'a']],
@@ -257,20 +258,54 @@ describe('category list reply', () => {
   });
 
   test.each([
-    ['a text', '"Fruta"', 'La lista de categorías recibida del servidor no es válida'],
-    ['null', 'null', 'La lista de categorías recibida del servidor no es válida'],
+    ['a text', '"Fruta"'],
+    ['null', 'null'],
+    ['a number', '3'],
+  ])('%s is not a category list', (_case, reply) => {
+    expect(failureOf(() => decodeCategoryList(JSON.parse(reply)))).toBe(
+      'La lista de categorías recibida del servidor no es válida',
+    );
+  });
+
+  // One record that cannot be read never costs the others: it is left out and said where it stood.
+  test.each([
     [
-      'an array element without nombre',
-      '[{"nombre":"a"},{"name":"b"}]',
-      'La respuesta del servidor no es válida (categoría 2: «nombre» no es un texto)',
+      'array elements: no text nombre, not an object',
+      '[{"nombre":"a"},{"name":"b"},{"nombre":3},"c",null,{"nombre":"d"}]',
+      ['a', 'd'],
+      [
+        'categoría 2: «nombre» no es un texto',
+        'categoría 3: «nombre» no es un texto',
+        'categoría 4: no es un objeto',
+        'categoría 5: no es un objeto',
+      ],
     ],
     [
-      'an object value that is a text',
-      '{"1":{"nombre":"a"},"fruta":"Fruta"}',
-      'La respuesta del servidor no es válida (categoría «fruta»: no es un objeto)',
+      'object values, in key order',
+      '{"fruta":"Fruta","2":{"nombre":"dos"},"1":[{"nombre":"uno"}]}',
+      ['dos'],
+      ['categoría «1»: no es un objeto', 'categoría «fruta»: no es un objeto'],
     ],
-  ])('%s fails', (_case, reply, message) => {
-    expect(failureOf(() => decodeCategoryList(JSON.parse(reply)))).toBe(message);
+  ])('%s', (_case, reply, kept, unreadable) => {
+    expect(decodeCategoryList(JSON.parse(reply))).toEqual({
+      categories: kept.map((nombre) => ({ nombre })),
+      unreadable,
+    });
+  });
+
+  test('any array or object of JSON values is a reply: each value is kept or named', () => {
+    const values = fc.oneof(fc.jsonValue(), fc.record({ nombre: fc.jsonValue() }));
+    const replies = fc.oneof(
+      fc.array(values, { maxLength: 5 }),
+      fc.dictionary(fc.string(), values, { maxKeys: 5 }),
+    );
+    fc.assert(
+      fc.property(replies, (reply) => {
+        const { categories, unreadable } = decodeCategoryList(JSON.parse(JSON.stringify(reply)));
+        return categories.length + unreadable.length === Object.keys(reply).length;
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 
@@ -385,7 +420,7 @@ describe('any reply whatever', () => {
       (reply) =>
         decodesOrFails(
           () => decodeCategoryList(reply),
-          (list) => list.every(isCategory),
+          ({ categories, unreadable }) => categories.every(isCategory) && unreadable.every(isText),
         ),
     ],
   ];

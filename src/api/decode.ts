@@ -2,7 +2,15 @@
 // returns a typed record holding only the members that the app reads, or throws an ApiError that
 // says what is wrong. They never throw anything else.
 import { ApiError, failureText } from './errors';
-import type { Category, JsonValue, NewsItem, Outcome, Product, Usuario } from './records';
+import type {
+  Category,
+  CategoryList,
+  JsonValue,
+  NewsItem,
+  Outcome,
+  Product,
+  Usuario,
+} from './records';
 
 type JsonObject = Record<string, unknown>;
 
@@ -64,16 +72,6 @@ export function decodeOutcome(reply: unknown, accountMessage?: string): Outcome 
   } catch {
     return { message };
   }
-}
-
-/** Throws the failure of one element of a list, named by its place or key. */
-function badItem(what: string, where: string, problem: string): never {
-  throw new ApiError(`${failureText.notJson} (${what} ${where}: ${problem})`);
-}
-
-function text(object: JsonObject, name: string, fail: (problem: string) => never): string {
-  const value = member(object, name);
-  return typeof value === 'string' ? value : fail(`«${name}» no es un texto`);
 }
 
 /** A member as text: texts as they are, other JSON values written out (JSON text for objects). */
@@ -139,9 +137,11 @@ function product(value: unknown): Product {
   return record;
 }
 
-function category(value: unknown, fail: (problem: string) => never): Category {
-  if (!isJsonObject(value)) return fail('no es un objeto');
-  return { nombre: text(value, 'nombre', fail) };
+/** A category record, or what makes it unreadable. */
+function category(value: unknown): Category | string {
+  if (!isJsonObject(value)) return 'no es un objeto';
+  const nombre = member(value, 'nombre');
+  return typeof nombre === 'string' ? { nombre } : '«nombre» no es un texto';
 }
 
 /**
@@ -182,16 +182,24 @@ export function categoryKeyOrder(object: JsonObject): string[] {
 
 /**
  * The category list reply: a JSON array of category records in array order, or a JSON object
- * whose values are category records, in the order of `categoryKeyOrder`.
+ * whose values are category records, in the order of `categoryKeyOrder`. Only a reply that is
+ * neither fails; a record that cannot be read is left out and named in `unreadable`, by its place
+ * in an array or its key in an object.
  */
-export function decodeCategoryList(reply: unknown): Category[] {
+export function decodeCategoryList(reply: unknown): CategoryList {
+  let entries: [where: string, value: unknown][];
   if (Array.isArray(reply)) {
-    return reply.map((item: unknown, index) =>
-      category(item, (problem) => badItem('categoría', String(index + 1), problem)),
-    );
+    entries = Array.from(reply, (value: unknown, index) => [String(index + 1), value]);
+  } else if (isJsonObject(reply)) {
+    entries = categoryKeyOrder(reply).map((key) => [`«${key}»`, reply[key]]);
+  } else {
+    throw new ApiError(failureText.categoriesNotList);
   }
-  if (!isJsonObject(reply)) throw new ApiError(failureText.categoriesNotList);
-  return categoryKeyOrder(reply).map((key) =>
-    category(reply[key], (problem) => badItem('categoría', `«${key}»`, problem)),
-  );
+  const list: CategoryList = { categories: [], unreadable: [] };
+  for (const [where, value] of entries) {
+    const read = category(value);
+    if (typeof read === 'string') list.unreadable.push(`categoría ${where}: ${read}`);
+    else list.categories.push(read);
+  }
+  return list;
 }

@@ -1,4 +1,12 @@
-export type { Category, JsonValue, NewsItem, Outcome, Product, Usuario } from './records';
+export type {
+  Category,
+  CategoryList,
+  JsonValue,
+  NewsItem,
+  Outcome,
+  Product,
+  Usuario,
+} from './records';
 export {
   checkRecoveryCode,
   fetchCategories,

@@ -33,6 +33,9 @@ export type Product = {
 /** One value of the category list reply. */
 export type Category = { nombre: string };
 
+/** The category list reply: the records that could be read, and where each other one stood. */
+export type CategoryList = { categories: Category[]; unreadable: string[] };
+
 /** The account record of a successful sign-in or registration. */
 export type Usuario = {
   nombre_usuario?: string;

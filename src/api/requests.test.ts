@@ -179,7 +179,10 @@ describe('what comes back', () => {
 
   test('the category list is decoded from an object', async () => {
     answerWith(() => HttpResponse.json({ b: { nombre: 'Verdura' }, 2: { nombre: 'Fruta' } }));
-    await expect(fetchCategories()).resolves.toEqual([{ nombre: 'Fruta' }, { nombre: 'Verdura' }]);
+    await expect(fetchCategories()).resolves.toEqual({
+      categories: [{ nombre: 'Fruta' }, { nombre: 'Verdura' }],
+      unreadable: [],
+    });
   });
 });
 

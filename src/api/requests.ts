@@ -5,7 +5,7 @@
 import { decodeCategoryList, decodeNewsList, decodeOutcome, decodeProductList } from './decode';
 import { getJson, postJson } from './http';
 import { REGISTRATION_OK, SIGN_IN_OK } from './messages';
-import type { Category, NewsItem, Outcome, Product } from './records';
+import type { CategoryList, NewsItem, Outcome, Product } from './records';
 import { serverUrl } from './urls';
 
 /** Sign-in; on "Acesso correcto" the outcome always holds `usuario`. */
@@ -85,6 +85,6 @@ export function fetchProducts(): Promise<Product[]> {
 }
 
 /** The category list. */
-export function fetchCategories(): Promise<Category[]> {
+export function fetchCategories(): Promise<CategoryList> {
   return getJson(serverUrl('bare', '/tervanda/api/categorias.php')).then(decodeCategoryList);
 }

@@ -10,7 +10,9 @@ type Props = {
 
 /**
  * A picture from the company's server, kept in the disk cache on the phone. It is decoration:
- * the title beside or over it says what it shows, so screen readers pass over it.
+ * the title beside or over it says what it shows, so screen readers pass over it. A reused row or
+ * a kept page drops the previous record's picture at once instead of showing it until the new
+ * one has loaded.
  */
 export function ServerPicture({ uri, fit, style, testID }: Props) {
   return (
@@ -18,6 +20,7 @@ export function ServerPicture({ uri, fit, style, testID }: Props) {
       source={uri === undefined ? null : { uri }}
       contentFit={fit}
       cachePolicy="disk"
+      recyclingKey={uri}
       style={style}
       accessibilityLabel=""
       accessible={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { Product } from '@/api';
 import { logError } from '@/platform/errorLog';
@@ -47,8 +48,17 @@ async function openProduct(name: string, pageReplies: Answer[] = [], list = cata
   await passTime(0);
   await fireEvent.press(screen.getByRole('button', { name: 'Articulos' }));
   await passTime(0);
-  await press(name);
+  await openRow(name);
   return sent;
+}
+
+/** Taps the catalogue's row that shows this product name. */
+async function openRow(name: string) {
+  const row = screen
+    .getAllByTestId('articulo-row')
+    .find((shown) => within(shown).queryByText(name));
+  await fireEvent.press(row!);
+  await passTime(0);
 }
 
 async function press(name: string) {
@@ -102,10 +112,28 @@ test('a card shows its product at once, keeps the old cards until its own are co
   expect(screen.getByPlaceholderText('Buscar artículo')).toBeOnTheScreen();
 });
 
+test('a card shows its product from the top of the page, and its picture never shows the last one', async () => {
+  const withPictures = catalogue.map((product) =>
+    product === manzana ? { ...manzana, foto: 'manzana.png' } : product,
+  );
+  await openProduct('Pera Conferencia', [], withPictures);
+  const picture = () => screen.getByTestId('articulo-picture');
+  const address = (foto: string) => `https://tervanda.example/tervanda/api/productos/${foto}`;
+  expect(picture()).toHaveProp('recyclingKey', address('pera.png'));
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scrollTo.mockClear();
+
+  await press('Manzana Fuji');
+  expect(screen.getByRole('heading', { name: 'Manzana Fuji' })).toBeOnTheScreen();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  expect(picture()).toHaveProp('source', [{ uri: address('manzana.png') }]);
+  expect(picture()).toHaveProp('recyclingKey', address('manzana.png'));
+});
+
 test('opening the product already shown requests and computes nothing', async () => {
   const sent = await openProduct('Kiwi Verde');
   await press('Volver');
-  await press('Kiwi Verde');
+  await openRow('Kiwi Verde');
   expect(sent).toHaveLength(2);
   expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
 });
@@ -114,7 +142,7 @@ test('a late reply for a product no longer shown is dropped', async () => {
   const forMango = heldReply(catalogue);
   await openProduct('Mango Osteen', [forMango.answer, catalogue]);
   await press('Volver');
-  await press('Manzana Fuji');
+  await openRow('Manzana Fuji');
   expect(cards()).toEqual(['Pera Conferencia']);
 
   await act(async () => forMango.release());

@@ -51,6 +51,10 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
   const [recommended, setRecommended] = useState<readonly Product[]>([]);
   const [numberOfLines, setNumberOfLines] = useState(COLLAPSED);
   const [descriptionOverflows, setDescriptionOverflows] = useState(false);
+  const page = useRef<ScrollView>(null);
+
+  // The page is kept between openings: another product is shown from the top.
+  useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
 
   // The code on the page now: a computation that ends for another code is dropped.
   const shownKey = codeKey(articulo.codigo);
@@ -113,12 +117,22 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
         <Text style={styles.text_buttonBack}>Volver</Text>
       </Pressable>
 
-      <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={page}
+        contentContainerStyle={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        testID="articulo-page"
+      >
         <View style={styles.title_row}>
           <Text style={styles.title} role="heading">
             {productText(articulo.nombre) ?? ''}
           </Text>
-          <ServerPicture uri={productPicture(articulo)} fit="contain" style={styles.picture} />
+          <ServerPicture
+            uri={productPicture(articulo)}
+            fit="contain"
+            style={styles.picture}
+            testID="articulo-picture"
+          />
         </View>
 
         <Text style={styles.title_description} role="heading">

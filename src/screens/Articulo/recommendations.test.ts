@@ -5,8 +5,10 @@ import { plainRecommendation } from '@/test/plainRecommendation';
 
 import {
   SLICED_ABOVE,
+  SLICE_STEP,
   getRecommendedProducts,
   recommendInSlices,
+  timeSlices,
   tokenList,
 } from './recommendations';
 
@@ -136,26 +138,69 @@ test.each<[string, Product[]]>([
   expect(() => getRecommendedProducts(list, 1)).toThrow(TypeError);
 });
 
-test('a long list is worked in slices with pauses between them, to the same result', async () => {
+describe('a long list is worked in slices, with a pause between two of them', () => {
   const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
-  const list = Array.from({ length: SLICED_ABOVE * 2 }, (_, index) =>
-    p(
-      index,
-      `${words[index % 6]} ${words[(index * 7) % 5]} ${index % 13 === 0 ? 'pera pera' : ''}`,
-    ),
-  );
-  let pauses = 0;
-  const pause = async () => {
-    pauses += 1;
-  };
-  const sliced = await recommendInSlices(list, 0, pause);
-  expect(sliced).toEqual(getRecommendedProducts(list, 0));
-  expect(sliced).toHaveLength(3);
-  expect(pauses).toBeGreaterThan(0);
+  const catalogue = (length: number) =>
+    Array.from({ length }, (_, index) =>
+      p(
+        index,
+        `${words[index % 6]} ${words[(index * 7) % 5]} ${index % 13 === 0 ? 'pera pera' : ''}`,
+      ),
+    );
+  // 101 steps of work: the last one holds a single product.
+  const long = catalogue(SLICE_STEP * 100 + 1);
 
-  pauses = 0;
-  await recommendInSlices(list.slice(0, SLICED_ABOVE), 0, pause);
-  expect(pauses).toBe(0);
+  /** Works `list` in slices that each end after `steps` steps; counts slices and pauses. */
+  async function workInSlices(list: Product[], steps: number) {
+    const seen = { slices: 0, pauses: 0 };
+    const result = await recommendInSlices(list, 0, {
+      pause: async () => {
+        seen.pauses += 1;
+      },
+      slices: () => {
+        seen.slices += 1;
+        let asked = 0;
+        return () => (asked += 1) >= steps;
+      },
+    });
+    return { result, ...seen };
+  }
+
+  test.each([
+    [1, 101],
+    [4, 26],
+    [100, 2],
+    [101, 1],
+    [500, 1],
+  ])('%i steps a slice: %i slices, to the same result', async (steps, slices) => {
+    expect(long.length).toBeGreaterThan(SLICED_ABOVE);
+    const sliced = await workInSlices(long, steps);
+    expect(sliced.result).toEqual(getRecommendedProducts(long, 0));
+    expect(sliced.result).toHaveLength(3);
+    expect(sliced).toMatchObject({ slices, pauses: slices - 1 });
+  });
+
+  test('a list of up to SLICED_ABOVE products is worked at once', async () => {
+    const short = catalogue(SLICED_ABOVE);
+    const worked = await workInSlices(short, 1);
+    expect(worked).toMatchObject({ slices: 0, pauses: 0 });
+    expect(worked.result).toEqual(getRecommendedProducts(short, 0));
+  });
+
+  test('a slice of time is over once its budget has passed on the clock, from its own start', () => {
+    let now = 100;
+    const slices = timeSlices(() => now, 8);
+    const first = slices();
+    now = 107.5;
+    expect(first()).toBe(false);
+    now = 108;
+    expect(first()).toBe(true);
+    const second = slices();
+    now = 115.9;
+    expect(second()).toBe(false);
+    now = 116;
+    expect(second()).toBe(true);
+  });
 });
 
 test('on any small catalogue of text fields, the same three as the rule written the plain way', () => {

@@ -13,6 +13,8 @@ const RECOMMENDED_COUNT = 3;
 export const SLICED_ABOVE = 20_000;
 /** How long one slice may work before it hands the thread back, in milliseconds. */
 const SLICE_BUDGET_MS = 8;
+/** How many products are worked between two looks at whether the slice is over. */
+export const SLICE_STEP = 256;
 
 const tokenFields = ['nombre', 'categoria', 'descripcion'] as const;
 
@@ -138,12 +140,15 @@ class Recommendation {
     this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
   }
 
-  /** Works on until the list is done or `deadline()` says so; true when the list is done. */
-  advance(deadline: () => boolean): boolean {
+  /**
+   * Works on until the list is done or `over()`, asked after every `SLICE_STEP` products, says
+   * so; true when the list is done.
+   */
+  advance(over: () => boolean): boolean {
     const { products, reference } = this;
     if (reference === undefined) return true;
     while (this.next < products.length) {
-      const end = Math.min(products.length, this.next + 256);
+      const end = Math.min(products.length, this.next + SLICE_STEP);
       for (let index = this.next; index < end; index += 1) {
         const product = products[index]!;
         if (sameCode(product.codigo, this.code)) continue;
@@ -158,7 +163,7 @@ class Recommendation {
         if (this.wouldRank(score)) this.rank(product, score);
       }
       this.next = end;
-      if (deadline()) break;
+      if (over()) break;
     }
     return this.next >= products.length;
   }
@@ -201,14 +206,35 @@ export function getRecommendedProducts(
 /** Hands the thread back to drawing and input until the next turn of the event loop. */
 const yieldToDrawing = () => new Promise<void>((resume) => setTimeout(resume, 0));
 
+/** Starts a slice of work and gives what says, whenever asked, whether that slice is over. */
+export type SliceStart = () => () => boolean;
+
+/** Slices that each end once `budgetMs` have passed on the clock `now` since they began. */
+export function timeSlices(
+  now: () => number = () => performance.now(),
+  budgetMs = SLICE_BUDGET_MS,
+): SliceStart {
+  return () => {
+    const stop = now() + budgetMs;
+    return () => now() >= stop;
+  };
+}
+
+type SliceOptions = {
+  /** Hands the thread back between two slices. */
+  pause?: () => Promise<void>;
+  /** Decides where each slice ends: by default about `SLICE_BUDGET_MS` of real time. */
+  slices?: SliceStart;
+};
+
 /**
- * The same result as `getRecommendedProducts`, for the page: a long list is worked through in
- * slices of about `SLICE_BUDGET_MS`, with `pause` between them, so the page never stops drawing.
+ * The same result as `getRecommendedProducts`, for the page: a list longer than `SLICED_ABOVE`
+ * is worked through in slices, with `pause` between them, so the page never stops drawing.
  */
 export async function recommendInSlices(
   products: readonly Product[],
   code: JsonValue | undefined,
-  pause: () => Promise<void> = yieldToDrawing,
+  { pause = yieldToDrawing, slices = timeSlices() }: SliceOptions = {},
 ): Promise<Product[]> {
   const run = new Recommendation(products, code);
   if (products.length <= SLICED_ABOVE) {
@@ -216,8 +242,7 @@ export async function recommendInSlices(
     return run.result();
   }
   for (;;) {
-    const stop = performance.now() + SLICE_BUDGET_MS;
-    if (run.advance(() => performance.now() >= stop)) return run.result();
+    if (run.advance(slices())) return run.result();
     await pause();
   }
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
 import type { Product } from '@/api';
@@ -31,11 +32,11 @@ afterEach(() => jest.useRealTimers());
 /** Signs in, answers the two lists as given and opens the catalogue from the drawer. */
 async function openCatalogue(
   products: Parameters<typeof answerGet>[1][] = [catalogue],
-  categories: Parameters<typeof answerGet>[1] = categoryReply,
+  categories: Parameters<typeof answerGet>[1][] = [categoryReply],
 ) {
   const sent = {
     products: answerGet(PRODUCTS, ...products),
-    categories: answerGet(CATEGORIES, categories),
+    categories: answerGet(CATEGORIES, ...categories),
   };
   await renderApp({ token: '17', userInfo: JSON.stringify({ username: 'Ana', email: 'a@b.es' }) });
   await fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
@@ -45,10 +46,11 @@ async function openCatalogue(
   return sent;
 }
 
+/** The product names that the rows show, top to bottom. */
 const rowNames = () =>
   screen
     .queryAllByTestId('articulo-row')
-    .map((row) => (row.props.accessibilityLabel ?? row.props['aria-label']) as string);
+    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
 const chips = () =>
   ['Todos', 'Cítricos', 'Hortalizas'].flatMap((name) =>
     screen
@@ -79,6 +81,8 @@ test('rows show picture, name and category in the reply’s order; the strip fol
   expect(screen.getByRole('heading', { name: 'Artículos' })).toBeOnTheScreen();
   expect(rowNames()).toEqual(catalogue.map((product) => product.nombre));
 
+  // A row is spoken as it reads: the name, then the category.
+  expect(screen.getAllByTestId('articulo-row')[0]).toHaveAccessibleName('Naranja Navel Cítricos');
   const first = within(screen.getAllByTestId('articulo-row')[0]!);
   expect(first.getByText('Naranja Navel')).toHaveStyle({ fontFamily: 'Roboto_700Bold' });
   expect(first.getByText('Cítricos')).toHaveStyle({ fontSize: 13 });
@@ -145,7 +149,7 @@ test('a product reply that arrives after the user typed and chose shows only mat
   await openCatalogue([late.answer]);
   await type('naranja');
   await press('Cítricos');
-  expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
 
   await act(async () => late.release());
   await passTime(0);
@@ -184,28 +188,108 @@ test('records without a text name are left out, logged once per reply', async ()
   expect(jest.mocked(logError).mock.calls[0]![1]).toMatch(/^2 /);
 });
 
+describe('loading', () => {
+  test('until the first reply the list area shows a green spinner, never the empty text', async () => {
+    const late = heldReply([]);
+    const alert = jest.spyOn(Alert, 'alert');
+    await openCatalogue([late.answer]);
+    // The search row and the strip are there at once; only the list waits.
+    expect(search()).toBeOnTheScreen();
+    expect(chips()[0]).toEqual(['Todos', true]);
+    expect(screen.getByLabelText('Cargando')).toHaveProp('color', 'rgba(6, 73, 44, 1)');
+    expect(screen.queryByText('No se han encontrado artículos')).toBeNull();
+
+    await act(async () => late.release());
+    await passTime(0);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+    expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    // The phone refreshes by the pull: its header has no button for it.
+    expect(screen.queryByRole('button', { name: 'Actualizar artículos' })).toBeNull();
+  });
+
+  test('a list reply is a reply whatever its status', async () => {
+    await openCatalogue([() => HttpResponse.json(catalogue, { status: 500 })]);
+    expect(rowNames()).toHaveLength(5);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
+
 describe('failures', () => {
   const notJson = () => new Response('<html>error</html>');
+  const failedText = 'No se pudieron cargar los artículos';
 
   test('a failed category request leaves no strip at all, while the search still works', async () => {
-    await openCatalogue([catalogue], notJson);
+    await openCatalogue([catalogue], [notJson]);
     expect(screen.queryByRole('button', { name: 'Todos' })).toBeNull();
     await type('tomate');
     expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
     expect(logError).toHaveBeenCalledWith('Artículos: lista de categorías', expect.any(Error));
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 
   test.each([
     ['a body that is not JSON', notJson],
     ['a reply that is not a list', { '1': catalogue[0] }],
     ['no connection', () => Response.error()],
-  ])('%s: the list stays empty and the error is logged, not shown', async (_case, answer) => {
+  ])('%s: the list says it could not load, logged and not alerted', async (_case, answer) => {
     const alert = jest.spyOn(Alert, 'alert');
     await openCatalogue([answer]);
-    expect(screen.getByText('No se han encontrado artículos')).toBeOnTheScreen();
+    expect(screen.getByText(failedText)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    expect(screen.queryByText('No se han encontrado artículos')).toBeNull();
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(chips()[0]).toEqual(['Todos', true]);
     expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['arrived', () => categoryReply, 1],
+    ['failed too', () => notJson, 2],
+    ['still on its way', () => heldReply(categoryReply).answer, 1],
+  ])(
+    'categories %s: "Reintentar" asks for the products, and for the categories only if they failed',
+    async (_case, categories, categoryRequests) => {
+      const retried = heldReply(catalogue);
+      const sent = await openCatalogue([notJson, retried.answer], [categories()]);
+      await press('Reintentar');
+      expect(sent.products).toHaveLength(2);
+      expect(sent.categories).toHaveLength(categoryRequests);
+      // Handled as the first load: the spinner until the reply, then the rows.
+      expect(screen.queryByText(failedText)).toBeNull();
+      expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+
+      await act(async () => retried.release());
+      await passTime(0);
+      expect(rowNames()).toHaveLength(5);
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    },
+  );
+
+  test('failed categories asked again by "Reintentar" fill the strip when they come', async () => {
+    const sent = await openCatalogue([notJson, catalogue], [notJson, categoryReply]);
+    expect(screen.queryByRole('button', { name: 'Todos' })).toBeNull();
+    await press('Reintentar');
+    expect(sent.categories).toHaveLength(2);
+    expect(chips().map(([name]) => name)).toEqual(['Todos', 'Cítricos', 'Cítricos', 'Hortalizas']);
+  });
+
+  test('a retry that fails again says so again', async () => {
+    const sent = await openCatalogue([notJson]);
+    await press('Reintentar');
+    expect(sent.products).toHaveLength(2);
+    expect(screen.getByText(failedText)).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledTimes(2);
+  });
+
+  test('once products have come, a failed refresh keeps them on screen', async () => {
+    const sent = await openCatalogue([catalogue, () => Response.error()]);
+    await pullDown();
+    expect(sent.products).toHaveLength(2);
+    expect(rowNames()).toHaveLength(5);
+    expect(screen.queryByText(failedText)).toBeNull();
+    expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
   });
 
   test('a request that cannot even start shows its message as the alert’s title', async () => {
@@ -218,6 +302,30 @@ describe('failures', () => {
     expect(alert).toHaveBeenCalledWith('Dirección no válida', undefined);
     expect(rowNames()).toHaveLength(5);
   });
+
+  test('an unreadable category record is left out and logged; "Todos" and the others stay', async () => {
+    await openCatalogue(
+      [catalogue],
+      [
+        {
+          '1': { nombre: 'Cítricos' },
+          '2': 'Hortalizas',
+          '3': { nombre: 7 },
+          '4': { id: 4, nombre: 'Hortalizas' },
+        },
+      ],
+    );
+    expect(chips().map(([name]) => name)).toEqual(['Todos', 'Cítricos', 'Hortalizas']);
+    expect(jest.mocked(logError).mock.calls).toEqual([
+      ['Artículos', 'una categoría queda fuera de la lista (categoría «2»: no es un objeto)'],
+      [
+        'Artículos',
+        'una categoría queda fuera de la lista (categoría «3»: «nombre» no es un texto)',
+      ],
+    ]);
+    await press('Hortalizas');
+    expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
+  });
 });
 
 test('a row opens its product; "Volver" finds the search, the chip and the list as they were', async () => {
@@ -226,7 +334,7 @@ test('a row opens its product; "Volver" finds the search, the chip and the list 
   await press('Cítricos');
   expect(rowNames()).toEqual(['Naranja Navel', 'Limón Verna', 'Naranja Sanguina']);
 
-  await press('Limón Verna');
+  await press('Limón Verna Cítricos');
   expect(screen.getByRole('heading', { name: 'Artículo' })).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Limón Verna' })).toBeOnTheScreen();
 

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   Pressable,
@@ -19,9 +18,13 @@ import {
 } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
+import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
+import { HeaderIconButton } from '@/theme/HeaderIconButton';
 import { Icon } from '@/theme/Icon';
+import { ListSpinner } from '@/theme/ListSpinner';
+import { ListStatus } from '@/theme/ListStatus';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 import { ServerPicture } from '@/theme/ServerPicture';
 
@@ -37,27 +40,37 @@ import {
 
 /**
  * Sends a list request and hands its reply on. A request that cannot even be started shows its
- * message in an alert; every later failure only goes to the error log.
+ * message in an alert; every later failure only goes to the error log. Either way `onFailure`
+ * is told, so the list can say that it could not be loaded.
  */
-function request<T>(what: string, start: () => Promise<T>, onReply: (reply: T) => void): void {
+function request<T>(
+  what: string,
+  start: () => Promise<T>,
+  onReply: (reply: T) => void,
+  onFailure: () => void,
+): void {
   let pending: Promise<T>;
   try {
     pending = start();
   } catch (error) {
     showAlert(describeFailure(error));
+    onFailure();
     return;
   }
-  pending.then(onReply, (error: unknown) => logError(`Artículos: ${what}`, error));
+  pending.then(onReply, (error: unknown) => {
+    logError(`Artículos: ${what}`, error);
+    onFailure();
+  });
 }
 
 type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
 
+// The row has no label of its own: its spoken name is what it shows, name then category.
 const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
   const styles = useArticulosStyles();
   return (
     <Pressable
       role="button"
-      aria-label={row.nombre}
       onPress={() => onOpen(row.product)}
       style={styles.products}
       testID="articulo-row"
@@ -100,28 +113,50 @@ const rowKey = (row: CatalogueRow) => row.key;
 export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   const styles = useArticulosStyles();
   const [state, dispatch] = useReducer(articulosReducer, initialArticulos);
-  const { loading, rows, searchText, categories, selectedCategory, refreshing } = state;
+  const {
+    loading,
+    rows,
+    productsLoad,
+    categoriesLoad,
+    searchText,
+    categories,
+    selectedCategory,
+    refreshing,
+  } = state;
   const shown = useMemo(
     () => filterRows(rows, searchText, selectedCategory),
     [rows, searchText, selectedCategory],
   );
 
   const getArticulos = useCallback(() => {
-    request('lista de artículos', fetchProducts, (products) => {
-      const { rows: arrived, leftOut } = catalogueRows(products);
-      if (leftOut > 0) {
-        logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
-      }
-      dispatch({ type: 'productsArrived', rows: arrived });
-    });
-    dispatch({ type: 'requestsSent' });
+    dispatch({ type: 'requestSent', list: 'products' });
+    request(
+      'lista de artículos',
+      fetchProducts,
+      (products) => {
+        const { rows: arrived, leftOut } = catalogueRows(products);
+        if (leftOut > 0) {
+          logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+        }
+        dispatch({ type: 'productsArrived', rows: arrived });
+      },
+      () => dispatch({ type: 'requestFailed', list: 'products' }),
+    );
   }, []);
 
   const getCategorias = useCallback(() => {
-    request('lista de categorías', fetchCategories, (reply) =>
-      dispatch({ type: 'categoriesArrived', chips: categoryChips(reply) }),
+    dispatch({ type: 'requestSent', list: 'categories' });
+    request(
+      'lista de categorías',
+      fetchCategories,
+      ({ categories: arrived, unreadable }) => {
+        for (const problem of unreadable) {
+          logError('Artículos', `una categoría queda fuera de la lista (${problem})`);
+        }
+        dispatch({ type: 'categoriesArrived', chips: categoryChips(arrived) });
+      },
+      () => dispatch({ type: 'requestFailed', list: 'categories' }),
     );
-    dispatch({ type: 'requestsSent' });
   }, []);
 
   // Right after the first drawing, once in the screen's life.
@@ -135,11 +170,30 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     (category: string) => dispatch({ type: 'filterProducts', category }),
     [],
   );
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
     getArticulos();
     dispatch({ type: 'refreshSent' });
+  }, [getArticulos]);
+
+  // Nothing could be loaded: the products again, and the categories if they failed too.
+  const retry = () => {
+    getArticulos();
+    if (categoriesLoad === 'failed') getCategorias();
   };
+
+  const refreshButton: HeaderControl = useCallback(
+    ({ tintColor }) => (
+      <HeaderIconButton
+        icon="refresh"
+        label="Actualizar artículos"
+        onPress={onRefresh}
+        tintColor={tintColor}
+      />
+    ),
+    [onRefresh],
+  );
+  useHeaderRefresh(navigation, loading ? undefined : refreshButton);
 
   const openProduct = useCallback(
     (articulo: Product) => navigation.navigate('Artículo', { articulo }),
@@ -162,7 +216,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     return (
       <View style={styles.spinner}>
         <PageStatusBar />
-        <ActivityIndicator size="large" aria-label="Cargando artículos" />
+        <ListSpinner size="large" label="Cargando artículos" />
       </View>
     );
   }
@@ -211,7 +265,14 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         keyExtractor={rowKey}
         renderItem={renderProduct}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<Text style={styles.empty}>No se han encontrado artículos</Text>}
+        ListEmptyComponent={
+          <ListStatus
+            load={productsLoad}
+            empty={<Text style={styles.empty}>No se han encontrado artículos</Text>}
+            failedText="No se pudieron cargar los artículos"
+            onRetry={retry}
+          />
+        }
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         refreshing={refreshing}

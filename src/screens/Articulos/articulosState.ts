@@ -1,12 +1,20 @@
 // What the catalogue screen holds for as long as it lives. The shown list is not kept here: it is
 // derived from the rows, the search text and the chosen category on every change.
+import { type ListLoad, loadFailed, loadSent } from '@/theme/listLoad';
+
 import { ALL_CATEGORIES, type CatalogueRow } from './catalogue';
+
+/** The screen's two lists. */
+export type CatalogueList = 'products' | 'categories';
 
 export type ArticulosState = {
   /** Set until both lists have been asked for: the screen is a spinner alone. */
   loading: boolean;
   /** The rows of the last product reply. */
   rows: readonly CatalogueRow[];
+  /** Whether a product reply has come, or the last request failed before any did. */
+  productsLoad: ListLoad;
+  categoriesLoad: ListLoad;
   searchText: string;
   /** The chips; empty until the category reply. */
   categories: readonly string[];
@@ -15,7 +23,8 @@ export type ArticulosState = {
 };
 
 export type ArticulosAction =
-  | { type: 'requestsSent' }
+  | { type: 'requestSent'; list: CatalogueList }
+  | { type: 'requestFailed'; list: CatalogueList }
   | { type: 'productsArrived'; rows: readonly CatalogueRow[] }
   | { type: 'categoriesArrived'; chips: readonly string[] }
   | { type: 'onSearch'; text: string }
@@ -26,6 +35,8 @@ export type ArticulosAction =
 export const initialArticulos: ArticulosState = {
   loading: true,
   rows: [],
+  productsLoad: 'waiting',
+  categoriesLoad: 'waiting',
   searchText: '',
   categories: [],
   selectedCategory: ALL_CATEGORIES,
@@ -34,12 +45,18 @@ export const initialArticulos: ArticulosState = {
 
 export function articulosReducer(state: ArticulosState, action: ArticulosAction): ArticulosState {
   switch (action.type) {
-    case 'requestsSent':
-      return { ...state, loading: false };
+    case 'requestSent':
+      return action.list === 'products'
+        ? { ...state, loading: false, productsLoad: loadSent(state.productsLoad) }
+        : { ...state, loading: false, categoriesLoad: loadSent(state.categoriesLoad) };
+    case 'requestFailed':
+      return action.list === 'products'
+        ? { ...state, productsLoad: loadFailed(state.productsLoad) }
+        : { ...state, categoriesLoad: loadFailed(state.categoriesLoad) };
     case 'productsArrived':
-      return { ...state, rows: action.rows };
+      return { ...state, rows: action.rows, productsLoad: 'arrived' };
     case 'categoriesArrived':
-      return { ...state, categories: action.chips };
+      return { ...state, categories: action.chips, categoriesLoad: 'arrived' };
     case 'onSearch':
       return { ...state, searchText: action.text };
     case 'filterProducts':

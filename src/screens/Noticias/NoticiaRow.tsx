@@ -10,16 +10,14 @@ import { useNoticiasStyles } from './noticiasStyles';
 
 type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };
 
-/** One row of the news list: the title over the date, the picture on the right. */
+/**
+ * One row of the news list: the title over the date, the picture on the right. The row has no
+ * label of its own: its spoken name is what it shows, title then date.
+ */
 export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
   const styles = useNoticiasStyles();
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(noticia)}
-      accessibilityRole="button"
-      accessibilityLabel={noticia.titulo}
-    >
+    <Pressable style={styles.row} onPress={() => onOpen(noticia)} accessibilityRole="button">
       <View style={styles.row_texts}>
         <Text style={styles.title_noticia}>{noticia.titulo}</Text>
         <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>

@@ -34,8 +34,18 @@ const list = () => screen.getByTestId('noticias-list');
 const rowTitles = (titles: readonly string[] = seedTitles) =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => titles.includes(label));
+    .map((button) => within(button).queryAllByText(/./)[0]?.props.children as string | undefined)
+    .filter((title) => title !== undefined && titles.includes(title));
+
+/** The row that shows this title. */
+const row = (title: string) =>
+  screen
+    .getAllByRole('button')
+    .find((button) => within(button).queryAllByText(/./)[0]?.props.children === title)!;
+const openRow = async (title: string) => {
+  await fireEvent.press(row(title));
+  await passTime(0);
+};
 
 /** Signs in, answers the news script with `reply` and opens the list; returns what was sent. */
 async function openNoticias(reply: unknown = seed) {
@@ -71,7 +81,7 @@ describe('loading', () => {
     );
     await renderApp({ token: '17' });
     await openDrawerAt('Noticias');
-    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cargando')).toHaveProp('color', 'rgba(6, 73, 44, 1)');
     expect(screen.queryByPlaceholderText('Buscar noticia')).toBeNull();
 
     await act(async () => answer(HttpResponse.json(seed)));
@@ -80,24 +90,63 @@ describe('loading', () => {
     expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Borrar búsqueda' })).toBeNull();
+    // The phone refreshes by the pull: its header has no button for it.
+    expect(screen.queryByRole('button', { name: 'Actualizar noticias' })).toBeNull();
   });
 
-  test('a failed first load: its description as the title, then the top row and the empty text', async () => {
-    await openNoticias(() => new Response('<html>Error</html>', { status: 500 }));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('La respuesta del servidor no es válida', undefined);
-    expect(searchField()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ordenar noticias' })).toBeOnTheScreen();
-    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
-  });
-
-  test('a reply that is JSON but not a list fails with its description', async () => {
-    await openNoticias({ error: 'sin noticias' });
-    expect(alert).toHaveBeenCalledWith(
+  // A failed first load is not an empty feed: the list says it could not load.
+  test.each([
+    [
+      'a body that is not JSON',
+      () => new Response('<html>Error</html>', { status: 500 }),
+      'La respuesta del servidor no es válida',
+    ],
+    [
+      'a reply that is JSON but not a list',
+      () => HttpResponse.json({ error: 'sin noticias' }),
       'La lista de noticias recibida del servidor no es válida',
-      undefined,
-    );
+    ],
+    ['no connection', () => HttpResponse.error(), 'No se pudo conectar con el servidor'],
+  ])(
+    '%s: its description as the title, then the top row and the failure',
+    async (_c, answer, title) => {
+      await openNoticias(answer);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(title, undefined);
+      expect(searchField()).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Ordenar noticias' })).toBeOnTheScreen();
+      expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+      expect(screen.queryByText('No se han encontrado noticias')).toBeNull();
+    },
+  );
+
+  test('"Reintentar" loads again as the first time: a spinner, then the rows, or the failure again', async () => {
+    let reply: () => Response | Promise<Response> = () => HttpResponse.error();
+    const sent = await openNoticias(() => reply());
+    await press('Reintentar');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen();
+
+    let answer: (response: Response) => void = () => {};
+    reply = () => new Promise<Response>((resolve) => (answer = resolve));
+    await press('Reintentar');
+    expect(screen.getByLabelText('Cargando')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
+    expect(searchField()).toBeOnTheScreen();
+
+    await act(async () => answer(HttpResponse.json(seed)));
+    await waitFor(() => expect(rowTitles()).toEqual(seedTitles));
+    expect(sent.map((request) => request.body)).toEqual(['[]', '[]', '[]']);
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
+  });
+
+  test('a reply without items is an empty feed', async () => {
+    await openNoticias([]);
     expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('odd records still show as rows: a missing title, an unreadable date', async () => {
@@ -300,6 +349,7 @@ describe('refresh', () => {
       expect(alert).toHaveBeenCalledWith('No se pudo conectar con el servidor', undefined),
     );
     expect(rowTitles()).toEqual(seedTitles);
+    expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
   });
 });
 
@@ -317,7 +367,7 @@ describe('rows and the news page', () => {
     expect(pictures[0]).toHaveStyle({ width: 100, height: 100, borderRadius: 4 });
 
     for (const [index, item] of seed.entries()) {
-      await press(item.titulo);
+      await openRow(item.titulo);
       expect(screen.getByTestId('noticia-header-picture').props.source[0].uri).toBe(
         pictures[index]!.props.source[0].uri,
       );
@@ -330,12 +380,14 @@ describe('rows and the news page', () => {
     await sortBy('Ordenar por Fecha Lejana');
     await type('a');
     const before = rowTitles();
-    const [, dateInRow] = within(screen.getByRole('button', { name: 'aguacates de Málaga' }))
+    // A row is spoken as it reads: the title, then the date.
+    expect(row('aguacates de Málaga')).toHaveAccessibleName('aguacates de Málaga 14 mar 2026');
+    const [, dateInRow] = within(row('aguacates de Málaga'))
       .getAllByText(/./)
       .map((text) => text.props.children as string);
     expect(dateInRow).toBe('14 mar 2026');
 
-    await press('aguacates de Málaga');
+    await openRow('aguacates de Málaga');
     expect(screen.getByRole('heading', { name: 'Noticia' })).toBeOnTheScreen();
     expect(screen.getAllByText('aguacates de Málaga')).toHaveLength(2);
     expect(screen.getByText('Publicado el').parent).toHaveTextContent(`Publicado el${dateInRow}`);
@@ -347,7 +399,7 @@ describe('rows and the news page', () => {
     expect(rowTitles()).toEqual(before);
 
     await press('Borrar búsqueda');
-    await press('Zumo en los colegios');
+    await openRow('Zumo en los colegios');
     expect(screen.getAllByText('Zumo en los colegios')).toHaveLength(2);
     expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
   });

@@ -1,21 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
+import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
+import { HeaderIconButton } from '@/theme/HeaderIconButton';
 import { Icon } from '@/theme/Icon';
+import { ListSpinner } from '@/theme/ListSpinner';
+import { ListStatus } from '@/theme/ListStatus';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
 import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
@@ -28,7 +24,7 @@ import { SortSheet } from './SortSheet';
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const styles = useNoticiasStyles();
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
-  const { loading, full, order, searchText, sheetOpen } = state;
+  const { loading, full, load, order, searchText, sheetOpen } = state;
   const listRef = useRef<FlatList<NewsItem>>(null);
 
   const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
@@ -37,15 +33,32 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
 
   // Every load, the first and each refresh; replies replace the list in the order they arrive.
   const getNoticias = useCallback(() => {
+    dispatch({ type: 'loadSent' });
     new Promise<NewsItem[]>((resolve) => resolve(fetchNews()))
       .then(
         (list) => dispatch({ type: 'loaded', list }),
-        (error: unknown) => showAlert(describeFailure(error)),
+        (error: unknown) => {
+          showAlert(describeFailure(error));
+          dispatch({ type: 'loadFailed' });
+        },
       )
       .finally(() => dispatch({ type: 'loadEnded' }));
   }, []);
 
   useEffect(getNoticias, [getNoticias]);
+
+  const refreshButton: HeaderControl = useCallback(
+    ({ tintColor }) => (
+      <HeaderIconButton
+        icon="refresh"
+        label="Actualizar noticias"
+        onPress={getNoticias}
+        tintColor={tintColor}
+      />
+    ),
+    [getNoticias],
+  );
+  useHeaderRefresh(navigation, loading ? undefined : refreshButton);
 
   // The sheet never stays open over another screen, whichever way the user leaves this one.
   useFocusEffect(useCallback(() => () => dispatch({ type: 'closeSheet' }), []));
@@ -73,7 +86,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
       <PageStatusBar />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="small" accessibilityLabel="Cargando" />
+          <ListSpinner size="small" />
         </View>
       ) : (
         <View style={styles.container}>
@@ -124,9 +137,16 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             refreshing={false}
             onRefresh={getNoticias}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <Text style={styles.empty_text}>No se han encontrado noticias</Text>
-              </View>
+              <ListStatus
+                load={load}
+                empty={
+                  <View style={styles.empty}>
+                    <Text style={styles.empty_text}>No se han encontrado noticias</Text>
+                  </View>
+                }
+                failedText="No se pudieron cargar las noticias"
+                onRetry={getNoticias}
+              />
             }
           />
         </View>

@@ -1,4 +1,5 @@
 import type { NewsItem } from '@/api/records';
+import { type ListLoad, loadFailed, loadSent } from '@/theme/listLoad';
 
 import type { NewsOrder } from './newsList';
 
@@ -8,6 +9,8 @@ export type NoticiasState = {
   loading: boolean;
   /** The last list received, in the server's order. */
   full: readonly NewsItem[];
+  /** Whether a list has come, or the last load failed before any did. */
+  load: ListLoad;
   /** The last sort chosen since that list arrived. */
   order: NewsOrder | null;
   searchText: string;
@@ -15,7 +18,9 @@ export type NoticiasState = {
 };
 
 export type NoticiasAction =
+  | { type: 'loadSent' }
   | { type: 'loaded'; list: readonly NewsItem[] }
+  | { type: 'loadFailed' }
   | { type: 'loadEnded' }
   | { type: 'search'; text: string }
   | { type: 'openSheet' }
@@ -25,6 +30,7 @@ export type NoticiasAction =
 export const initialNoticias: NoticiasState = {
   loading: true,
   full: [],
+  load: 'waiting',
   order: null,
   searchText: '',
   sheetOpen: false,
@@ -32,9 +38,13 @@ export const initialNoticias: NoticiasState = {
 
 export function noticiasReducer(state: NoticiasState, action: NoticiasAction): NoticiasState {
   switch (action.type) {
+    case 'loadSent':
+      return { ...state, load: loadSent(state.load) };
     case 'loaded':
       // A new list comes in the server's order; the search text stays and narrows it.
-      return { ...state, full: action.list, order: null };
+      return { ...state, full: action.list, load: 'arrived', order: null };
+    case 'loadFailed':
+      return { ...state, load: loadFailed(state.load) };
     case 'loadEnded':
       return state.loading ? { ...state, loading: false } : state;
     case 'search':

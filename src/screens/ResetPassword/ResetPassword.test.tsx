@@ -225,6 +225,71 @@ describe('second phase: the new password', () => {
   });
 });
 
+describe('the code that the new password goes with', () => {
+  /** Holds each code check until the test answers it "Codigo aceptado"; records every request. */
+  function holdCodeChecks() {
+    const sent: SentRequest[] = [];
+    const waiting = new Map<string, () => void>();
+    httpServer.use(
+      http.post(serverUrl('www', RESET), async ({ request }) => {
+        const body = await request.text();
+        sent.push({ url: request.url, body });
+        const { action, codigo } = JSON.parse(body) as { action: string; codigo?: string };
+        if (action === 'seguridad') {
+          await new Promise<void>((accept) => waiting.set(codigo!, accept));
+          return HttpResponse.json(outcome('Codigo aceptado'));
+        }
+        return HttpResponse.json(outcome('Código caducado'));
+      }),
+    );
+    const accept = async (code: string) => {
+      waiting.get(code)!();
+      await passTime(0);
+    };
+    return { sent, accept };
+  }
+
+  const sendNewPassword = async () => {
+    await typeNewPasswords('nueva-clave', 'nueva-clave');
+    await press('Enviar');
+  };
+  const updateBody = (code: string) => ({
+    action: 'actualizar',
+    password: 'nueva-clave',
+    codigo_seguridad: code,
+  });
+
+  test('is the accepted one, though the field was changed while the check was on its way', async () => {
+    const checks = holdCodeChecks();
+    await openResetPassword();
+    await acceptCode('111111');
+    await fireEvent.changeText(field('Código de Seguridad'), '111112');
+    await checks.accept('111111');
+    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+
+    await sendNewPassword();
+    expect(sentBodies(checks.sent)).toEqual([
+      { action: 'seguridad', codigo: '111111' },
+      updateBody('111111'),
+    ]);
+  });
+
+  test.each([
+    ['in the order they were sent', ['111111', '111112'], '111112'],
+    ['the other way round', ['111112', '111111'], '111111'],
+  ])('of two accepted checks answered %s, is the last accepted', async (_, answered, kept) => {
+    const checks = holdCodeChecks();
+    await openResetPassword();
+    await acceptCode('111111');
+    await acceptCode('111112');
+    for (const code of answered) await checks.accept(code);
+    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+
+    await sendNewPassword();
+    expect(sentBodies(checks.sent).slice(2)).toEqual([updateBody(kept)]);
+  });
+});
+
 describe('moving between the recovery screens', () => {
   test('the back action in the second phase leads to the address screen as it was', async () => {
     answerReset({ seguridad: reply('Codigo aceptado') });

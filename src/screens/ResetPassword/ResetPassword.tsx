@@ -33,7 +33,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
       () => checkRecoveryCode({ codigo: securityCode }),
       ({ message }) => {
         if (message === CODE_ACCEPTED) {
-          dispatch({ type: 'codeAccepted' });
+          dispatch({ type: 'codeAccepted', code: securityCode });
         } else {
           // The invalid-code text, and any other refusal of the server, is shown as it came.
           showAlert(message);

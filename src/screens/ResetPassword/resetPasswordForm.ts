@@ -1,6 +1,9 @@
 /** What the code screen holds; nothing of it is stored on the phone. */
 export type ResetPasswordForm = {
-  /** The security code as typed in the first phase; kept as accepted in the second. */
+  /**
+   * The security code as typed in the first phase; in the second, the code the server accepted
+   * last, which the new password is sent with.
+   */
   securityCode: string;
   newPassword: string;
   repeatPassword: string;
@@ -17,13 +20,16 @@ export const initialResetPasswordForm: ResetPasswordForm = {
 
 export type ResetPasswordAction =
   | { type: 'securityCode' | 'newPassword' | 'repeatPassword'; text: string }
-  | { type: 'codeAccepted' };
+  /** The server accepted `code`: the one that went with that check, whatever the field holds now. */
+  | { type: 'codeAccepted'; code: string };
 
 export function resetPasswordReducer(
   form: ResetPasswordForm,
   action: ResetPasswordAction,
 ): ResetPasswordForm {
-  if (action.type === 'codeAccepted') return { ...form, codeAccepted: true };
+  if (action.type === 'codeAccepted') {
+    return { ...form, securityCode: action.code, codeAccepted: true };
+  }
   return { ...form, [action.type]: action.text };
 }
 

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { type DrawTheme, useDrawTheme } from './commonStyles';
+
+/** The list area of a list screen while no row is shown: the spinner and the failure. */
+export function listStatusStyles({ palette, common }: DrawTheme) {
+  return StyleSheet.create({
+    spinner: { marginTop: 40 },
+    failed: { ...common.vertical_align, marginTop: 32, paddingHorizontal: 16, gap: 16 },
+    failed_text: {
+      ...common.primaryBlackColor,
+      fontFamily: 'Roboto_400Regular',
+      fontSize: 15,
+      textAlign: 'center',
+    },
+    retry: {
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.primaryGreenColor,
+      paddingHorizontal: 20,
+      paddingVertical: 8,
+    },
+    retry_pressed: { opacity: 0.6 },
+    retry_text: { ...common.primaryGreenColor, fontFamily: 'Roboto_500Medium', fontSize: 15 },
+  });
+}
+
+export const useListStatusStyles = () => listStatusStyles(useDrawTheme());
