@@ -4,6 +4,7 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { enteringOnce } from '@/platform/enteringOnce';
 
 import { formColors } from './colors';
+import { faces } from '@/theme/typography';
 
 /**
  * A red line just below a field's box; it slides in from the left while fading in when it appears,
@@ -20,7 +21,7 @@ export function ErrorLine({ text }: { text: string }) {
 const styles = StyleSheet.create({
   line: {
     color: formColors.error,
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: faces.regular,
     fontSize: 13,
     marginTop: 6,
     marginLeft: 4,

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { EmailTextInput } from '@/platform/EmailTextInput';
 import { Icon, type IconName } from '@/theme/Icon';
 import { formColors } from './colors';
+import { faces } from '@/theme/typography';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     paddingHorizontal: 10,
     paddingVertical: 12,
-    fontFamily: 'Roboto_400Regular',
+    fontFamily: faces.regular,
     fontSize: 15,
     color: formColors.text,
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { formColors } from './colors';
+import { faces } from '@/theme/typography';
 
 /** A link set inside a sentence in the accent colour. */
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -12,5 +13,5 @@ export function FormLink({ label, onPress }: { label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  link: { color: formColors.accent, fontFamily: 'Roboto_500Medium' },
+  link: { color: formColors.accent, fontFamily: faces.medium },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formColors } from './colors';
+import { faces } from '@/theme/typography';
 
 /** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
 export function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -24,5 +25,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   pressed: { opacity: 0.85 },
-  label: { color: formColors.buttonText, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+  label: { color: formColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
 });

@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
 
 import { formColors } from './colors';
+import { faces } from '@/theme/typography';
 
 /** The title of a signed-out form, in the accent colour, with the space that follows it. */
 export const formTitle: TextStyle = {
   color: formColors.accent,
-  fontFamily: 'Roboto_700Bold',
+  fontFamily: faces.bold,
   fontSize: 28,
   marginBottom: 8,
 };
@@ -13,7 +14,7 @@ export const formTitle: TextStyle = {
 /** The grey line under the title of the sign-in and registration forms. */
 export const formSubtitle: TextStyle = {
   color: formColors.grey,
-  fontFamily: 'Roboto_400Regular',
+  fontFamily: faces.regular,
   fontSize: 15,
   marginBottom: 16,
 };
@@ -21,6 +22,6 @@ export const formSubtitle: TextStyle = {
 /** The sentence in the footer band of the sign-in and registration forms. */
 export const formFooterText: TextStyle = {
   color: formColors.text,
-  fontFamily: 'Roboto_400Regular',
+  fontFamily: faces.regular,
   fontSize: 14,
 };

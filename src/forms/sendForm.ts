@@ -1,12 +1,12 @@
 import { describeFailure } from '@/api';
+import { send } from '@/api/send';
 import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/errorLog';
 
 /**
- * Sends a form's request and hands its reply to `onReply`. A request that cannot even be started
- * is shown as "Error: " and its message; any later failure is shown as its description. A screen
- * that shows something else for either passes `onFailure` or `onStartFailure`. Whatever the
- * handlers throw goes to the error log, so that no reply ends as an unhandled rejection.
+ * Sends a form's request and hands its reply to `onReply`, with the forms' alerts as the failure
+ * handlers: a request that cannot even be started is shown as "Error: " and its message; any later
+ * failure is shown as its description. A screen that shows something else for either passes
+ * `onFailure` or `onStartFailure`.
  */
 export function sendForm<T>(
   start: () => Promise<T>,
@@ -15,14 +15,5 @@ export function sendForm<T>(
   onStartFailure: (error: unknown) => void = (error) =>
     showAlert(`Error: ${describeFailure(error)}`),
 ): void {
-  let pending: Promise<T>;
-  try {
-    pending = start();
-  } catch (error) {
-    onStartFailure(error);
-    return;
-  }
-  pending
-    .then(onReply, onFailure)
-    .catch((error: unknown) => logError('Handling a reply failed', error));
+  send(start, { onReply, onFailure, onStartFailure });
 }

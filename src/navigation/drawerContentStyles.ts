@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
 export function drawerContentStyles({ palette, common }: DrawTheme) {
@@ -12,18 +13,18 @@ export function drawerContentStyles({ palette, common }: DrawTheme) {
     userTexts: { flex: 1, marginLeft: 15 },
     title: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 16,
       lineHeight: 22,
     },
     caption: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       lineHeight: 16,
     },
     drawerSection: { marginTop: 12 },
-    label: { ...common.primaryBlackColor, fontFamily: 'Roboto_500Medium', fontSize: 14 },
+    label: { ...common.primaryBlackColor, fontFamily: faces.medium, fontSize: 14 },
     /** The theme row, laid out like the entries above it. */
     preference: {
       ...common.horizontal_align,
@@ -50,4 +51,4 @@ export function drawerContentStyles({ palette, common }: DrawTheme) {
 export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };
 
 /** Called on every draw of `DrawerContent`. */
-export const useDrawerContentStyles = () => drawerContentStyles(useDrawTheme());
+export const useDrawerContentStyles = themedStyles(drawerContentStyles);

@@ -4,7 +4,13 @@ import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
 import { ThemeContext } from '@/theme/ThemeContext';
 
-import { type CommonStyles, useCommonStyles, useDrawTheme } from './commonStyles';
+import {
+  type CommonStyles,
+  type DrawTheme,
+  themedStyles,
+  useCommonStyles,
+  useDrawTheme,
+} from './commonStyles';
 import { navigationThemeFor } from './navigationThemes';
 
 let drawn: { common: CommonStyles; pageBackground: string }[] = [];
@@ -66,12 +72,42 @@ test.each([
   expect(common.horizontal_align).toEqual({ flexDirection: 'row', alignItems: 'center' });
 });
 
-test('a change of the flag redraws in the new colours; nothing is cached', async () => {
+test('a change of the flag redraws in the new colours; nothing outlives the change', async () => {
   await render(themed(false));
   await screen.rerender(themed(true));
   expect(lastDraw().common.primaryBlackColor).toEqual({ color: 'rgba(255, 255, 255, 1)' });
   await screen.rerender(themed(false));
   expect(lastDraw().common.primaryBlackColor).toEqual({ color: 'rgba(17, 17, 17, 1)' });
+});
+
+test("a style hook gives the same sheet on every draw of one theme and the other theme's after a change", async () => {
+  const builder = jest.fn((theme: DrawTheme) => ({
+    text: { color: theme.palette.primaryBlackColor },
+  }));
+  const useProbeStyles = themedStyles(builder);
+  const sheets: ReturnType<typeof useProbeStyles>[] = [];
+  function Styled({ draw }: { draw: number }) {
+    sheets.push(useProbeStyles());
+    return draw > 0 ? null : null;
+  }
+  const styled = (dark: boolean, draw: number) => (
+    <ThemeContext.Provider value={{ isDarkThemeEnabled: dark, toggleTheme: () => {} }}>
+      <Styled draw={draw} />
+    </ThemeContext.Provider>
+  );
+  await render(styled(false, 1));
+  await screen.rerender(styled(false, 2));
+  await screen.rerender(styled(true, 3));
+  await screen.rerender(styled(true, 4));
+  await screen.rerender(styled(false, 5));
+  const [light, lightAgain, dark, darkAgain, lightOnceMore] = sheets;
+  expect(lightAgain).toBe(light);
+  expect(darkAgain).toBe(dark);
+  expect(dark).not.toBe(light);
+  expect(lightOnceMore).toBe(light);
+  expect(dark?.text.color).toBe('rgba(255, 255, 255, 1)');
+  expect(light?.text.color).toBe('rgba(17, 17, 17, 1)');
+  expect(builder).toHaveBeenCalledTimes(2);
 });
 
 test('outside any provider the light theme applies', async () => {

@@ -10,9 +10,11 @@ import { type Palette, pageBackground, paletteFor } from './palettes';
  *   export function empresaStyles({ palette, pageBackground, common }: DrawTheme) {
  *     return StyleSheet.create({ container: { ...common.container, backgroundColor: pageBackground }, ... });
  *   }
- *   export const useEmpresaStyles = () => empresaStyles(useDrawTheme());
+ *   export const useEmpresaStyles = themedStyles(empresaStyles);
  *
- * The screen calls `useEmpresaStyles()` at the top of every draw. Colours come from the palette by
+ * The screen calls `useEmpresaStyles()` at the top of every draw; the sheet of each theme is built
+ * the first time it is drawn and reused after, so a draw costs a lookup, and a change of the flag
+ * gives the other theme's sheet at once. Colours come from the palette by
  * key, from the shared roles, or from `fixedColors` for those that never change; the pure
  * `empresaStyles` can be tested for either theme with `buildDrawTheme(true)`.
  */
@@ -64,8 +66,29 @@ export function buildDrawTheme(isDarkThemeEnabled: boolean): DrawTheme {
  * every open screen in the new colours at once.
  */
 export function useDrawTheme(): DrawTheme {
-  const { isDarkThemeEnabled } = useThemeFlag();
-  return buildDrawTheme(isDarkThemeEnabled);
+  return drawThemes(useThemeFlag().isDarkThemeEnabled);
+}
+
+/** Keeps what `build` makes for each value of the flag: made on first use, then reused. */
+function perTheme<T>(
+  build: (isDarkThemeEnabled: boolean) => T,
+): (isDarkThemeEnabled: boolean) => T {
+  const made: { light?: T; dark?: T } = {};
+  return (isDarkThemeEnabled) =>
+    isDarkThemeEnabled ? (made.dark ??= build(true)) : (made.light ??= build(false));
+}
+
+const drawThemes = perTheme(buildDrawTheme);
+
+/**
+ * The hook of a style builder: the builder's sheet for the theme of this draw, made once per
+ * theme. The builder stays a pure function of the theme, testable for either one.
+ */
+export function themedStyles<T>(builder: (theme: DrawTheme) => T): () => T {
+  const sheets = perTheme((isDarkThemeEnabled) => builder(drawThemes(isDarkThemeEnabled)));
+  return function useThemedStyles() {
+    return sheets(useThemeFlag().isDarkThemeEnabled);
+  };
 }
 
 /** The shared style roles for the current theme. */

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from './commonStyles';
+import { type DrawTheme, themedStyles } from './commonStyles';
+import { faces } from './typography';
 
 /** The list area of a list screen while no row is shown: the spinner and the failure. */
 export function listStatusStyles({ palette, common }: DrawTheme) {
@@ -9,7 +10,7 @@ export function listStatusStyles({ palette, common }: DrawTheme) {
     failed: { ...common.vertical_align, marginTop: 32, paddingHorizontal: 16, gap: 16 },
     failed_text: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
       textAlign: 'center',
     },
@@ -21,8 +22,8 @@ export function listStatusStyles({ palette, common }: DrawTheme) {
       paddingVertical: 8,
     },
     retry_pressed: { opacity: 0.6 },
-    retry_text: { ...common.primaryGreenColor, fontFamily: 'Roboto_500Medium', fontSize: 15 },
+    retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 15 },
   });
 }
 
-export const useListStatusStyles = () => listStatusStyles(useDrawTheme());
+export const useListStatusStyles = themedStyles(listStatusStyles);

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 /** The description's line height: the 4-line cut is measured in it. */
 export const DESCRIPTION_LINE_HEIGHT = 21;
@@ -26,7 +27,7 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     icon_buttonBack: { color: fixedColors.cardText },
     text_buttonBack: {
       color: fixedColors.cardText,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 15,
       marginLeft: 6,
     },
@@ -35,34 +36,34 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     title: {
       ...common.primaryGreenColor,
       flex: 1,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 28,
       marginRight: 12,
     },
     picture: { width: 140, height: 140 },
     title_description: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 18,
       marginTop: 20,
       marginBottom: 6,
     },
     description: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
       lineHeight: DESCRIPTION_LINE_HEIGHT,
     },
     showLines: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 15,
       marginTop: 6,
       alignSelf: 'flex-start',
     },
     third_container_title: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 18,
       marginTop: 24,
       marginBottom: 10,
@@ -78,7 +79,7 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     recommendPicture: { width: 177, height: 177 },
     title_recommendProduct: {
       color: fixedColors.cardText,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 15,
       padding: 10,
       textAlign: 'center',
@@ -87,4 +88,4 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
 }
 
 /** Called on every draw of the product page and of each of its cards. */
-export const useArticuloStyles = () => articuloStyles(useDrawTheme());
+export const useArticuloStyles = themedStyles(articuloStyles);

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 /** The catalogue's roles in the given theme. */
 export function articulosStyles({ palette, pageBackground, common }: DrawTheme) {
@@ -22,7 +23,7 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
     searchInput: {
       ...common.primaryBlackColor,
       flex: 1,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 16,
       paddingHorizontal: 10,
       paddingVertical: 12,
@@ -39,21 +40,21 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       paddingVertical: 6,
     },
     category_active: { backgroundColor: palette.primaryGreenColor },
-    category_textActive: { color: fixedColors.card, fontFamily: 'Roboto_500Medium', fontSize: 14 },
+    category_textActive: { color: fixedColors.card, fontFamily: faces.medium, fontSize: 14 },
     category_nonActive: { backgroundColor: 'transparent' },
     category_textNonActive: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 14,
     },
     list: { flex: 1, marginTop: 8 },
     products: { ...common.horizontal_align, paddingHorizontal: 16, paddingVertical: 10 },
     picture: { width: 56, height: 56, borderRadius: 8 },
     productTexts: { flex: 1, marginLeft: 12 },
-    title_product: { ...common.primaryGreenColor, fontFamily: 'Roboto_700Bold', fontSize: 16 },
+    title_product: { ...common.primaryGreenColor, fontFamily: faces.bold, fontSize: 16 },
     category_product: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       marginTop: 2,
       opacity: 0.7,
@@ -65,7 +66,7 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
     },
     empty: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
       marginTop: 32,
       textAlign: 'center',
@@ -74,4 +75,4 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
 }
 
 /** Called on every draw of the catalogue and of each of its rows and chips. */
-export const useArticulosStyles = () => articulosStyles(useDrawTheme());
+export const useArticulosStyles = themedStyles(articulosStyles);

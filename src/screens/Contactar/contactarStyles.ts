@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /** The contact screen's roles in the given theme. */
 export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {
@@ -28,13 +29,13 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       zIndex: 1,
       paddingHorizontal: 4,
       backgroundColor: pageBackground,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 13,
       lineHeight: 18,
     },
     input_text: {
       ...common.textColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
       paddingVertical: 12,
     },
@@ -48,10 +49,10 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       marginTop: 28,
     },
     button_pressed: { opacity: 0.85 },
-    text_button: { color: formColors.buttonText, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+    text_button: { color: formColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
     title: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 20,
       textTransform: 'capitalize',
       marginTop: 36,
@@ -61,12 +62,12 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     second_contact_row: { marginTop: 16 },
     flag: { width: 24, height: 16, marginRight: 12 },
     icon: { ...common.iconColor, marginRight: 12 },
-    text: { ...common.primaryBlackColor, fontFamily: 'Roboto_400Regular', fontSize: 16 },
+    text: { ...common.primaryBlackColor, fontFamily: faces.regular, fontSize: 16 },
   });
 }
 
 /** Called on every draw of `Contactar`, so the screen follows the theme at once. */
-export const useContactarStyles = () => contactarStyles(useDrawTheme());
+export const useContactarStyles = themedStyles(contactarStyles);
 
 /** The grey of the placeholders, the same in both themes. */
 export const placeholderColor = formColors.placeholder;

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 /** The company page's roles in the given theme. */
 export function empresaStyles({ pageBackground, common }: DrawTheme) {
@@ -18,7 +19,7 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
     first_container: { ...common.horizontal_align, marginBottom: 20 },
     title: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 32,
     },
     logo: { width: 32, height: 32, marginLeft: 10 },
@@ -29,12 +30,12 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
       paddingHorizontal: 16,
       paddingVertical: 12,
     },
-    text_first_child: { fontFamily: 'Roboto_700Bold', fontSize: 21, marginLeft: 12 },
+    text_first_child: { fontFamily: faces.bold, fontSize: 21, marginLeft: 12 },
     text_title_general: { ...common.primaryGreenColor },
     second_container_second_child: { padding: 16 },
     text_second_child: {
       color: fixedColors.cardText,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 14,
       lineHeight: 20,
     },
@@ -42,15 +43,15 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
     third_container_childs: { ...common.horizontal_align, padding: 16 },
     third_container_childs_ruled: rowRule,
     third_container_texts: { flex: 1, marginLeft: 12 },
-    third_container_title_text: { fontFamily: 'Roboto_700Bold', fontSize: 16 },
-    third_container_text: { fontFamily: 'Roboto_400Regular', fontSize: 14, marginTop: 2 },
-    town: { fontFamily: 'Roboto_700Bold' },
+    third_container_title_text: { fontFamily: faces.bold, fontSize: 16 },
+    third_container_text: { fontFamily: faces.regular, fontSize: 14, marginTop: 2 },
+    town: { fontFamily: faces.bold },
     icon: { ...common.iconColor },
     funding: { marginTop: 10 },
     banner: { width: '100%', height: 120 },
     funding_text: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       lineHeight: 19,
       marginTop: 10,
@@ -59,4 +60,4 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
 }
 
 /** Called on every draw of `Empresa`, so the page follows the theme at once. */
-export const useEmpresaStyles = () => empresaStyles(useDrawTheme());
+export const useEmpresaStyles = themedStyles(empresaStyles);

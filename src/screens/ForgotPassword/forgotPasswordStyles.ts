@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formTitle } from '@/forms/formTexts';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 
 /** The recovery screen's roles: fixed light colours, the title drawn as on the sign-in screen. */
 export function forgotPasswordStyles(_theme: DrawTheme) {
@@ -11,4 +11,4 @@ export function forgotPasswordStyles(_theme: DrawTheme) {
 }
 
 /** Called on every draw of `ForgotPassword`. */
-export const useForgotPasswordStyles = () => forgotPasswordStyles(useDrawTheme());
+export const useForgotPasswordStyles = themedStyles(forgotPasswordStyles);

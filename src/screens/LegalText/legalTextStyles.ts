@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 const body = {
   color: formColors.text,
-  fontFamily: 'Roboto_400Regular',
+  fontFamily: faces.regular,
   fontSize: 14,
   lineHeight: 21,
 } as const;
@@ -27,22 +28,22 @@ export function legalTextStyles({ common }: DrawTheme) {
     },
     backLabel: {
       color: formColors.accent,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 15,
       marginLeft: 6,
     },
     title: {
       color: formColors.accent,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 28,
       marginTop: 20,
     },
-    openingHeading: { ...body, fontFamily: 'Roboto_700Bold', fontSize: 20, lineHeight: 26 },
-    heading: { ...body, fontFamily: 'Roboto_700Bold', fontSize: 18, lineHeight: 24 },
+    openingHeading: { ...body, fontFamily: faces.bold, fontSize: 20, lineHeight: 26 },
+    heading: { ...body, fontFamily: faces.bold, fontSize: 18, lineHeight: 24 },
     paragraph: body,
     gap: { marginBottom: 10 },
   });
 }
 
 /** Called on every draw of `Condiciones` and `Politicas`. */
-export const useLegalTextStyles = () => legalTextStyles(useDrawTheme());
+export const useLegalTextStyles = themedStyles(legalTextStyles);

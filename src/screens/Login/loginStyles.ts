@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /** The sign-in screen's roles, in fixed light colours; its title, subtitle and footer are shared. */
 export function loginStyles(_theme: DrawTheme) {
@@ -12,12 +13,12 @@ export function loginStyles(_theme: DrawTheme) {
     forgot: {
       alignSelf: 'flex-end',
       marginTop: 14,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 14,
     },
     terms: {
       color: formColors.grey,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       textAlign: 'center',
       lineHeight: 20,
@@ -28,4 +29,4 @@ export function loginStyles(_theme: DrawTheme) {
 }
 
 /** Called on every draw of `Login`. */
-export const useLoginStyles = () => loginStyles(useDrawTheme());
+export const useLoginStyles = themedStyles(loginStyles);

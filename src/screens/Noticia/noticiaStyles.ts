@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
+import { faces } from '@/theme/typography';
 
 /** Text and icons drawn on the picture. */
 const onPicture = 'rgba(255, 255, 255, 1)';
@@ -23,7 +24,7 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
       left: '42%',
       right: 16,
       color: onPicture,
-      fontFamily: 'Roboto_700Bold',
+      fontFamily: faces.bold,
       fontSize: 18,
     },
     second_container: {
@@ -36,7 +37,7 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
     second_container_first_child: { flex: 1, marginRight: 12, paddingTop: 32 },
     title_noticia: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 24,
     },
     second_container_second_child: {
@@ -48,10 +49,10 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
       boxShadow: `0px 2px 6px ${fixedColors.cardShadow}`,
       elevation: 3,
     },
-    published: { color: fixedColors.cardText, fontFamily: 'Roboto_400Regular', fontSize: 12 },
+    published: { color: fixedColors.cardText, fontFamily: faces.regular, fontSize: 12 },
     date: {
       color: fixedColors.cardText,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 16,
       marginTop: 2,
     },
@@ -59,7 +60,7 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
     third_container_content: { paddingHorizontal: 16, paddingBottom: 24 },
     description: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 12,
       lineHeight: 18,
     },
@@ -67,4 +68,4 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
 }
 
 /** Called on every draw of `Noticia`, so the page follows the theme at once. */
-export const useNoticiaStyles = () => noticiaStyles(useDrawTheme());
+export const useNoticiaStyles = themedStyles(noticiaStyles);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
 const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
@@ -40,7 +41,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       flex: 1,
       height: '100%',
       marginHorizontal: 8,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
     },
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -50,13 +51,13 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     row_texts: { flex: 1, marginRight: 12 },
     title_noticia: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 16,
       lineHeight: 22,
     },
     date_noticia: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       marginTop: 6,
     },
@@ -64,7 +65,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     empty: { ...common.container, alignItems: 'center', paddingTop: 40 },
     empty_text: {
       ...common.primaryBlackColor,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 15,
       textAlign: 'center',
     },
@@ -83,9 +84,9 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     },
     modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     modalContentText_ruled: entryRule,
-    modalText: { color: palette.primaryBlackColor, fontFamily: 'Roboto_500Medium', fontSize: 16 },
+    modalText: { color: palette.primaryBlackColor, fontFamily: faces.medium, fontSize: 16 },
   });
 }
 
 /** Called on every draw of the news list and its rows, so they follow the theme at once. */
-export const useNoticiasStyles = () => noticiasStyles(useDrawTheme());
+export const useNoticiasStyles = themedStyles(noticiasStyles);

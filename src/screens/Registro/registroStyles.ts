@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /** The registration screen's roles: layout from the shared roles, fixed light colours. */
 export function registroStyles({ common }: DrawTheme) {
@@ -14,7 +15,7 @@ export function registroStyles({ common }: DrawTheme) {
       flex: 1,
       marginLeft: 12,
       color: formColors.grey,
-      fontFamily: 'Roboto_400Regular',
+      fontFamily: faces.regular,
       fontSize: 13,
       lineHeight: 20,
     },
@@ -23,4 +24,4 @@ export function registroStyles({ common }: DrawTheme) {
 }
 
 /** Called on every draw of `Registro`. */
-export const useRegistroStyles = () => registroStyles(useDrawTheme());
+export const useRegistroStyles = themedStyles(registroStyles);

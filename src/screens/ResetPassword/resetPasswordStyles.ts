@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formTitle } from '@/forms/formTexts';
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 
 /** The code screen's roles: fixed light colours, the title drawn as on the sign-in screen. */
 export function resetPasswordStyles(_theme: DrawTheme) {
@@ -11,4 +11,4 @@ export function resetPasswordStyles(_theme: DrawTheme) {
 }
 
 /** Called on every draw of `ResetPassword`. */
-export const useResetPasswordStyles = () => resetPasswordStyles(useDrawTheme());
+export const useResetPasswordStyles = themedStyles(resetPasswordStyles);
