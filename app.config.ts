@@ -1,5 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { register } from 'tsx/cjs/api';
+
+import type * as Contract from './src/api/contract';
+
+// Expo reads this file with a loader of its own that does not follow imports of other TypeScript
+// files: while the wire contract, which the app and the stand-in server share, is read, tsx
+// loads TypeScript for Node.
+const unregister = register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { isLoopbackHost } = require('./src/api/contract') as typeof Contract;
+unregister();
 
 // Build settings: fixed when the app is built, never configured at run time. Each is checked
 // here, so that a build with a broken setting stops with a message that names it, instead of an
@@ -10,12 +21,6 @@ type Env = Record<string, string | undefined>;
 const hostLabel = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
 /** A host name, with an optional port: no scheme, no path. */
 const hostPattern = new RegExp(`^${hostLabel}(?:\\.${hostLabel})*(?::(\\d{1,5}))?$`);
-
-/** The loopback names that the stand-in server runs on, the only ones spoken to without TLS. */
-function isLoopback(hostname: string): boolean {
-  const name = hostname.toLowerCase();
-  return name === 'localhost' || name === '127.0.0.1' || /^.+\.localhost$/.test(name);
-}
 
 function isHost(value: string): boolean {
   const match = hostPattern.exec(value);
@@ -33,7 +38,7 @@ function isSecureUrl(value: string): boolean {
     return false;
   }
   if (url.hostname === '') return false;
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
 }
 
 const checks = {

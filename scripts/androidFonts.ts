@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
@@ -13,7 +13,9 @@ const root = resolve(__dirname, '..');
 export function prebuiltAndroidFonts(): string[] {
   const copy = mkdtempSync(join(tmpdir(), 'tervanda-prebuild-'));
   try {
-    for (const entry of ['package.json', 'app.config.ts', 'assets']) {
+    // The config reads the wire contract of the app.
+    for (const entry of ['package.json', 'app.config.ts', 'src/api/contract.ts', 'assets']) {
+      mkdirSync(dirname(join(copy, entry)), { recursive: true });
       cpSync(join(root, entry), join(copy, entry), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));

@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { fallbackPhotoPath } from './app';
+import { fallbackPhotoPath } from './plugins/listRoutes';
 import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');

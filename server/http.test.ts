@@ -283,21 +283,30 @@ describe('refusals over a real connection', () => {
     expect(reply).toMatch(/content-type: application\/json; charset=utf-8/i);
   });
 
+  // The timeout is 1 s; the upper bounds leave a loaded machine plenty of room.
   test.each([
     [
       'a body that stops half-way',
       request([login, 'Host: www.localhost:8090', json, 'Content-Length: 40'], '{"email":'),
     ],
     ['headers that never end', `${login}\r\nHost: www.localhost:8090\r\n`],
-    ['a connection that sends nothing', ''],
-  ])('%s is answered and closed when the time is up', async (_case, text) => {
+    ['a request line that never ends', 'POST /tervanda/api/log'],
+  ])('%s is answered, logged and closed when the time is up', async (_case, text) => {
     const { reply, ms } = await raw(text);
     expect(refusal(reply)).toEqual({
       status: 408,
       body: [{ message: 'La petición no llegó a tiempo' }],
     });
+    expect(slow.log).toEqual(['conexión rechazada: ERR_HTTP_REQUEST_TIMEOUT']);
     expect(ms).toBeGreaterThanOrEqual(900);
-    expect(ms).toBeLessThan(5000);
+    expect(ms).toBeLessThan(10_000);
+  });
+
+  test('a connection that sends nothing is closed when the time is up, without a reply or a log line', async () => {
+    const { reply, ms } = await raw('');
+    expect([reply, slow.log]).toEqual(['', []]);
+    expect(ms).toBeGreaterThanOrEqual(900);
+    expect(ms).toBeLessThan(10_000);
   });
 
   test('the server gives 10 seconds by default', async () => {

@@ -12,8 +12,9 @@ import {
   maxLength,
 } from './rules';
 import { codeKey, hashSecret, sixDigitCode, verifySecret } from './secrets';
+import { outcomes as fixed } from '../src/api/contract';
 import type { Account, RecoveryCode, Store } from './store';
-import { fixed, refusals, tooLong } from './texts';
+import { refusals, tooLong } from './texts';
 
 /** The first element of an outcome reply. */
 export type Outcome = {

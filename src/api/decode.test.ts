@@ -8,7 +8,7 @@ import {
   decodeProductList,
 } from './decode';
 import { ApiError } from './errors';
-import { REGISTRATION_OK, SIGN_IN_OK } from './messages';
+import { outcomes } from './contract';
 import type { Category, NewsItem, Outcome, Product } from './records';
 
 const noticia = {
@@ -65,12 +65,12 @@ describe('outcome reply', () => {
       { message: 'La contraseña no es correcta' },
     ],
   ])('%s', (_case, reply, outcome) => {
-    expect(decodeOutcome(reply, SIGN_IN_OK)).toStrictEqual(outcome);
+    expect(decodeOutcome(reply, outcomes.signedIn)).toStrictEqual(outcome);
   });
 
   test('the password of the account record is not kept anywhere', () => {
-    const reply = [{ message: SIGN_IN_OK, usuario: { codigo: 1, password: 'secreto' } }];
-    expect(JSON.stringify(decodeOutcome(reply, SIGN_IN_OK))).not.toContain('secreto');
+    const reply = [{ message: outcomes.signedIn, usuario: { codigo: 1, password: 'secreto' } }];
+    expect(JSON.stringify(decodeOutcome(reply, outcomes.signedIn))).not.toContain('secreto');
   });
 
   test.each([
@@ -94,39 +94,45 @@ describe('outcome reply', () => {
     ],
     [
       'success without account',
-      [{ message: SIGN_IN_OK }],
+      [{ message: outcomes.signedIn }],
       'La respuesta del servidor no trae los datos de la cuenta',
     ],
     [
       'success with a null account',
-      [{ message: SIGN_IN_OK, usuario: null }],
+      [{ message: outcomes.signedIn, usuario: null }],
       'La respuesta del servidor no trae los datos de la cuenta',
     ],
     [
       'success with an account without code',
-      [{ message: SIGN_IN_OK, usuario: { nombre_usuario: 'Ana', email: 'a@b.es' } }],
+      [{ message: outcomes.signedIn, usuario: { nombre_usuario: 'Ana', email: 'a@b.es' } }],
       'Los datos de la cuenta recibidos del servidor no son válidos',
     ],
     [
       'success with a code that is neither number nor text',
-      [{ message: SIGN_IN_OK, usuario: { codigo: true } }],
+      [{ message: outcomes.signedIn, usuario: { codigo: true } }],
       'Los datos de la cuenta recibidos del servidor no son válidos',
     ],
     [
       'success with an account that is a text',
-      [{ message: SIGN_IN_OK, usuario: 'Ana' }],
+      [{ message: outcomes.signedIn, usuario: 'Ana' }],
       'Los datos de la cuenta recibidos del servidor no son válidos',
     ],
   ])('%s fails', (_case, reply, message) => {
-    expect(failureOf(() => decodeOutcome(reply, SIGN_IN_OK))).toBe(message);
+    expect(failureOf(() => decodeOutcome(reply, outcomes.signedIn))).toBe(message);
   });
 
   test('only the exact success text asks for the account record', () => {
     for (const near of ['Acceso correcto', 'acesso correcto', 'Acesso correcto.']) {
-      expect(decodeOutcome([{ message: near }], SIGN_IN_OK)).toStrictEqual({ message: near });
+      expect(decodeOutcome([{ message: near }], outcomes.signedIn)).toStrictEqual({
+        message: near,
+      });
     }
-    expect(decodeOutcome([{ message: SIGN_IN_OK }])).toStrictEqual({ message: SIGN_IN_OK });
-    expect(() => decodeOutcome([{ message: REGISTRATION_OK }], REGISTRATION_OK)).toThrow(ApiError);
+    expect(decodeOutcome([{ message: outcomes.signedIn }])).toStrictEqual({
+      message: outcomes.signedIn,
+    });
+    expect(() => decodeOutcome([{ message: outcomes.registered }], outcomes.registered)).toThrow(
+      ApiError,
+    );
   });
 });
 
@@ -352,7 +358,7 @@ describe('any reply whatever', () => {
   const nearOutcome = fc.array(
     fc.record(
       {
-        message: fc.oneof(fc.constantFrom(SIGN_IN_OK, REGISTRATION_OK), loose),
+        message: fc.oneof(fc.constantFrom(outcomes.signedIn, outcomes.registered), loose),
         usuario: fc.oneof(nearRecord(['codigo', 'nombre_usuario', 'email', 'password']), loose),
       },
       { requiredKeys: [] },
@@ -393,7 +399,7 @@ describe('any reply whatever', () => {
       'outcome',
       fc.oneof(nearOutcome, fc.jsonValue(), everything),
       (reply) =>
-        decodesOrFails(() => decodeOutcome(reply, SIGN_IN_OK), isOutcome) &&
+        decodesOrFails(() => decodeOutcome(reply, outcomes.signedIn), isOutcome) &&
         decodesOrFails(() => decodeOutcome(reply), isOutcome),
     ],
     [

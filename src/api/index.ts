@@ -19,7 +19,6 @@ export {
   updatePassword,
 } from './requests';
 export {
-  isLoopbackHost,
   logisticsPortalUrl,
   logisticsVoyageUrl,
   newsPictureUrl,
@@ -28,18 +27,8 @@ export {
   schemeFor,
   serverUrl,
 } from './urls';
-export type { HostForm } from './urls';
-export {
-  CODE_ACCEPTED,
-  CODE_INVALID,
-  CONTACT_SENT,
-  EMAIL_FORMAT_WRONG,
-  PASSWORD_UPDATED,
-  RECOVERY_SENT,
-  REGISTRATION_OK,
-  SIGN_IN_OK,
-  WRONG_PASSWORD,
-} from './messages';
+export { isLoopbackHost, outcomes } from './contract';
+export type { HostForm } from './contract';
 export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';

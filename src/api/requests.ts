@@ -4,16 +4,16 @@
 // order in which the server's script reads it.
 import { decodeCategoryList, decodeNewsList, decodeOutcome, decodeProductList } from './decode';
 import { getJson, postJson } from './http';
-import { REGISTRATION_OK, SIGN_IN_OK } from './messages';
+import { outcomes, scripts } from './contract';
 import type { CategoryList, NewsItem, Outcome, Product } from './records';
-import { serverUrl } from './urls';
+import { scriptUrl } from './urls';
 
 /** Sign-in; on "Acesso correcto" the outcome always holds `usuario`. */
 export function signIn(body: { email: string; password: string }): Promise<Outcome> {
-  return postJson(serverUrl('www', '/tervanda/api/login.php'), {
+  return postJson(scriptUrl(scripts.login), {
     email: body.email,
     password: body.password,
-  }).then((reply) => decodeOutcome(reply, SIGN_IN_OK));
+  }).then((reply) => decodeOutcome(reply, outcomes.signedIn));
 }
 
 /** Registration; on "Registro correcto" the outcome always holds `usuario`. */
@@ -23,17 +23,17 @@ export function register(body: {
   password: string;
   confirm_password: string;
 }): Promise<Outcome> {
-  return postJson(serverUrl('bare', '/tervanda/api/registro.php'), {
+  return postJson(scriptUrl(scripts.registro), {
     username: body.username,
     email: body.email,
     password: body.password,
     confirm_password: body.confirm_password,
-  }).then((reply) => decodeOutcome(reply, REGISTRATION_OK));
+  }).then((reply) => decodeOutcome(reply, outcomes.registered));
 }
 
 /** Recovery: asks for a new password with the security code that the app made. */
 export function requestRecovery(body: { email: string; codigo: string }): Promise<Outcome> {
-  return postJson(serverUrl('www', '/tervanda/api/forgot.php'), {
+  return postJson(scriptUrl(scripts.forgot), {
     email: body.email,
     codigo: body.codigo,
   }).then((reply) => decodeOutcome(reply));
@@ -41,7 +41,7 @@ export function requestRecovery(body: { email: string; codigo: string }): Promis
 
 /** Code check of the security code that the user typed. */
 export function checkRecoveryCode(body: { codigo: string }): Promise<Outcome> {
-  return postJson(serverUrl('www', '/tervanda/api/reset.php'), {
+  return postJson(scriptUrl(scripts.reset), {
     action: 'seguridad',
     codigo: body.codigo,
   }).then((reply) => decodeOutcome(reply));
@@ -52,7 +52,7 @@ export function updatePassword(body: {
   password: string;
   codigo_seguridad: string;
 }): Promise<Outcome> {
-  return postJson(serverUrl('www', '/tervanda/api/reset.php'), {
+  return postJson(scriptUrl(scripts.reset), {
     action: 'actualizar',
     password: body.password,
     codigo_seguridad: body.codigo_seguridad,
@@ -66,7 +66,7 @@ export function sendContact(body: {
   email: string;
   message: string;
 }): Promise<Outcome> {
-  return postJson(serverUrl('bare', '/tervanda/api/contacto.php'), {
+  return postJson(scriptUrl(scripts.contacto), {
     name: body.name,
     lastname: body.lastname,
     email: body.email,
@@ -76,15 +76,15 @@ export function sendContact(body: {
 
 /** The news list; the script wants an empty JSON array as the body. */
 export function fetchNews(): Promise<NewsItem[]> {
-  return postJson(serverUrl('bare', '/tervanda/api/noticias.php'), []).then(decodeNewsList);
+  return postJson(scriptUrl(scripts.noticias), []).then(decodeNewsList);
 }
 
 /** The product list. */
 export function fetchProducts(): Promise<Product[]> {
-  return getJson(serverUrl('bare', '/tervanda/api/articulos.php')).then(decodeProductList);
+  return getJson(scriptUrl(scripts.articulos)).then(decodeProductList);
 }
 
 /** The category list. */
 export function fetchCategories(): Promise<CategoryList> {
-  return getJson(serverUrl('bare', '/tervanda/api/categorias.php')).then(decodeCategoryList);
+  return getJson(scriptUrl(scripts.categorias)).then(decodeCategoryList);
 }

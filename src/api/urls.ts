@@ -1,18 +1,7 @@
+import { isLoopbackHost, picturePaths, portalPaths } from './contract';
+import type { HostForm, Script } from './contract';
 import type { Product } from './records';
 import { FallbackNewsPhoto, Host } from './settings';
-
-/** The two names of the company's web server: `Host` itself, or "www." followed by it. */
-export type HostForm = 'bare' | 'www';
-
-/** True for the loopback names that the stand-in server runs on, with or without a port. */
-export function isLoopbackHost(host: string): boolean {
-  const name = host.replace(/:\d+$/, '').toLowerCase();
-  return (
-    name === 'localhost' ||
-    name === '127.0.0.1' ||
-    (name.endsWith('.localhost') && name.length > '.localhost'.length)
-  );
-}
 
 /** "http://" for a loopback host, "https://" for every other one. */
 export function schemeFor(host: string): 'http://' | 'https://' {
@@ -30,9 +19,14 @@ export function serverUrl(form: HostForm, path: string): string {
   return serverUrlOn(Host, form, path);
 }
 
+/** The URL of a script on its form of the company's server. */
+export function scriptUrl(script: Script): string {
+  return serverUrl(script.form, script.path);
+}
+
 /** A product's picture; the file name is appended as it came. */
 export function productPictureUrl(foto: string): string {
-  return serverUrl('bare', `/tervanda/api/productos/${foto}`);
+  return serverUrl('bare', picturePaths.product + foto);
 }
 
 /** The address of a product's picture, or undefined when the record names no picture. */
@@ -44,10 +38,10 @@ export function productPicture(product: Product): string | undefined {
 /** A news item's picture; the number 0 (no picture) gives the fallback photograph. */
 export function newsPictureUrl(foto: string | 0): string {
   if (foto === 0) return FallbackNewsPhoto;
-  return serverUrl('bare', `/tervanda/wp-content/uploads/noticias/${foto}`);
+  return serverUrl('bare', picturePaths.news + foto);
 }
 
 /** The logistics portal page. */
-export const logisticsPortalUrl: string = serverUrl('bare', '/TV/');
+export const logisticsPortalUrl: string = serverUrl('bare', portalPaths.portal);
 /** The voyage page of the logistics portal. */
-export const logisticsVoyageUrl: string = serverUrl('bare', '/TV/voyage/');
+export const logisticsVoyageUrl: string = serverUrl('bare', portalPaths.voyage);

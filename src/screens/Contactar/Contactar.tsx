@@ -2,14 +2,7 @@ import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  CONTACT_SENT,
-  CompanyEmail,
-  CompanyPhone,
-  EMAIL_FORMAT_WRONG,
-  phoneInGroups,
-  sendContact,
-} from '@/api';
+import { outcomes, CompanyEmail, CompanyPhone, phoneInGroups, sendContact } from '@/api';
 import { spainFlag } from '@/assets';
 import { dismissKeyboard } from '@/forms/keyboard';
 import { sendForm } from '@/forms/sendForm';
@@ -44,10 +37,10 @@ export function Contactar() {
     sendForm(
       () => sendContact(sent),
       ({ message }) => {
-        if (message === CONTACT_SENT) {
+        if (message === outcomes.contactSent) {
           dispatch({ type: 'sent', sent });
-          showAlert(CONTACT_SENT);
-        } else if (message === EMAIL_FORMAT_WRONG) {
+          showAlert(outcomes.contactSent);
+        } else if (message === outcomes.badEmail) {
           showAlert('Formato del correo electrónico introducido no es correcto');
         } else {
           showAlert(message);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { RECOVERY_SENT, requestRecovery } from '@/api';
+import { outcomes, requestRecovery } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
 import { sendForm } from '@/forms/sendForm';
@@ -28,7 +28,7 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
     sendForm(
       () => requestRecovery({ email: address, codigo }),
       ({ message }) => {
-        if (message === RECOVERY_SENT) {
+        if (message === outcomes.recoverySent) {
           // An open code screen is returned to as it is.
           openRoute(navigation, 'ResetPassword');
         } else {

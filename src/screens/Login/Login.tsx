@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Text } from 'react-native';
 
-import { SIGN_IN_OK, EMAIL_FORMAT_WRONG, WRONG_PASSWORD, signIn } from '@/api';
+import { outcomes, signIn } from '@/api';
 import { useAuth } from '@/session/AuthContext';
 import { credentialsReducer, initialCredentialsForm } from '@/forms/credentialsForm';
 import { EmailField } from '@/forms/EmailField';
@@ -38,15 +38,15 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
     sendForm(
       () => signIn({ email, password }),
       ({ message, usuario }) => {
-        if (message === SIGN_IN_OK && usuario) {
+        if (message === outcomes.signedIn && usuario) {
           login({
             username: usuario.nombre_usuario,
             email: usuario.email,
             userToken: usuario.codigo,
           });
-        } else if (message === EMAIL_FORMAT_WRONG) {
+        } else if (message === outcomes.badEmail) {
           showAlert('El correo electrónico introducido es incorrecto');
-        } else if (message === WRONG_PASSWORD) {
+        } else if (message === outcomes.wrongPassword) {
           showAlert('La contraseña no es correcta');
         } else {
           showAlert(message);

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { REGISTRATION_OK, register } from '@/api';
+import { outcomes, register } from '@/api';
 import { formColors } from '@/forms/colors';
 import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
@@ -53,7 +53,7 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     sendForm(
       () => register({ username, email, password, confirm_password }),
       ({ message, usuario }) => {
-        if (message === REGISTRATION_OK && usuario) {
+        if (message === outcomes.registered && usuario) {
           login({ email: usuario.email, userToken: usuario.codigo });
         } else {
           // The server's own refusal: without it the user would not learn why nothing happened.

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { Text } from 'react-native';
 
-import { CODE_ACCEPTED, PASSWORD_UPDATED, checkRecoveryCode, updatePassword } from '@/api';
+import { outcomes, checkRecoveryCode, updatePassword } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
 import { sendForm } from '@/forms/sendForm';
@@ -32,7 +32,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
     sendForm(
       () => checkRecoveryCode({ codigo: securityCode }),
       ({ message }) => {
-        if (message === CODE_ACCEPTED) {
+        if (message === outcomes.codeAccepted) {
           dispatch({ type: 'codeAccepted', code: securityCode });
         } else {
           // The invalid-code text, and any other refusal of the server, is shown as it came.
@@ -57,7 +57,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
     sendForm(
       () => updatePassword({ password: newPassword, codigo_seguridad: securityCode }),
       ({ message }) => {
-        if (message === PASSWORD_UPDATED) {
+        if (message === outcomes.passwordChanged) {
           openRoute(navigation, 'Login');
         } else {
           showAlert(message);
