@@ -99,11 +99,7 @@ test.describe('signed out', () => {
       await expect(page.getByRole('heading', { name: shown })).toBeVisible();
       await expectAt(page, path, title);
       if (path === '/acceso') return;
-      await page
-        .getByRole('button', { name: 'Volver' })
-        .or(page.getByRole('link', { name: 'Volver' }))
-        .first()
-        .click();
+      await page.goBack();
       await expect(signInButton(page)).toBeVisible();
       await expectAt(page, '/acceso', 'Acceso');
     });
@@ -228,7 +224,6 @@ test.describe('signed in', () => {
 // After a sign-out or a sign-in the browser's history leads to no screen of the session before it.
 test.describe('across a sign-out', () => {
   const before = 'data:text/html,<title>Antes</title>';
-  const firstSessionTexts = ['Éxito en Fruit Attraction', 'Naranja Navel', 'Cítricos'];
 
   /** Signed in as the demo user: a news item and a product opened, then signed out. */
   async function firstSession(page: Page) {
@@ -250,12 +245,11 @@ test.describe('across a sign-out', () => {
     await expectAt(page, '/acceso', 'Acceso');
   }
 
-  /** Where the page is after a Back or Forward: the page before the app, or the screen given. */
-  async function expectBeforeOr(page: Page, path: string, title: string) {
-    await expect(page).toHaveTitle(new RegExp(`^(Antes|${title} · Tervanda)$`));
-    if ((await page.title()) === 'Antes') return;
-    await expectAt(page, path, title);
-    for (const text of firstSessionTexts) await expect(page.getByText(text)).toHaveCount(0);
+  async function goBackTwiceToBlank(page: Page) {
+    for (let step = 0; step < 2; step++) {
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    }
   }
 
   test('signed in as another user, Back leaves the app as from a new tab, and Forward shows none of the first session', async ({
@@ -268,12 +262,13 @@ test.describe('across a sign-out', () => {
     await expect(heading(page, 'Empresa')).toBeVisible();
     await expectAt(page, '/empresa', 'Empresa');
 
+    // Back from the first screen goes where it goes from a page opened in a new tab: to the page
+    // before the app, then to the tab's first, blank page.
     await page.goBack();
     await expect(page).toHaveTitle('Antes');
-    for (let step = 0; step < 2; step++) {
-      await page.goBack();
-      await expect(page).toHaveTitle('Antes');
-    }
+    await goBackTwiceToBlank(page);
+    await page.goForward();
+    await expect(page).toHaveTitle('Antes');
     await page.goForward();
     await expect(heading(page, 'Empresa')).toBeVisible();
     await expectAt(page, '/empresa', 'Empresa');
@@ -292,10 +287,10 @@ test.describe('across a sign-out', () => {
     page,
   }) => {
     await firstSession(page);
-    for (let step = 0; step < 3; step++) {
-      await page.goBack();
-      await expectBeforeOr(page, '/acceso', 'Acceso');
-    }
+    await page.goBack();
+    await expect(page).toHaveTitle('Antes');
+    await goBackTwiceToBlank(page);
+    await page.goForward();
     await expect(page).toHaveTitle('Antes');
     for (let step = 0; step < 4; step++) {
       await page.goForward();

@@ -25,11 +25,10 @@ test.each([
   expect(pathOf(drawerAt(name, params))).toBe(path);
 });
 
-/** The screens that an address opens, bottom first, and the one shown; "first" for none. */
+/** The screens that an address opens, bottom first; the last one is shown. */
 function opened(root: keyof typeof linking, path: string) {
   const options = linking[root];
-  const state = options.getStateFromPath!(path, options.config);
-  if (!state) return 'first';
+  const state = options.getStateFromPath!(path, options.config)!;
   const names = state.routes.map((route) => route.name);
   expect(state.index).toBe(names.length - 1);
   return names.join(' > ');
@@ -46,12 +45,12 @@ test.each([
   ['signedIn', '/articulo', 'Artículos'],
   ['signedIn', '/noticias?orden=fecha', 'Noticias'],
   // The signed-out root's addresses, the drawer's hidden routes included, and unknown ones.
-  ['signedIn', '/acceso', 'first'],
-  ['signedIn', '/registro', 'first'],
-  ['signedIn', '/recuperar-contrasena', 'first'],
-  ['signedIn', '/', 'first'],
-  ['signedIn', '/no-existe', 'first'],
-  ['signedIn', '/noticias/otra', 'first'],
+  ['signedIn', '/acceso', 'Empresa'],
+  ['signedIn', '/registro', 'Empresa'],
+  ['signedIn', '/recuperar-contrasena', 'Empresa'],
+  ['signedIn', '/', 'Empresa'],
+  ['signedIn', '/no-existe', 'Empresa'],
+  ['signedIn', '/noticias/otra', 'Empresa'],
   // Every signed-out screen has the sign-in screen beneath it.
   ['signedOut', '/acceso', 'Login'],
   ['signedOut', '/registro', 'Login > Registro'],
@@ -60,10 +59,10 @@ test.each([
   ['signedOut', '/recuperar-contrasena', 'Login > ForgotPassword'],
   // A new password needs the code checked on the screen before it.
   ['signedOut', '/nueva-contrasena', 'Login > ForgotPassword'],
-  ['signedOut', '/empresa', 'first'],
-  ['signedOut', '/articulo', 'first'],
-  ['signedOut', '/', 'first'],
-  ['signedOut', '/no-existe', 'first'],
+  ['signedOut', '/empresa', 'Login'],
+  ['signedOut', '/articulo', 'Login'],
+  ['signedOut', '/', 'Login'],
+  ['signedOut', '/no-existe', 'Login'],
 ] as const)('%s, the address %s opens %s', (root, path, screens) => {
   expect(opened(root, path)).toBe(screens);
 });

@@ -83,12 +83,15 @@ const stackOf = (names: RouteName[]): InitialState => ({
 export const firstScreenState = (signedIn: boolean): InitialState =>
   stackOf([signedIn ? 'Empresa' : 'Login']);
 
-/** The screens that an address opens in the root shown; undefined for the root's first screen. */
-export function stateForPath(signedIn: boolean, path: string): InitialState | undefined {
+/**
+ * The screens that an address opens in the root shown. Never nothing: a history entry whose
+ * screens are forgotten opens its address too, and the root then shows and names its first screen.
+ */
+export function stateForPath(signedIn: boolean, path: string): InitialState {
   const named = getStateFromPath(path, { screens: screenPaths });
   const name = named?.routes[named.index ?? named.routes.length - 1]?.name as RouteName | undefined;
   const names = name && openedBy[signedIn ? 'signedIn' : 'signedOut'][name];
-  return names ? stackOf(names) : undefined;
+  return names ? stackOf(names) : firstScreenState(signedIn);
 }
 
 /** The address of a navigation state: the screen's path alone, never its parameters. */
