@@ -76,7 +76,7 @@ function ErrorFrame({
     </Pressable>
   );
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="error-frame">
       <Text role="alert" style={styles.message}>
         {loadFailed ? 'No se pudo cargar la aplicación' : 'Ha ocurrido un error'}
       </Text>
