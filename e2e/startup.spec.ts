@@ -90,3 +90,57 @@ test('each font is downloaded once, the signed-in part only at sign-in, and ever
   expect(alerts.texts).toEqual([]);
   expect(warnings).toEqual([]);
 });
+
+test.describe('the signed-in part fails to download', () => {
+  const failure = (page: Page) => page.getByText('No se pudo cargar la aplicación');
+  const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
+  const empresa = (page: Page) =>
+    page.getByRole('heading', { name: 'Empresa', exact: true, includeHidden: true });
+
+  test('the page says so, in the theme, and "Reintentar" downloads it again', async ({ page }) => {
+    await page.route(signedInRoot, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await signIn(page, demo.email, demo.password);
+    await expect(failure(page)).toBeVisible();
+    await expect(failure(page)).toHaveCSS('color', 'rgb(6, 73, 44)');
+    await expect(failure(page).locator('..')).toHaveCSS('background-color', 'rgb(245, 253, 251)');
+    await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
+    await expectAccessible(page);
+
+    // Still offline: the frame stays.
+    await retry(page).click();
+    await expect(failure(page)).toBeVisible();
+
+    await page.unroute(signedInRoot);
+    await retry(page).click();
+    await expect(empresa(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/empresa$/);
+  });
+
+  test('when the server no longer has the file, "Reintentar" loads the page again', async ({
+    page,
+  }) => {
+    await page.route(signedInRoot, (route) => route.fulfill({ status: 404 }));
+    await page.goto('/');
+    await signIn(page, demo.email, demo.password);
+    await expect(failure(page)).toBeVisible();
+    const reloaded = page.waitForEvent('load');
+    await retry(page).click();
+    await reloaded;
+    // The new page restores the session and needs the file again.
+    await expect(failure(page)).toBeVisible();
+
+    await page.unroute(signedInRoot);
+    await retry(page).click();
+    await expect(empresa(page)).toBeVisible();
+  });
+
+  test('"Cerrar Sesión" on the frame signs out', async ({ page }) => {
+    await page.route(signedInRoot, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await signIn(page, demo.email, demo.password);
+    await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
+    await expect(page.getByRole('button', { name: 'Acceder' })).toBeVisible();
+    await expect(page).toHaveURL(/\/acceso$/);
+  });
+});

@@ -6,7 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/navigation/HomeScreen';
-import { documentTitle, linking } from '@/navigation/linking';
+import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
+import { RootErrorBoundary, RootLoadError } from '@/navigation/RootErrorBoundary';
+import { reloadIfFileGone } from '@/platform/reloadIfFileGone';
+import { useRootWithFreshHistory } from '@/platform/rootHistory';
 import { AuthContext } from '@/session/AuthContext';
 import { initialAuthState, loginReducer } from '@/session/authState';
 import { createSessionOperations } from '@/session/sessionOperations';
@@ -15,9 +18,16 @@ import { navigationThemeFor } from '@/theme/navigationThemes';
 import { ThemeContext } from '@/theme/ThemeContext';
 
 // The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
-const Navigation = lazy(() =>
-  import('@/navigation/Navigation').then(({ Navigation }) => ({ default: Navigation })),
-);
+// A failed load is remembered by the lazy component, so each retry makes a new one.
+const loadNavigation = () =>
+  lazy(() =>
+    import('@/navigation/Navigation').then(
+      ({ Navigation }) => ({ default: Navigation }),
+      (error: unknown) => {
+        throw new RootLoadError(error);
+      },
+    ),
+  );
 
 /** How long a restore waits before it reads the stored session. */
 export const RESTORE_DELAY_MS = 1000;
@@ -26,6 +36,12 @@ export function App() {
   const fontsLoaded = useAppFonts();
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
   const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(false);
+  const signedIn = useRootWithFreshHistory(
+    authState.isLoading ? null : authState.userToken !== null,
+  );
+  const [Navigation, setNavigation] = useState(loadNavigation);
+  // Each "Reintentar" draws the root afresh, from its first screen.
+  const [retries, setRetries] = useState(0);
 
   // Made once for the life of App: the screens that hold these operations never see them change.
   const [session] = useState(() => createSessionOperations(dispatch, setIsDarkThemeEnabled));
@@ -50,7 +66,15 @@ export function App() {
       <ActivityIndicator size="large" accessibilityLabel="Cargando" />
     </View>
   );
-  if (authState.isLoading) return spinner;
+  if (signedIn === null) return spinner;
+
+  const retry = async (error: unknown) => {
+    if (error instanceof RootLoadError) {
+      if (await reloadIfFileGone(error.cause)) return;
+      setNavigation(loadNavigation);
+    }
+    setRetries((count) => count + 1);
+  };
 
   const navigationTheme = navigationThemeFor(isDarkThemeEnabled);
   return (
@@ -61,15 +85,22 @@ export function App() {
             <PaperProvider theme={navigationTheme}>
               {/* Around the container, so that the container draws again (and retitles the
                   page) once the signed-in root has loaded. */}
-              <Suspense fallback={spinner}>
-                <NavigationContainer
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={documentTitle}
-                >
-                  {authState.userToken !== null ? <Navigation /> : <HomeScreen />}
-                </NavigationContainer>
-              </Suspense>
+              {/* A container per root and per retry: neither root keeps the other's history, and
+                  a retry starts from the root's first screen. */}
+              <RootErrorBoundary key={`${signedIn}-${retries}`} signedIn={signedIn} onRetry={retry}>
+                {/* Around the container, so that the container draws again (and retitles the
+                    page) once the signed-in root has loaded. */}
+                <Suspense fallback={spinner}>
+                  <NavigationContainer
+                    theme={navigationTheme}
+                    linking={signedIn ? linking.signedIn : linking.signedOut}
+                    initialState={retries > 0 ? firstScreenState(signedIn) : undefined}
+                    documentTitle={documentTitle}
+                  >
+                    {signedIn ? <Navigation /> : <HomeScreen />}
+                  </NavigationContainer>
+                </Suspense>
+              </RootErrorBoundary>
             </PaperProvider>
           </ThemeContext.Provider>
         </AuthContext.Provider>

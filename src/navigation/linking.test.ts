@@ -9,7 +9,7 @@ const drawerAt = (name: string, params?: object) =>
   }) as PartialState<NavigationState>;
 
 const pathOf = (state: PartialState<NavigationState>) =>
-  linking.getPathFromState!(state, linking.config);
+  linking.signedIn.getPathFromState!(state, linking.signedIn.config);
 
 test('every screen has an address of its own', () => {
   const paths = Object.values(screenPaths);
@@ -25,11 +25,51 @@ test.each([
   expect(pathOf(drawerAt(name, params))).toBe(path);
 });
 
-test('an address alone never opens a screen', () => {
-  for (const path of ['/noticia', '/articulos', '/recuperar-contrasena', '/']) {
-    expect(linking.getStateFromPath!(path, linking.config)).toBeUndefined();
-  }
-  expect(linking.getInitialURL!()).toBeNull();
+/** The screens that an address opens, bottom first; the last one is shown. */
+function opened(root: keyof typeof linking, path: string) {
+  const options = linking[root];
+  const state = options.getStateFromPath!(path, options.config)!;
+  const names = state.routes.map((route) => route.name);
+  expect(state.index).toBe(names.length - 1);
+  return names.join(' > ');
+}
+
+test.each([
+  ['signedIn', '/empresa', 'Empresa'],
+  ['signedIn', '/noticias', 'Noticias'],
+  ['signedIn', '/logistica', 'Logística'],
+  ['signedIn', '/articulos', 'Artículos'],
+  ['signedIn', '/contacto', 'Contactar'],
+  // A page that shows a record opens the list that leads to it.
+  ['signedIn', '/noticia', 'Noticias'],
+  ['signedIn', '/articulo', 'Artículos'],
+  ['signedIn', '/noticias?orden=fecha', 'Noticias'],
+  // The signed-out root's addresses, the drawer's hidden routes included, and unknown ones.
+  ['signedIn', '/acceso', 'Empresa'],
+  ['signedIn', '/registro', 'Empresa'],
+  ['signedIn', '/recuperar-contrasena', 'Empresa'],
+  ['signedIn', '/', 'Empresa'],
+  ['signedIn', '/no-existe', 'Empresa'],
+  ['signedIn', '/noticias/otra', 'Empresa'],
+  // Every signed-out screen has the sign-in screen beneath it.
+  ['signedOut', '/acceso', 'Login'],
+  ['signedOut', '/registro', 'Login > Registro'],
+  ['signedOut', '/condiciones-de-uso', 'Login > Condiciones'],
+  ['signedOut', '/politica-de-privacidad', 'Login > Políticas'],
+  ['signedOut', '/recuperar-contrasena', 'Login > ForgotPassword'],
+  // A new password needs the code checked on the screen before it.
+  ['signedOut', '/nueva-contrasena', 'Login > ForgotPassword'],
+  ['signedOut', '/empresa', 'Login'],
+  ['signedOut', '/articulo', 'Login'],
+  ['signedOut', '/', 'Login'],
+  ['signedOut', '/no-existe', 'Login'],
+] as const)('%s, the address %s opens %s', (root, path, screens) => {
+  expect(opened(root, path)).toBe(screens);
+});
+
+test('the phone has no addresses: it starts on the first screen', () => {
+  expect(linking.signedIn.getInitialURL!()).toBeNull();
+  expect(linking.signedOut.getInitialURL!()).toBeNull();
 });
 
 test.each([

@@ -1,6 +1,8 @@
 import {
   type DocumentTitleOptions,
   getPathFromState,
+  getStateFromPath,
+  type InitialState,
   type LinkingOptions,
 } from '@react-navigation/native';
 
@@ -45,23 +47,75 @@ export const screenTitles: Record<RouteName, string> = {
   Contactar: 'Contactar',
 };
 
+/**
+ * The screens that an address opens, with what lies beneath them, for each root. A screen that
+ * needs a record or an earlier step opens the screen that leads to it; a signed-out screen has the
+ * sign-in screen beneath it, as when it is opened from there. An address missing here (the other
+ * root's, or none of the app's) opens the root's first screen.
+ */
+type Opened = Partial<Record<RouteName, RouteName[]>>;
+const openedBy: { signedIn: Opened; signedOut: Opened } = {
+  signedIn: {
+    Empresa: ['Empresa'],
+    Noticias: ['Noticias'],
+    Noticia: ['Noticias'],
+    Logística: ['Logística'],
+    Artículos: ['Artículos'],
+    Artículo: ['Artículos'],
+    Contactar: ['Contactar'],
+  },
+  signedOut: {
+    Login: ['Login'],
+    Registro: ['Login', 'Registro'],
+    Condiciones: ['Login', 'Condiciones'],
+    Políticas: ['Login', 'Políticas'],
+    ForgotPassword: ['Login', 'ForgotPassword'],
+    ResetPassword: ['Login', 'ForgotPassword'],
+  },
+};
+
+const stackOf = (names: RouteName[]): InitialState => ({
+  index: names.length - 1,
+  routes: names.map((name) => ({ name })),
+});
+
+/** The state of a root's first screen, as after a fresh start. */
+export const firstScreenState = (signedIn: boolean): InitialState =>
+  stackOf([signedIn ? 'Empresa' : 'Login']);
+
+/**
+ * The screens that an address opens in the root shown. Never nothing: a history entry whose
+ * screens are forgotten opens its address too, and the root then shows and names its first screen.
+ */
+export function stateForPath(signedIn: boolean, path: string): InitialState {
+  const named = getStateFromPath(path, { screens: screenPaths });
+  const name = named?.routes[named.index ?? named.routes.length - 1]?.name as RouteName | undefined;
+  const names = name && openedBy[signedIn ? 'signedIn' : 'signedOut'][name];
+  return names ? stackOf(names) : firstScreenState(signedIn);
+}
+
 /** The address of a navigation state: the screen's path alone, never its parameters. */
 export function pathWithoutParams(...args: Parameters<typeof getPathFromState>): string {
   return getPathFromState(...args).replace(/[?#].*$/, '');
 }
 
 /**
- * The browser's Back and Forward move through the screens as the phone's back action does. An
- * address alone never opens a screen: a reload, or a history entry left by an earlier page load,
- * starts the app as a fresh start does, on its first screen, so no page opens without its record.
+ * The browser's addresses for one root. The address always names the screen shown, and a reload
+ * opens the screen that the address names when it needs nothing from an earlier screen. The
+ * phone has no addresses: it starts on the root's first screen.
  */
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [],
-  config: { screens: screenPaths },
-  getInitialURL: () => null,
-  getStateFromPath: () => undefined,
-  getPathFromState: pathWithoutParams,
-};
+function linkingFor(signedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
+  return {
+    prefixes: [],
+    config: { screens: screenPaths },
+    getInitialURL: () => null,
+    getStateFromPath: (path) => stateForPath(signedIn, path),
+    getPathFromState: pathWithoutParams,
+  };
+}
+
+/** Made once per root, so the container never sees them change. */
+export const linking = { signedIn: linkingFor(true), signedOut: linkingFor(false) };
 
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => {

@@ -1,0 +1,8 @@
+/**
+ * The root to draw for the one that the session asks for. On the phone each root's navigator
+ * brings its own back stack and the one left is dropped with it, so the new root is drawn at once;
+ * the browser keeps a history of its own across both, see the web sibling.
+ */
+export function useRootWithFreshHistory<Root>(root: Root | null): Root | null {
+  return root;
+}

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+// The parts of the browser's Navigation API used here (not yet in TypeScript's DOM types).
+type HistoryEntry = { key: string; index: number; sameDocument: boolean };
+type NavigationHistory = { currentEntry: HistoryEntry | null; entries(): HistoryEntry[] };
+
+const navigationHistory = (): NavigationHistory | undefined =>
+  (window as { navigation?: NavigationHistory }).navigation;
+
+/** The history entry that this page was loaded into: the app's own entries begin there. */
+const pageStart = navigationHistory()?.currentEntry?.key;
+
+let rewinding: Promise<void> | undefined;
+
+/**
+ * Goes back to the entry that this page was loaded into. The entries after it are left as Forward
+ * entries; nothing remembers their screens any more, so Forward opens their addresses as a reload
+ * would. One rewind at a time: a second one waits for the first.
+ */
+function backToPageStart(): Promise<void> {
+  rewinding ??= new Promise<void>((done) => {
+    const history = navigationHistory();
+    const current = history?.currentEntry;
+    const start = history?.entries().find((entry) => entry.key === pageStart);
+    if (!current || !start?.sameDocument || start.index >= current.index) {
+      done();
+      return;
+    }
+    window.addEventListener('popstate', () => done(), { once: true });
+    window.history.go(start.index - current.index);
+  }).finally(() => {
+    rewinding = undefined;
+  });
+  return rewinding;
+}
+
+/**
+ * The browser keeps every address that the app showed. After a sign-in or a sign-out none of them
+ * may lead back to a screen of the session that ended, and Back from the new root's first screen
+ * must leave the app, as it does when the app was just opened in a new tab. So when the root
+ * changes, the old one is taken away at once (with the navigation's own history and its
+ * listeners), the browser goes back to the entry where this page began, and only then is the new
+ * root drawn, which takes that entry over for its first screen.
+ */
+export function useRootWithFreshHistory<Root>(root: Root | null): Root | null {
+  // The root for which the history is ready; the first one finds it ready.
+  const [ready, setReady] = useState<Root | null>(root);
+  if (ready === null && root !== null) setReady(root);
+
+  useEffect(() => {
+    if (root === null || ready === null || root === ready) return undefined;
+    let current = true;
+    void backToPageStart().then(() => {
+      if (current) setReady(root);
+    });
+    return () => {
+      current = false;
+    };
+  }, [root, ready]);
+
+  return root === ready ? root : null;
+}
