@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /** The roles of the frame shown when the app cannot draw its screens. */
 export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme) {
@@ -15,7 +16,7 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
     },
     message: {
       ...common.primaryGreenColor,
-      fontFamily: 'Roboto_500Medium',
+      fontFamily: faces.medium,
       fontSize: 20,
       textAlign: 'center',
       marginBottom: 8,
@@ -29,8 +30,8 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
       paddingHorizontal: 20,
       paddingVertical: 12,
     },
-    buttonText: { ...common.primaryGreenColor, fontFamily: 'Roboto_700Bold', fontSize: 16 },
+    buttonText: { ...common.primaryGreenColor, fontFamily: faces.bold, fontSize: 16 },
   });
 }
 
-export const useErrorFrameStyles = () => errorFrameStyles(useDrawTheme());
+export const useErrorFrameStyles = themedStyles(errorFrameStyles);
