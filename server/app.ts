@@ -2,6 +2,7 @@ import Fastify from 'fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Catalogue } from './catalogue';
 import { strictLimits } from './limits';
@@ -31,6 +32,8 @@ export type ServerOptions = {
   requestTimeout?: number;
   log: (line: string) => void;
   now?: () => number;
+  /** How the scripts wait before a slowed reply; a timer by default. */
+  wait?: (ms: number) => Promise<void>;
 };
 
 /** Where the fallback news photograph lives; the app reaches it through another host name. */
@@ -55,7 +58,7 @@ type RefusalOfField =
  * - 200: a script answered what the fields hold, refusals of their values included (a wrong
  *   password, a malformed address, a field too long), as the company's scripts do;
  * - 4xx: the request was turned down before any script could answer its fields, with the code
- *   that names why; 429 when the caller or the account has used up its tries;
+ *   that names why; 429 when the caller has used up its tries, registrations or messages;
  * - 500: a fault of the stand-in itself.
  */
 const statusOf: Record<RefusalKind, number> = {
@@ -68,6 +71,8 @@ const statusOf: Record<RefusalKind, number> = {
   tooLarge: 413,
   unsupportedType: 415,
   tooManyTries: 429,
+  tooManyRegistrations: 429,
+  tooManyMessages: 429,
   headersTooLarge: 431,
   internal: 500,
 };
@@ -123,6 +128,7 @@ export function buildServer(options: ServerOptions) {
     ...options,
     limits: options.limits ?? strictLimits,
     now: options.now ?? Date.now,
+    wait: options.wait ?? ((ms) => delay(ms)),
   });
   const app = Fastify({
     logger: false,

@@ -29,6 +29,8 @@ export const refusals = {
   unknownAction: 'Acción desconocida',
   badPasswordCharacters: 'La contraseña contiene caracteres no válidos',
   tooManyTries: 'Demasiados intentos; inténtelo más tarde',
+  tooManyRegistrations: 'Demasiadas peticiones de registro; inténtelo más tarde',
+  tooManyMessages: 'Demasiados mensajes; inténtelo más tarde',
   unsupportedType: 'El cuerpo de la petición debe ser JSON (application/json)',
   noHost: 'Falta la cabecera Host',
   timeout: 'La petición no llegó a tiempo',
