@@ -112,28 +112,16 @@ test('a product without a description still shows its page and related products'
 test('a long description is cut to four lines until "Ver más", and "Ver menos" cuts it again', async ({
   page,
 }) => {
-  const long =
-    'Naranja de mesa dulce y sin pepitas, cultivada en Almería y recogida a mano. '.repeat(8);
-  await page.route('**/tervanda/api/articulos.php', async (route) => {
-    const response = await route.fetch();
-    const products = (await response.json()) as { nombre: string; descripcion?: string }[];
-    await route.fulfill({
-      response,
-      json: products.map((product) =>
-        product.nombre === 'Naranja Navel' ? { ...product, descripcion: long } : product,
-      ),
-    });
-  });
-  // The session survives a reload, which starts the app afresh: the catalogue asks again.
-  await page.reload();
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('button', { name: 'Articulos', exact: true }).click();
-  await page.getByRole('button', { name: 'Naranja Navel' }).click();
-  await expect(heading(page, 'Naranja Navel')).toBeVisible();
+  await search(page).fill('kumquat');
+  await page.getByRole('button', { name: 'Kumquat Nagami' }).click();
+  await expect(heading(page, 'Kumquat Nagami')).toBeVisible();
 
-  const description = page.getByText(long.trim());
+  const description = page.getByText(/^Pequeño cítrico ovalado que se come entero/);
   const lineHeight = 21;
   await expect.poll(async () => (await description.boundingBox())?.height).toBe(4 * lineHeight);
+  await expect
+    .poll(() => namesOf(cards(page)))
+    .toEqual(['Naranja Navel', 'Naranja Valencia Late', 'Limón Verna']);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Ver más' }).click();
@@ -144,9 +132,10 @@ test('a long description is cut to four lines until "Ver más", and "Ver menos" 
   await expect.poll(async () => (await description.boundingBox())?.height).toBe(4 * lineHeight);
 
   // A short description that fits has no control.
-  await page.getByRole('button', { name: 'Volver', exact: true }).click();
-  await page.getByRole('button', { name: 'Limón Verna' }).click();
+  await cards(page).filter({ hasText: 'Limón Verna' }).click();
   await expect(heading(page, 'Limón Verna')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ver (más|menos)$/ })).toHaveCount(0);
-  await expect.poll(() => namesOf(cards(page))).toHaveLength(3);
+  await expect
+    .poll(() => namesOf(cards(page)))
+    .toEqual(['Kumquat Nagami', 'Nectarina Blanca', 'Albaricoque Búlida']);
 });

@@ -440,6 +440,8 @@ describe('lists', () => {
       expect(item.foto === 0 || typeof item.foto === 'string').toBe(true);
     }
     expect(news.filter((item) => item.foto === 0).length).toBeGreaterThan(0);
+    // One text long enough to scroll on the news page.
+    expect(news.some((item) => (item.descripcion as string).length > 2000)).toBe(true);
     expect(news.some((item) => /^[ÁÉÍÓÚ]/.test(item.titulo as string))).toBe(true);
     expect(news.some((item) => /^[a-z]/.test(item.titulo as string))).toBe(true);
   });
@@ -449,7 +451,7 @@ describe('lists', () => {
     expect((await server.post(paths.noticias, 'no es JSON')).text).toBe(expected);
   });
 
-  test('products: thirty in the five categories, ids and codes unique', async () => {
+  test('products: thirty-one in the five categories, ids and codes unique', async () => {
     const products = (
       await server.app.inject({
         method: 'GET',
@@ -466,12 +468,14 @@ describe('lists', () => {
     ).json() as Record<string, { nombre: string }>;
     expect(Object.keys(categories)).toEqual(['1', '2', '3', '4', '5']);
     const names = Object.values(categories).map((category) => category.nombre);
-    expect(products).toHaveLength(30);
-    expect(new Set(products.map((p) => p.id)).size).toBe(30);
-    expect(new Set(products.map((p) => p.codigo)).size).toBe(30);
+    expect(products).toHaveLength(31);
+    expect(new Set(products.map((p) => p.id)).size).toBe(31);
+    expect(new Set(products.map((p) => p.codigo)).size).toBe(31);
     expect(new Set(products.map((p) => p.categoria))).toEqual(new Set(names));
     expect(products.some((p) => !('descripcion' in p))).toBe(true);
     expect(products.some((p) => p.descripcion === '')).toBe(true);
+    // One description long enough for the product page to cut it.
+    expect(products.some((p) => String(p.descripcion).length > 500)).toBe(true);
   });
 
   test('every picture named in the lists is served, others are not', async () => {
