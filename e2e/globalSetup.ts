@@ -3,13 +3,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../server/buildWeb';
-import { strictLimits } from '../server/limits';
+import { openLimitArgs } from '../server/limits';
 import { freePort, startServerProcess } from '../server/serverProcess';
 import { resultsDir } from './paths';
-
-const looseLimits = Object.keys(strictLimits)
-  .filter((name) => name !== 'windowMinutes')
-  .map((name) => `${name}=1000000`);
 
 /**
  * Builds the web app for a free port and starts a stand-in server with a fresh database on it.
@@ -40,7 +36,7 @@ export default async function globalSetup() {
       '--web',
       webDir,
       // Every browser here is the same loopback caller: the strict limits would soon refuse it.
-      ...looseLimits.flatMap((limit) => ['--limit', limit]),
+      ...openLimitArgs(1_000_000),
     ],
     logFile: serverLogFile,
   });
