@@ -17,6 +17,7 @@ import {
   fetchProducts,
   productPicture,
 } from '@/api';
+import { useFocusRim } from '@/forms/focusRim';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { selectedState } from '@/platform/selectedState';
@@ -101,6 +102,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   const styles = useArticulosStyles();
   const [state, dispatch] = useReducer(articulosReducer, initialArticulos);
   const { loading, rows, searchText, categories, selectedCategory, refreshing } = state;
+  const { focused: searchFocused, ...searchFocus } = useFocusRim();
   const shown = useMemo(
     () => filterRows(rows, searchText, selectedCategory),
     [rows, searchText, selectedCategory],
@@ -170,7 +172,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   return (
     <View style={styles.container}>
       <PageStatusBar />
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, searchFocused && styles.searchRow_focused]}>
         <Icon name="flower-outline" size={24} style={styles.searchIcon} />
         <TextInput
           style={styles.searchInput}
@@ -179,6 +181,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
           returnKeyType="done"
           value={searchText}
           onChangeText={onSearch}
+          {...searchFocus}
         />
         {searchText !== '' && (
           <Pressable

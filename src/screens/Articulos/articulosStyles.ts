@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { rimmedInput } from '@/forms/focusRim';
 import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 
@@ -18,9 +19,14 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       boxShadow: `0px 1px 4px ${fixedColors.cardShadow}`,
       elevation: 2,
     },
+    /** The search row while its field has the focus: a green rim around the raised row. */
+    searchRow_focused: {
+      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 1px 4px ${fixedColors.cardShadow}`,
+    },
     searchIcon: { ...common.primaryGreenColor },
     searchInput: {
       ...common.primaryBlackColor,
+      ...rimmedInput,
       flex: 1,
       fontFamily: 'Roboto_400Regular',
       fontSize: 16,

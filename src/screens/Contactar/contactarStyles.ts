@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { formColors } from '@/forms/colors';
+import { rimmedInput } from '@/forms/focusRim';
 import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 
 /** The contact screen's roles in the given theme. */
@@ -20,6 +21,11 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       minHeight: 52,
       justifyContent: 'center',
     },
+    /** The rim of the focused field: its border in green, doubled by a ring that moves nothing. */
+    container_inputs_focused: {
+      borderColor: palette.primaryGreenColor,
+      boxShadow: `0px 0px 0px 1px ${palette.primaryGreenColor}`,
+    },
     label: {
       ...common.primaryGreenColor,
       position: 'absolute',
@@ -34,6 +40,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     },
     input_text: {
       ...common.textColor,
+      ...rimmedInput,
       fontFamily: 'Roboto_400Regular',
       fontSize: 15,
       paddingVertical: 12,

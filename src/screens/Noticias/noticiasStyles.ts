@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { rimmedInput } from '@/forms/focusRim';
 import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
@@ -34,9 +35,14 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       boxShadow: `0px 2px 6px ${raisedShadow}`,
       elevation: 4,
     },
+    /** The search bar while its field has the focus: a green rim around the raised bar. */
+    search_bar_focused: {
+      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${raisedShadow}`,
+    },
     search_icon: { ...common.primaryBlackColor },
     text_searchBar: {
       ...common.primaryBlackColor,
+      ...rimmedInput,
       flex: 1,
       height: '100%',
       marginHorizontal: 8,
