@@ -43,6 +43,9 @@ test('"Tema Oscuro" recolours the company page and the header at once', async ({
   const title = heading(page, 'Empresa');
   await expect(background).toHaveCSS('background-color', 'rgb(245, 253, 251)');
   await expect(title).toHaveCSS('color', 'rgb(17, 17, 17)');
+  // The header's title is drawn in the app's Roboto, like the rest of the page.
+  await expect(title).toHaveCSS('font-family', /^"?Roboto_500Medium"?$/);
+  await expect(title).toHaveCSS('font-weight', '400');
 
   await openDrawer(page);
   const themeRow = page.getByRole('switch', { name: 'Tema Oscuro' });
