@@ -5,14 +5,17 @@ import { join, resolve } from 'node:path';
 import { buildWeb } from '../server/buildWeb';
 import { openLimitArgs } from '../server/limits';
 import { freePort, startServerProcess } from '../server/serverProcess';
+import { ensureChromium } from './chromium';
 import { resultsDir } from './paths';
 
 /**
- * Builds the web app for a free port and starts a stand-in server with a fresh database on it.
- * The tests find it through the environment; the returned function stops it. The usual port
- * (TERVANDA_E2E_PORT, 8097) keeps the build cache warm; a run beside another takes any port.
+ * Makes sure Chromium is there, builds the web app for a free port and starts a stand-in server
+ * with a fresh database on it. The tests find it through the environment; the returned function
+ * stops it. The usual port (TERVANDA_E2E_PORT, 8097) keeps the build cache warm; a run beside
+ * another takes any port.
  */
 export default async function globalSetup() {
+  ensureChromium();
   const root = resolve(__dirname, '..');
   mkdirSync(resultsDir, { recursive: true });
   const port = await freePort(Number(process.env.TERVANDA_E2E_PORT ?? 8097));
