@@ -1,7 +1,15 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type Product, fetchProducts, productKeys, productPicture, productText } from '@/api';
+import {
+  type Product,
+  fetchProducts,
+  productKeys,
+  productPicture,
+  productText,
+  readKept,
+} from '@/api';
+import { send } from '@/api/send';
 import { ClampedText } from '@/platform/ClampedText';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
@@ -72,20 +80,18 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
       const result = await recommendInSlices(products, code);
       if (stillShown()) setRecommended(result);
     };
-    let pending: Promise<Product[]>;
-    try {
-      pending = fetchProducts();
-    } catch (error) {
-      logError('Artículo: lista de artículos', error);
-      return;
-    }
-    pending.then(
-      (products) =>
-        fetchRecommendedProducts(products).catch((error: unknown) =>
-          logError('Artículo: artículos relacionados', error),
-        ),
-      (error: unknown) => logError('Artículo: lista de artículos', error),
-    );
+    const recommendFrom = (products: Product[]) =>
+      fetchRecommendedProducts(products).catch((error: unknown) =>
+        logError('Artículo: artículos relacionados', error),
+      );
+    // Where the signal fails, the catalogue kept on the phone gives the recommendations.
+    send(fetchProducts, {
+      onReply: recommendFrom,
+      onFailure: (error) => {
+        logError('Artículo: lista de artículos', error);
+        void readKept('articulos').then((copy) => copy && recommendFrom(copy.list));
+      },
+    });
   }, [shownKey]);
 
   const toggleNumberOfLines = (lines: number) =>
