@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { serverUrl } from '@/api';
 import { failureText } from '@/api/errors';
 import { spainFlag } from '@/assets';
-import { answerPost, outcome, type SentRequest } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -205,9 +205,7 @@ describe('Enviar', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await renderContactar();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart()
     await fillIn(luis);
     await pressEnviar();
     expect(alerts()).toEqual([['Error: URL no válida', undefined]]);
