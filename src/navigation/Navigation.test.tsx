@@ -65,10 +65,9 @@ test('the entries in order, each opening its route under a centred header', asyn
   expect(headerTitle('Empresa')).toBeOnTheScreen();
   await openDrawer();
   const entries = ['Empresa', 'Noticias', 'Logística', 'Articulos', 'Contactar', 'Cerrar Sesión'];
-  const labels = screen
-    .getAllByRole('button', { name: new RegExp(`^(${entries.join('|')})$`) })
-    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
-  expect(labels).toEqual(entries);
+  const buttons = screen.getAllByRole('button', { name: new RegExp(`^(${entries.join('|')})$`) });
+  expect(buttons).toHaveLength(entries.length);
+  buttons.forEach((button, index) => expect(button).toHaveAccessibleName(entries[index]));
 
   for (const [label, route] of [
     ['Noticias', 'Noticias'],
