@@ -75,7 +75,7 @@ describe('what the screen shows', () => {
     expect(field('Mensaje')).toHaveProp('returnKeyType', 'done');
     expect(field('Mensaje')).toHaveProp('multiline', true);
 
-    const heading = screen.getByRole('header', { name: 'Para consultas rápidas' });
+    const heading = screen.getByRole('heading', { name: 'Para consultas rápidas' });
     expect(heading).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getByLabelText('Bandera de España')).toHaveProp('source', spainFlag);
     expect(screen.getByText('+34 950 123 456')).toBeOnTheScreen();
@@ -205,7 +205,7 @@ describe('Enviar', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await renderContactar();
-    failFetchAtStart()
+    failFetchAtStart();
     await fillIn(luis);
     await pressEnviar();
     expect(alerts()).toEqual([['Error: URL no válida', undefined]]);

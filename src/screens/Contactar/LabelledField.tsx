@@ -28,7 +28,7 @@ export function LabelledField({ label, email, inputRef, style, inputStyle, ...in
   const field = {
     ...input,
     placeholder: label,
-    accessibilityLabel: label,
+    'aria-label': label,
     placeholderTextColor: placeholderColor,
     style: [styles.input_text, inputStyle],
   };
