@@ -43,12 +43,16 @@ export function drawerContentStyles({ palette, common }: DrawTheme) {
       borderTopColor: fixedColors.drawerRule,
       borderTopWidth: 1,
     },
-    iconColor: { color: palette.primaryBlackColor },
+    /** The colour of every entry's icon and label. */
+    tint: { color: palette.primaryBlackColor },
   });
 }
 
 /** The switch's track: "#0C9359" when on, "#888" when off. */
 export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };
+
+/** The switch's thumb where the platform draws it from the app's colours. */
+export const switchThumb = { on: fixedColors.switchThumbOn, off: fixedColors.switchThumbOff };
 
 /** Called on every draw of `DrawerContent`. */
 export const useDrawerContentStyles = themedStyles(drawerContentStyles);

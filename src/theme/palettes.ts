@@ -46,4 +46,14 @@ export const fixedColors = {
   /** Thin lines inside a card. */
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
+  /** Text on a filled button. */
+  onButton: 'rgba(255, 255, 255, 1)',
+  /** The placeholders of the contact form's fields. */
+  placeholder: 'rgba(140, 146, 151, 1)',
+  /** Text and icons laid on a news picture, and the layer that darkens it under them. */
+  onPicture: 'rgba(255, 255, 255, 1)',
+  pictureShade: 'rgba(0, 0, 0, 0.34)',
+  /** The thumb of the dark-theme switch in the browser, off and on. */
+  switchThumbOff: '#FAFAFA',
+  switchThumbOn: '#009688',
 } as const;

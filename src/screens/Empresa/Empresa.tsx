@@ -45,11 +45,7 @@ export function Empresa() {
           <Text style={styles.title} role="heading">
             {companyName}
           </Text>
-          <Image
-            source={companyLogo}
-            style={styles.logo}
-            accessibilityLabel="Logotipo de Tervanda"
-          />
+          <Image source={companyLogo} style={styles.logo} aria-label="Logotipo de Tervanda" />
         </View>
 
         <View style={styles.box}>
@@ -82,7 +78,7 @@ export function Empresa() {
             source={fundingBanner}
             style={styles.banner}
             resizeMode="contain"
-            accessibilityLabel="Cofinanciado con fondos europeos"
+            aria-label="Cofinanciado con fondos europeos"
           />
           <Text style={styles.funding_text}>{fundingNotice}</Text>
         </View>
