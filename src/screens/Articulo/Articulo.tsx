@@ -117,7 +117,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
 
       <ScrollView
         ref={page}
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={styles.page_content}
         showsVerticalScrollIndicator={false}
         testID="articulo-page"
       >

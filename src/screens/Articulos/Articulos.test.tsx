@@ -295,7 +295,7 @@ describe('failures', () => {
   test('a request that cannot even start shows its message as the alert’s title', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openCatalogue([catalogue]);
-    failFetchAtStart('Dirección no válida')
+    failFetchAtStart('Dirección no válida');
     await pullDown();
     expect(alert).toHaveBeenCalledWith('Dirección no válida', undefined);
     expect(rowNames()).toHaveLength(5);

@@ -131,7 +131,7 @@ test.each([
 
 test('a request that cannot be started shows "Error: " and its message', async () => {
   await openForgotPassword();
-  failFetchAtStart()
+  failFetchAtStart();
   await fireEvent.changeText(emailField(), 'ana@tervanda.es');
   await pressReestablecer();
   expect(alerts()).toEqual(['Error: URL no válida']);

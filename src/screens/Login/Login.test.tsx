@@ -278,7 +278,7 @@ describe('Acceder', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await renderApp();
-    failFetchAtStart()
+    failFetchAtStart();
     await fillIn('ana@tervanda.es', 'secreta');
     await pressAcceder();
     expect(alerts()).toEqual([['Error: URL no válida', undefined]]);

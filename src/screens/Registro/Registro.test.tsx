@@ -223,7 +223,7 @@ describe('Registrarse', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await openRegistro();
-    failFetchAtStart()
+    failFetchAtStart();
     await fillIn(complete);
     await fireEvent.press(box());
     await pressRegistrarse();

@@ -127,7 +127,7 @@ describe('first phase: the security code', () => {
 
   test(`a code check that cannot be started shows "${UNREACHABLE}"`, async () => {
     await openResetPassword();
-    failFetchAtStart()
+    failFetchAtStart();
     await acceptCode();
     expect(alerts()).toEqual([UNREACHABLE]);
   });
@@ -215,7 +215,7 @@ describe('second phase: the new password', () => {
     await openResetPassword();
     await acceptCode();
     await typeNewPasswords('nueva-clave', 'nueva-clave');
-    failFetchAtStart()
+    failFetchAtStart();
     await press('Enviar');
     expect(alerts()).toEqual([UNREACHABLE]);
   });
