@@ -4,8 +4,14 @@ import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
+/**
+ * The tint behind the entry of the screen shown: the theme's green, faint enough that the labels
+ * and icons keep their main foreground on it.
+ */
+const shownEntryTint = { light: 'rgba(6, 73, 44, 0.12)', dark: 'rgba(0, 123, 75, 0.35)' } as const;
+
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
-export function drawerContentStyles({ palette, common }: DrawTheme) {
+export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: DrawTheme) {
   return StyleSheet.create({
     drawerContent: common.container,
     userInfoSection: { ...common.horizontal_align, paddingHorizontal: 20, paddingVertical: 16 },
@@ -44,6 +50,7 @@ export function drawerContentStyles({ palette, common }: DrawTheme) {
       borderTopWidth: 1,
     },
     iconColor: { color: palette.primaryBlackColor },
+    shownEntry: { backgroundColor: shownEntryTint[isDarkThemeEnabled ? 'dark' : 'light'] },
   });
 }
 
