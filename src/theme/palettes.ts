@@ -47,3 +47,26 @@ export const fixedColors = {
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
 } as const;
+
+/**
+ * The signed-out screens (sign-in, registration, recovery, legal texts) are always drawn in these
+ * light colours, whatever the theme flag says.
+ */
+export const signedOutColors = {
+  /** Titles, links, eye buttons, the ticked box, the main button and a focused field's rim. */
+  accent: 'rgba(22, 156, 137, 1)',
+  page: '#FFFFFF',
+  /** The decorative gradient at the top left, from its centre to its lower right corner. */
+  gradient: 'rgba(221, 246, 243, 1)',
+  gradientEnd: 'rgba(221, 246, 243, 0)',
+  footer: 'rgba(232, 243, 242, 1)',
+  fieldBox: 'rgba(242, 244, 245, 1)',
+  fieldIcon: 'rgba(120, 128, 134, 1)',
+  placeholder: 'rgba(140, 146, 151, 1)',
+  text: 'rgba(17, 17, 17, 1)',
+  /** Subtitles and the sentences around the legal links. */
+  grey: 'rgba(110, 117, 122, 1)',
+  check: 'rgba(46, 160, 67, 1)',
+  error: 'rgba(255, 0, 0, 1)',
+  buttonText: 'rgba(255, 255, 255, 1)',
+} as const;
