@@ -121,6 +121,16 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tervanda.app',
     allowBackup: false,
+    // The app only speaks to the company's server. The template's optional permissions (drawing
+    // over other apps, vibration, shared storage) are removed, and so is the shared storage that
+    // expo-file-system and expo-image ask for: the app reads no file outside its own.
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#F5FDFB',

@@ -3,7 +3,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { demoAccount } from '../server/demoAccount';
-import { strictLimits } from '../server/limits';
+import { openLimitArgs } from '../server/limits';
 import { startServerProcess } from '../server/serverProcess';
 import { load, percentile, timeOne } from './server/load';
 import type { Call, LoadFigures } from './server/load';
@@ -78,9 +78,7 @@ function signIn(name: string, email: string, password: string): Call {
 }
 
 /** Every browser and load tool here is the same loopback caller: the limits are opened wide. */
-const looseLimits = Object.keys(strictLimits)
-  .filter((name) => name !== 'windowMinutes')
-  .flatMap((name) => ['--limit', `${name}=1000000000`]);
+const looseLimits = openLimitArgs(1_000_000_000);
 
 async function withServer<T>(threads: number, run: (port: number) => Promise<T>): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));

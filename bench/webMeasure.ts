@@ -4,10 +4,11 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { chromiumPath as findChromium } from '../e2e/chromium';
 import { freePort } from '../server/serverProcess';
 
 /** Debian's Chromium, as the browser tests use it; never a downloaded one. */
-export const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const chromiumPath = findChromium();
 
 export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);

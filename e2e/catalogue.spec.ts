@@ -138,12 +138,15 @@ async function openWithLongDescriptions(page: Page, picked: (nombre: string) => 
 test('a long description is cut to four lines until "Ver más", and "Ver menos" cuts it again', async ({
   page,
 }) => {
-  await openWithLongDescriptions(page, (nombre) => nombre === 'Naranja Navel');
-  await page.getByRole('button', { name: 'Naranja Navel' }).click();
-  await expect(heading(page, 'Naranja Navel')).toBeVisible();
+  await search(page).fill('kumquat');
+  await page.getByRole('button', { name: 'Kumquat Nagami' }).click();
+  await expect(heading(page, 'Kumquat Nagami')).toBeVisible();
 
-  const description = page.getByText(long.trim());
+  const description = page.getByText(/^Pequeño cítrico ovalado que se come entero/);
   await expect.poll(async () => (await description.boundingBox())?.height).toBe(4 * lineHeight);
+  await expect
+    .poll(() => namesOf(cards(page)))
+    .toEqual(['Naranja Navel', 'Naranja Valencia Late', 'Limón Verna']);
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Ver más' }).click();
@@ -154,11 +157,12 @@ test('a long description is cut to four lines until "Ver más", and "Ver menos" 
   await expect.poll(async () => (await description.boundingBox())?.height).toBe(4 * lineHeight);
 
   // A short description that fits has no control.
-  await page.getByRole('button', { name: 'Volver', exact: true }).click();
-  await page.getByRole('button', { name: 'Limón Verna' }).click();
+  await cards(page).filter({ hasText: 'Limón Verna' }).click();
   await expect(heading(page, 'Limón Verna')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Ver (más|menos)$/ })).toHaveCount(0);
-  await expect.poll(() => namesOf(cards(page))).toHaveLength(3);
+  await expect
+    .poll(() => namesOf(cards(page)))
+    .toEqual(['Kumquat Nagami', 'Nectarina Blanca', 'Albaricoque Búlida']);
 });
 
 test('a card opens its product from the top of the page, its description as open as it was', async ({

@@ -38,11 +38,35 @@ test('the drawer shows the demo user and every entry opens its route', async ({ 
   expect(alerts.texts).toEqual([]);
 });
 
+test('the entry of the screen shown is tinted in both themes; labels keep the main foreground', async ({
+  page,
+}) => {
+  const entry = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const tintOf = (label: string) => entry(label).locator('xpath=..');
+  await openDrawer(page);
+  await expect(entry('Empresa')).toHaveAttribute('aria-current', 'page');
+  await expect(tintOf('Empresa')).toHaveCSS('background-color', 'rgba(6, 73, 44, 0.12)');
+  await expect(tintOf('Noticias')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(entry('Empresa').getByText('Empresa')).toHaveCSS('color', 'rgb(17, 17, 17)');
+
+  await entry('Noticias').click();
+  await expect(heading(page, 'Noticias')).toBeVisible();
+  await openDrawer(page);
+  await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
+  await expect(tintOf('Noticias')).toHaveCSS('background-color', 'rgba(0, 123, 75, 0.35)');
+  await expect(tintOf('Empresa')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(entry('Noticias').getByText('Noticias')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expectAccessible(page);
+});
+
 test('"Tema Oscuro" recolours the company page and the header at once', async ({ page }) => {
   const background = page.getByTestId('empresa-page');
   const title = heading(page, 'Empresa');
   await expect(background).toHaveCSS('background-color', 'rgb(245, 253, 251)');
   await expect(title).toHaveCSS('color', 'rgb(17, 17, 17)');
+  // The header's title is drawn in the app's Roboto, like the rest of the page.
+  await expect(title).toHaveCSS('font-family', /^"?Roboto_500Medium"?$/);
+  await expect(title).toHaveCSS('font-weight', '400');
 
   await openDrawer(page);
   const themeRow = page.getByRole('switch', { name: 'Tema Oscuro' });

@@ -3,20 +3,19 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../server/buildWeb';
-import { strictLimits } from '../server/limits';
+import { openLimitArgs } from '../server/limits';
 import { freePort, startServerProcess } from '../server/serverProcess';
+import { ensureChromium } from './chromium';
 import { resultsDir } from './paths';
 
-const looseLimits = Object.keys(strictLimits)
-  .filter((name) => name !== 'windowMinutes')
-  .map((name) => `${name}=1000000`);
-
 /**
- * Builds the web app for a free port and starts a stand-in server with a fresh database on it.
- * The tests find it through the environment; the returned function stops it. The usual port
- * (TERVANDA_E2E_PORT, 8097) keeps the build cache warm; a run beside another takes any port.
+ * Makes sure Chromium is there, builds the web app for a free port and starts a stand-in server
+ * with a fresh database on it. The tests find it through the environment; the returned function
+ * stops it. The usual port (TERVANDA_E2E_PORT, 8097) keeps the build cache warm; a run beside
+ * another takes any port.
  */
 export default async function globalSetup() {
+  ensureChromium();
   const root = resolve(__dirname, '..');
   mkdirSync(resultsDir, { recursive: true });
   const port = await freePort(Number(process.env.TERVANDA_E2E_PORT ?? 8097));
@@ -40,7 +39,7 @@ export default async function globalSetup() {
       '--web',
       webDir,
       // Every browser here is the same loopback caller: the strict limits would soon refuse it.
-      ...looseLimits.flatMap((limit) => ['--limit', limit]),
+      ...openLimitArgs(1_000_000),
     ],
     logFile: serverLogFile,
   });

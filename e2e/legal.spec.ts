@@ -84,3 +84,23 @@ test('both texts, opened from the registration screen, return to the form as it 
   }
   await expectAccessible(page);
 });
+
+test('on a small phone the scrolled text is cut off a gap below the fixed title', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const { title, fromSignIn } = texts[0]!;
+  await page.getByRole('link', { name: fromSignIn }).click();
+  const column = page.getByRole('region', { name: title });
+  await expect(column).toBeVisible();
+  await column.hover();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => column.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+
+  const titleBox = (await heading(page, title).boundingBox())!;
+  const columnBox = (await column.boundingBox())!;
+  expect(columnBox.y - (titleBox.y + titleBox.height)).toBeGreaterThanOrEqual(12);
+  expect(await column.evaluate((element) => getComputedStyle(element).overflowY)).not.toBe(
+    'visible',
+  );
+});

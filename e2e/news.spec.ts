@@ -12,6 +12,7 @@ const serverOrder = [
   'Nuevo almacén logístico en El Ejido',
   'Ahorro de agua en los invernaderos',
   'Jornada de puertas abiertas',
+  'Un día en el almacén: del campo al camión',
   'aguacates de Málaga: nueva finca',
   'Zumo de naranja recién exprimido en los colegios',
   'Llegan las primeras fresas de Huelva',
@@ -27,6 +28,7 @@ const byTitle = [
   'Jornada de puertas abiertas',
   'Llegan las primeras fresas de Huelva',
   'Nuevo almacén logístico en El Ejido',
+  'Un día en el almacén: del campo al camión',
   'Zumo de naranja recién exprimido en los colegios',
   'aguacates de Málaga: nueva finca',
   'Ábaco de precios: semana 40',
@@ -220,6 +222,44 @@ test('a row opens its page; the back arrow returns to the list with its search, 
   await expect(searchField(page)).toHaveValue('e');
   expect(await rowTitles(page, byTitle)).toEqual(listed);
   await expect(target).toBeInViewport();
+});
+
+test('a long text scrolls in its area while the header and the date box stay in place', async ({
+  page,
+}) => {
+  await openNews(page);
+  await row(page, 'Un día en el almacén: del campo al camión').click();
+  await expect(heading(page, 'Noticia')).toBeVisible();
+  const text = page.getByTestId('noticia-text');
+  const ending = text.getByText(/organizamos visitas para colegios y asociaciones\.$/);
+  await expect(ending).toBeVisible();
+  const header = page.getByTestId('noticia-header');
+  const dateBox = page.getByText('Publicado el').locator('..');
+  const places = async () => [(await header.boundingBox())?.y, (await dateBox.boundingBox())?.y];
+  const before = await places();
+  /** How far the text area is scrolled, and how far it can be. */
+  const scroll = () =>
+    text.evaluate((element) => {
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (node) => node.scrollHeight > node.clientHeight + 1,
+      );
+      return scroller ? [scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight] : [];
+    });
+  const [top, room] = await scroll();
+  expect([top, room! > 100]).toEqual([0, true]);
+
+  const area = (await text.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, room! + 200);
+  await expect.poll(async () => (await scroll())[0]).toBe(room);
+  expect(await places()).toEqual(before);
+  await expectAccessible(page);
+
+  // The keyboard scrolls it as well.
+  await text.focus();
+  await page.keyboard.press('Home');
+  await expect.poll(async () => (await scroll())[0]).toBe(0);
+  expect(await places()).toEqual(before);
 });
 
 test('a failed load says why, then shows the top row and that the news could not load', async ({

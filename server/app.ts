@@ -1,5 +1,6 @@
 import Fastify from 'fastify';
 import type { Socket } from 'node:net';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Catalogue } from './catalogue';
 import { strictLimits } from './limits';
@@ -30,6 +31,8 @@ export type ServerOptions = {
   requestTimeout?: number;
   log: (line: string) => void;
   now?: () => number;
+  /** How the scripts wait before a slowed reply; a timer by default. */
+  wait?: (ms: number) => Promise<void>;
 };
 
 const bodyLimit = 64 * 1024;
@@ -113,6 +116,7 @@ export function buildServer(options: ServerOptions) {
     ...options,
     limits: options.limits ?? strictLimits,
     now: options.now ?? Date.now,
+    wait: options.wait ?? ((ms) => delay(ms)),
   });
   app.register(hostAndCors);
   app.register(scriptRoutes, { host, run });

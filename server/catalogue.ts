@@ -67,6 +67,17 @@ const seedProducts: [string, number, string | undefined][] = [
   ['Papaya', 4, 'Papaya tropical de pulpa naranja, dulce y jugosa.'],
   ['Piña Tropical', 4, 'Piña dulce y aromática, madurada en la planta.'],
   ['Pitaya Roja', 4, 'Fruta del dragón de pulpa roja, fresca y ligeramente dulce.'],
+  // A description long enough for the product page to cut it and offer "Ver más".
+  [
+    'Kumquat Nagami',
+    0,
+    'Pequeño cítrico ovalado que se come entero, con su piel. La piel es dulce, muy aromática; ' +
+      'la pulpa, ácida, refrescante, con pocas pepitas. Lo cultivamos al aire libre en la Vega ' +
+      'Baja del Segura, donde los árboles se podan a mano cada invierno. Se recoge cuando toma ' +
+      'un color naranja intenso, fruto a fruto, con su hoja, y se envía sin encerar en cajas ' +
+      'pequeñas para que llegue firme. Sirve para mermeladas, confitados, ensaladas o cócteles, ' +
+      'o para tomarlo tal cual. Se conserva tres semanas en cámara; fuera del frío, una semana.',
+  ],
 ];
 
 // [title, publication date, has picture, text]
@@ -136,6 +147,22 @@ const seedNews: [string, string, boolean, string][] = [
     '2026-08-27 18:30:00',
     true,
     'El verano cálido adelanta la cosecha de mango Osteen en la costa tropical.',
+  ],
+  // A text long enough to scroll under the news page's fixed header.
+  [
+    'Un día en el almacén: del campo al camión',
+    '2026-04-21 10:00:00',
+    true,
+    [
+      'A las seis de la mañana llegan al almacén de El Ejido los primeros remolques con la fruta recogida el día anterior. Cada partida se pesa, se etiqueta con la finca y la parcela de origen y pasa a la cámara de preenfriado, donde baja a la temperatura que necesita cada producto antes de seguir su camino.',
+      'A las ocho empieza la confección. Las líneas de calibrado separan la fruta por tamaño y color; un equipo de control de calidad toma muestras de cada lote, mide el azúcar y la firmeza y aparta lo que no cumple. Nada sale del almacén sin que alguien lo haya mirado.',
+      'Después viene el envasado: cajas de cartón reciclado para los mercados mayoristas, tarrinas para los supermercados y bolsas compostables para las tiendas de barrio. Cada envase lleva un código que permite seguir el producto hasta la parcela en la que creció.',
+      'Los pedidos se preparan a lo largo de la mañana. El equipo de logística agrupa los palés por destino, comprueba la temperatura de cada camión antes de cargarlo y registra la hora de salida. Los primeros camiones parten hacia Madrid y Barcelona a mediodía; los que van a Francia y Alemania, por la tarde.',
+      'Por la tarde se limpian las líneas y se revisan las cámaras. Es también el momento de planificar el día siguiente con los encargados de las fincas: qué se recogerá, en qué cantidad y para qué clientes. Así se evita que la fruta espere más de lo necesario.',
+      'Antes de cada campaña revisamos con los clientes las previsiones de la temporada: qué variedades pedirán, en qué semanas y con qué presentación. Con esos datos se reparten las siembras y los trasplantes entre las fincas, para que el almacén reciba cada semana lo que se va a vender y no más.',
+      'El agua con la que se lava la fruta se filtra y se vuelve a usar, los restos vegetales se convierten en compost para las fincas y el cartón de las cajas dañadas se recicla en la misma comarca. El tejado del almacén, además, está cubierto de placas solares que alimentan las cámaras durante el día.',
+      'En temporada alta pasan por el almacén más de cuatrocientas toneladas al día. Trabajan en él ciento veinte personas en dos turnos, y casi la mitad lleva más de diez años con nosotros. Si quiere conocerlo, escríbanos desde la sección Contactar: organizamos visitas para colegios y asociaciones.',
+    ].join('\n\n'),
   ],
   [
     'Energía solar en la central hortofrutícola',

@@ -13,7 +13,9 @@ async function demo() {
   const port = Number(values.port);
   console.log(`Construyendo la versión web para localhost:${port}…`);
   await buildWeb(port, 'dist');
-  const started = await main([...process.argv.slice(2), '--web', 'dist']);
+  const started = await main([...process.argv.slice(2), '--web', 'dist'], {
+    restoreDemoPassword: true,
+  });
   const stop = () => void started?.stop().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
@@ -21,6 +23,7 @@ async function demo() {
   console.log(`
   Abra http://localhost:${port}/ en Chromium o Chrome.
   Cuenta de demostración: ${email}  contraseña: ${password}
+  Cada vez que arranca la demostración, esta cuenta vuelve a tener esa contraseña.
   Los códigos de recuperación de contraseña aparecen aquí y en el buzón de desarrollo.
   Ctrl+C para parar.
 `);

@@ -11,8 +11,17 @@ export function demoAccount() {
   };
 }
 
-export async function ensureDemoAccount(store: Store): Promise<void> {
+/**
+ * Makes the demo account when the database has none. With `restorePassword`, as the demo starts,
+ * an existing demo account gets back the password that the demo prints: a visitor who tried
+ * password recovery on it would otherwise have lost that password for good.
+ */
+export async function ensureDemoAccount(
+  store: Store,
+  { restorePassword = false } = {},
+): Promise<void> {
   const { name, email, password } = demoAccount();
-  if (store.findAccount(emailKey(email))) return;
-  store.createAccount(name, email, emailKey(email), await hashSecret(password));
+  const account = store.findAccount(emailKey(email));
+  if (!account) store.createAccount(name, email, emailKey(email), await hashSecret(password));
+  else if (restorePassword) store.setPassword(account.id, await hashSecret(password));
 }

@@ -4,6 +4,7 @@ import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { openLimitArgs } from './limits';
 import { startServerProcess } from './serverProcess';
 import type { ServerProcess } from './serverProcess';
 
@@ -15,7 +16,8 @@ afterEach(() => running.forEach((server) => server.child.kill('SIGKILL')));
 
 async function start(folder: string) {
   const server = await startServerProcess({
-    args: ['--data', join(folder, 'tervanda.sqlite')],
+    // Hundreds of writes from one caller: the per-caller limits are opened wide.
+    args: ['--data', join(folder, 'tervanda.sqlite'), ...openLimitArgs(1_000_000)],
     logFile: join(folder, 'server.log'),
   });
   running.push(server);

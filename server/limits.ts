@@ -1,26 +1,47 @@
-/** How often a caller, an account or an address may do something within a sliding window. */
-
+/**
+ * How often a caller, an address, or a caller for one address may do something within a
+ * sliding window. A caller is the address a request came from; an address is the e-mail
+ * address that a request names.
+ *
+ * Whatever a stranger can do to an address must not keep its owner out. So what counts
+ * against one address is kept per address and caller wherever it refuses, and a count per
+ * address alone only slows (sign-in) or caps what is mailed (recovery), at a height that one
+ * caller cannot reach by itself.
+ */
 export type Limits = {
   /** Wrong recovery codes that one caller may send before its code checks are refused. */
   codeTriesPerCaller: number;
-  /** Recovery requests for one address that make and mail a code. */
+  /** Recovery requests for one address from one caller that make and mail a code. */
+  recoveryRequestsPerAddressAndCaller: number;
+  /** Recovery requests for one address, from all callers together, that make and mail a code. */
   recoveryRequestsPerAddress: number;
-  /** Recovery requests from one caller that make and mail a code. */
+  /** Recovery requests from one caller, for any addresses, that make and mail a code. */
   recoveryRequestsPerCaller: number;
-  /** Failed sign-ins of one address before its sign-ins are refused. */
-  failedSignInsPerAccount: number;
-  /** Failed sign-ins of one caller before its sign-ins are refused. */
+  /** Failed sign-ins of one caller for one address before its sign-ins for it are refused. */
+  failedSignInsPerAddressAndCaller: number;
+  /** Failed sign-ins of one address, from all callers together, past which its replies slow down. */
+  failedSignInsPerAddress: number;
+  /** Failed sign-ins of one caller, for any addresses, before its sign-ins are refused. */
   failedSignInsPerCaller: number;
+  /** Registration requests from one caller, accepted or refused, before the next is refused. */
+  registrationsPerCaller: number;
+  /** Contact messages stored for one caller before its next one is refused. */
+  contactMessagesPerCaller: number;
   /** The window over which each of the above is counted. */
   windowMinutes: number;
 };
 
 export const strictLimits: Limits = {
   codeTriesPerCaller: 5,
-  recoveryRequestsPerAddress: 3,
+  recoveryRequestsPerAddressAndCaller: 3,
+  // Above what one caller may ask for an address: a stranger's requests leave the owner some.
+  recoveryRequestsPerAddress: 10,
   recoveryRequestsPerCaller: 10,
-  failedSignInsPerAccount: 10,
+  failedSignInsPerAddressAndCaller: 10,
+  failedSignInsPerAddress: 10,
   failedSignInsPerCaller: 30,
+  registrationsPerCaller: 10,
+  contactMessagesPerCaller: 20,
   windowMinutes: 15,
 };
 
@@ -39,6 +60,32 @@ export function parseLimits(settings: readonly string[]): Limits {
 }
 
 /**
+ * The `--limit` arguments that raise every count to `max`, the window staying: for tests and
+ * benchmarks whose requests all come from one loopback caller.
+ */
+export function openLimitArgs(max: number): string[] {
+  return Object.keys(strictLimits)
+    .filter((name) => name !== 'windowMinutes')
+    .flatMap((name) => ['--limit', `${name}=${max}`]);
+}
+
+/** The key under which a caller's doings for one address are counted. */
+export const addressAndCaller = (address: string, caller: string) => `${address}\n${caller}`;
+
+const slowdownStepMs = 250;
+const slowdownMaxMs = 3000;
+
+/**
+ * How long a sign-in reply for an address waits, given the failures that address already has
+ * in the window: nothing up to its limit, then a quarter of a second more for each further
+ * failure, three seconds at most. A guesser spread over many callers is slowed down, and the
+ * owner, who may be slowed too, is never kept out longer than that.
+ */
+export function signInSlowdownMs(failures: number, limit: number): number {
+  return Math.min(slowdownMaxMs, Math.max(0, failures - limit + 1) * slowdownStepMs);
+}
+
+/**
  * Events per key (a caller's address, an account's address) within the last window. Keys
  * whose events have all left the window are swept now and then, so memory follows the keys
  * active in one window.
@@ -52,9 +99,14 @@ export class Tally {
     private readonly windowMs: number,
   ) {}
 
+  /** The key's events within the window. */
+  count(key: string, now: number): number {
+    return this.live(key, now).length;
+  }
+
   /** Whether the key has reached its maximum. */
   isFull(key: string, now: number): boolean {
-    return this.live(key, now).length >= this.max;
+    return this.count(key, now) >= this.max;
   }
 
   /** Counts one event; the returned time takes it back again through `withdraw`. */

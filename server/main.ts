@@ -19,7 +19,7 @@ const usage = `Opciones:
   --web DIR       versión web de la aplicación, servida en "/" (por defecto dist)
   --host NOMBRE   forma simple del host al que responden los scripts (por defecto
                   localhost:PUERTO); la forma www es "www." seguido de NOMBRE
-  --limit NOMBRE=N  un límite de intentos en lugar del estricto; se repite para cada uno:
+  --limit NOMBRE=N  un límite en lugar del estricto; se repite para cada uno:
 ${Object.entries(strictLimits)
   .map(([name, value]) => `                    ${name}=${value}`)
   .join('\n')}
@@ -37,8 +37,11 @@ function count(text: string | undefined, name: string): number {
   return value;
 }
 
-/** Starts the server; the result stops it again. */
-export async function main(args: string[]) {
+/**
+ * Starts the server; the result stops it again. The demo asks for its account's password to be
+ * set back to the printed one.
+ */
+export async function main(args: string[], { restoreDemoPassword = false } = {}) {
   const { values } = parseArgs({
     args,
     options: {
@@ -66,7 +69,7 @@ export async function main(args: string[]) {
   const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
   const codeSecret = fileSecret(join(dirname(data), 'codes.key'));
   const store = openStore(data);
-  await ensureDemoAccount(store);
+  await ensureDemoAccount(store, { restorePassword: restoreDemoPassword });
   const catalogue = generatedCatalogue(
     count(values.products, 'products'),
     count(values.news, 'news'),
@@ -99,7 +102,7 @@ export async function main(args: string[]) {
       .join(', ')}`,
   );
   log(
-    `${catalogue.products.length} artículos, ${catalogue.news.length} noticias; cuenta de demostración: ${demoAccount().email}`,
+    `${catalogue.products.length} artículos, ${catalogue.news.length} noticias; cuenta de demostración: ${demoAccount().email}${restoreDemoPassword ? ' (contraseña restablecida)' : ''}`,
   );
   return { app, port: actualPort, stop };
 }

@@ -104,6 +104,7 @@ const hues: Record<string, number> = {
   papaya: 22,
   pina: 48,
   pitaya: 320,
+  kumquat: 32,
 };
 
 function hueOf(name: string): number {

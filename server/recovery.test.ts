@@ -188,15 +188,28 @@ describe('recovery requests have limits, past which nothing is made or mailed', 
   const ask = (email: string, caller?: string) =>
     server.message(paths.forgot, { email, codigo: '000000' }, caller);
 
-  test('three per address, whoever asks; the reply stays "Peticion enviada"', async () => {
-    for (const caller of ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4']) {
-      expect(await ask(server.demo.email, caller)).toBe('Peticion enviada');
-    }
+  test("three per address and caller: the owner's mail still goes out after a stranger's three", async () => {
+    for (let i = 0; i < 5; i++)
+      expect(await ask(server.demo.email, '10.0.0.66')).toBe('Peticion enviada');
     expect(server.mailbox.sent).toHaveLength(3);
+    expect(await ask(server.demo.email, '10.0.0.1')).toBe('Peticion enviada');
+    expect(server.mailbox.sent).toHaveLength(4);
     expect(await check(server.mailbox.latestTo(server.demo.email)!.code)).toBe('Codigo aceptado');
     server.advance(15 * minute);
-    await ask(server.demo.email);
-    expect(server.mailbox.sent).toHaveLength(4);
+    await ask(server.demo.email, '10.0.0.66');
+    expect(server.mailbox.sent).toHaveLength(5);
+  });
+
+  test('ten per address over all callers, against mail floods; the reply never changes', async () => {
+    const replies = [];
+    for (let i = 0; i < 6; i++) {
+      for (let j = 0; j < 2; j++) replies.push(await ask(server.demo.email, `10.0.0.${i}`));
+    }
+    expect(new Set(replies)).toEqual(new Set(['Peticion enviada']));
+    expect(server.mailbox.sent).toHaveLength(10);
+    server.advance(15 * minute);
+    await ask(server.demo.email, '10.0.0.99');
+    expect(server.mailbox.sent).toHaveLength(11);
   });
 
   test('ten per caller, over any addresses, with or without an account', async () => {

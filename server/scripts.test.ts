@@ -57,28 +57,67 @@ describe('sign-in limits', () => {
     server.message(paths.login, { email, password: 'no-es-esta' }, caller);
   const right = (caller?: string) =>
     server.post(paths.login, { email: server.demo.email, password: server.demo.password }, caller);
+  const signedIn = async (caller?: string) =>
+    ((await right(caller)).json() as { message: string }[])[0]!.message;
   const tooMany = [429, [{ message: 'Demasiados intentos; inténtelo más tarde' }]];
+  const callers = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => `10.0.0.${from + i}`);
 
   test.each([
     ['an account', 'demo@tervanda.example'],
     ['an address without an account, alike', 'nadie@tervanda.example'],
-  ])('ten failed sign-ins of %s refuse its sign-ins until the window passes', async (_c, email) => {
-    for (let i = 0; i < 10; i++) {
-      expect(await wrong(email, `10.0.0.${i}`)).toBe('La contraseña no es correcta');
-    }
-    const next = await server.post(paths.login, { email, password: 'otra' }, '10.0.1.1');
-    expect([next.status, next.json()]).toEqual(tooMany);
-    server.advance(15 * 60 * 1000);
-    expect(await wrong(email)).toBe('La contraseña no es correcta');
-  });
+  ])(
+    'ten failed sign-ins of one caller for %s refuse that caller for it until the window passes',
+    async (_c, email) => {
+      for (let i = 0; i < 10; i++) {
+        expect(await wrong(email, '10.0.0.1')).toBe('La contraseña no es correcta');
+      }
+      const next = await server.post(paths.login, { email, password: 'otra' }, '10.0.0.1');
+      expect([next.status, next.json()]).toEqual(tooMany);
+      expect(await wrong(email, '10.0.0.2')).toBe('La contraseña no es correcta');
+      server.advance(15 * 60 * 1000);
+      expect(await wrong(email, '10.0.0.1')).toBe('La contraseña no es correcta');
+    },
+  );
 
-  test('a locked account refuses its right password too; other accounts still sign in', async () => {
-    for (let i = 0; i < 10; i++) await wrong(server.demo.email, `10.0.0.${i}`);
-    const locked = await right();
-    expect([locked.status, locked.json()]).toEqual(tooMany);
+  test("the right password from a caller with no failures signs in after another caller's ten failures", async () => {
+    for (let i = 0; i < 10; i++) await wrong(server.demo.email, '10.0.0.66');
+    expect(await signedIn('10.0.0.1')).toBe('Acesso correcto');
+    // The guesser itself is refused the address, even with the right password, but not others.
+    const guesser = await right('10.0.0.66');
+    expect([guesser.status, guesser.json()]).toEqual(tooMany);
     const other = { username: 'Otra', email: 'otra@tervanda.example', password: 'clave-otra' };
     await server.post(paths.registro, { ...other, confirm_password: other.password });
-    expect(await server.message(paths.login, other)).toBe('Acesso correcto');
+    expect(await server.message(paths.login, other, '10.0.0.66')).toBe('Acesso correcto');
+  });
+
+  test('failures spread over callers slow the address past its limit, never refuse it', async () => {
+    for (const caller of callers(10)) await wrong(server.demo.email, caller);
+    expect(server.waits).toEqual([]);
+    // The eleventh failure, from yet another caller, is answered after a wait.
+    expect(await wrong(server.demo.email, '10.0.1.1')).toBe('La contraseña no es correcta');
+    expect(server.waits).toEqual([250]);
+    // The wait grows with each failure, up to three seconds.
+    for (const caller of callers(20, 100)) await wrong(server.demo.email, caller);
+    expect(server.waits.slice(1, 4)).toEqual([500, 750, 1000]);
+    expect(server.waits.slice(-3)).toEqual([3000, 3000, 3000]);
+    // The owner still signs in, slowed alike; other addresses are not slowed.
+    expect(await signedIn('10.0.2.1')).toBe('Acesso correcto');
+    expect(server.waits.at(-1)).toBe(3000);
+    const waited = server.waits.length;
+    expect(await wrong('otra@tervanda.example', '10.0.2.1')).toBe('La contraseña no es correcta');
+    expect(server.waits).toHaveLength(waited);
+    // Once the failures leave the window, nothing waits.
+    server.advance(15 * 60 * 1000);
+    expect(await signedIn('10.0.2.1')).toBe('Acesso correcto');
+    expect(server.waits).toHaveLength(waited);
+  });
+
+  test('an address without an account is slowed exactly as one with an account', async () => {
+    for (const email of [server.demo.email, 'nadie@tervanda.example']) {
+      for (const caller of callers(12)) await wrong(email, caller);
+    }
+    expect(server.waits).toEqual([250, 500, 250, 500]);
   });
 
   test('thirty failed sign-ins of one caller refuse its sign-ins, not those of another', async () => {
@@ -87,24 +126,28 @@ describe('sign-in limits', () => {
     );
     const refused = await right('10.0.0.1');
     expect([refused.status, refused.json()]).toEqual(tooMany);
-    expect(((await right('10.0.0.2')).json() as { message: string }[])[0]!.message).toBe(
-      'Acesso correcto',
-    );
+    expect(await signedIn('10.0.0.2')).toBe('Acesso correcto');
   });
 
-  test('a burst of wrong passwords is cut at the limit, however fast it comes', async () => {
+  test('a burst of wrong passwords from one caller is cut at the limit, however fast it comes', async () => {
     const replies = await Promise.all(
-      Array.from({ length: 20 }, (_, i) => wrong(server.demo.email, `10.0.0.${i}`)),
+      Array.from({ length: 20 }, () => wrong(server.demo.email, '10.0.0.1')),
     );
     expect(replies.filter((text) => text === 'La contraseña no es correcta')).toHaveLength(10);
     expect(replies.filter((text) => text.startsWith('Demasiados intentos'))).toHaveLength(10);
   });
 
+  test('a burst spread over callers is answered in full, each reply past the limit slowed more', async () => {
+    const replies = await Promise.all(
+      callers(14).map((caller) => wrong(server.demo.email, caller)),
+    );
+    expect(new Set(replies)).toEqual(new Set(['La contraseña no es correcta']));
+    expect(server.waits.toSorted((a, b) => a - b)).toEqual([250, 500, 750, 1000]);
+  });
+
   test('sign-ins with the right password do not count as failed', async () => {
     for (let i = 0; i < 9; i++) await wrong(server.demo.email);
-    for (let i = 0; i < 3; i++) {
-      expect(((await right()).json() as { message: string }[])[0]!.message).toBe('Acesso correcto');
-    }
+    for (let i = 0; i < 3; i++) expect(await signedIn()).toBe('Acesso correcto');
     expect(await wrong(server.demo.email)).toBe('La contraseña no es correcta');
     expect((await right()).status).toBe(429);
   });
@@ -307,6 +350,84 @@ describe('contact', () => {
   });
 });
 
+describe('registration and contact limits per caller', () => {
+  const account = (i: number) => ({
+    username: `Cuenta ${i}`,
+    email: `cuenta${i}@correo.example`,
+    password: 'naranjas',
+    confirm_password: 'naranjas',
+  });
+  const contact = (message: string) => ({
+    name: 'Luis',
+    lastname: 'Gómez',
+    email: 'luis@correo.example',
+    message,
+  });
+  const windowMs = 15 * 60 * 1000;
+
+  test('the eleventh registration request from one caller in the window is refused, from another accepted', async () => {
+    // Refused requests count as much as accepted ones: probing taken addresses uses them up.
+    const taken = { ...account(0), email: server.demo.email };
+    for (let i = 0; i < 5; i++) {
+      expect(await server.message(paths.registro, taken, '10.0.0.1')).toBe(
+        'Ya existe una cuenta con ese correo electrónico',
+      );
+    }
+    for (let i = 1; i <= 5; i++) {
+      expect(await server.message(paths.registro, account(i), '10.0.0.1')).toBe(
+        'Registro correcto',
+      );
+    }
+    const refused = await server.post(paths.registro, account(6), '10.0.0.1');
+    expect([refused.status, refused.json()]).toEqual([
+      429,
+      [{ message: 'Demasiadas peticiones de registro; inténtelo más tarde' }],
+    ]);
+    expect(server.store.findAccount('cuenta6@correo.example')).toBeUndefined();
+    expect(await server.message(paths.registro, account(6), '10.0.0.2')).toBe('Registro correcto');
+    server.advance(windowMs);
+    expect(await server.message(paths.registro, account(7), '10.0.0.1')).toBe('Registro correcto');
+  });
+
+  test('a burst of registrations from one caller makes no more accounts than the limit', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 15 }, (_, i) => server.post(paths.registro, account(i), '10.0.0.1')),
+    );
+    expect(replies.filter((reply) => reply.status === 429)).toHaveLength(5);
+    const made = Array.from({ length: 15 }, (_, i) =>
+      server.store.findAccount(`cuenta${i}@correo.example`),
+    );
+    expect(made.filter(Boolean)).toHaveLength(10);
+  });
+
+  test('the twenty-first contact message from one caller in the window is refused, from another accepted', async () => {
+    // A refused message is not kept, and does not count.
+    expect(await server.message(paths.contacto, contact(' '), '10.0.0.1')).toBe(
+      'Por favor, rellene todos los campos',
+    );
+    for (let i = 1; i <= 20; i++) {
+      expect(await server.message(paths.contacto, contact(`Mensaje ${i}`), '10.0.0.1')).toBe(
+        'Correo enviado correctamente',
+      );
+    }
+    const refused = await server.post(paths.contacto, contact('Mensaje 21'), '10.0.0.1');
+    expect([refused.status, refused.json()]).toEqual([
+      429,
+      [{ message: 'Demasiados mensajes; inténtelo más tarde' }],
+    ]);
+    expect(await server.message(paths.contacto, contact('Otro'), '10.0.0.2')).toBe(
+      'Correo enviado correctamente',
+    );
+    server.advance(windowMs);
+    expect(await server.message(paths.contacto, contact('Más tarde'), '10.0.0.1')).toBe(
+      'Correo enviado correctamente',
+    );
+    const stored = server.store.contacts().map((row) => row.message);
+    expect(stored).toHaveLength(22);
+    expect(stored).not.toContain('Mensaje 21');
+  });
+});
+
 describe('lists', () => {
   test('news: Spanish items, some without a picture, dates as "YYYY-MM-DD HH:MM:SS"', async () => {
     const news = (await server.post(paths.noticias, [])).json() as Record<string, unknown>[];
@@ -319,6 +440,8 @@ describe('lists', () => {
       expect(item.foto === 0 || typeof item.foto === 'string').toBe(true);
     }
     expect(news.filter((item) => item.foto === 0).length).toBeGreaterThan(0);
+    // One text long enough to scroll on the news page.
+    expect(news.some((item) => (item.descripcion as string).length > 2000)).toBe(true);
     expect(news.some((item) => /^[ÁÉÍÓÚ]/.test(item.titulo as string))).toBe(true);
     expect(news.some((item) => /^[a-z]/.test(item.titulo as string))).toBe(true);
   });
@@ -328,7 +451,7 @@ describe('lists', () => {
     expect((await server.post(paths.noticias, 'no es JSON')).text).toBe(expected);
   });
 
-  test('products: thirty in the five categories, ids and codes unique', async () => {
+  test('products: thirty-one in the five categories, ids and codes unique', async () => {
     const products = (
       await server.app.inject({
         method: 'GET',
@@ -345,12 +468,14 @@ describe('lists', () => {
     ).json() as Record<string, { nombre: string }>;
     expect(Object.keys(categories)).toEqual(['1', '2', '3', '4', '5']);
     const names = Object.values(categories).map((category) => category.nombre);
-    expect(products).toHaveLength(30);
-    expect(new Set(products.map((p) => p.id)).size).toBe(30);
-    expect(new Set(products.map((p) => p.codigo)).size).toBe(30);
+    expect(products).toHaveLength(31);
+    expect(new Set(products.map((p) => p.id)).size).toBe(31);
+    expect(new Set(products.map((p) => p.codigo)).size).toBe(31);
     expect(new Set(products.map((p) => p.categoria))).toEqual(new Set(names));
     expect(products.some((p) => !('descripcion' in p))).toBe(true);
     expect(products.some((p) => p.descripcion === '')).toBe(true);
+    // One description long enough for the product page to cut it.
+    expect(products.some((p) => String(p.descripcion).length > 500)).toBe(true);
   });
 
   test('every picture named in the lists is served, others are not', async () => {

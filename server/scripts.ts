@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { Tally } from './limits';
+import { addressAndCaller, signInSlowdownMs, Tally } from './limits';
 import type { Limits } from './limits';
 import type { DevMailbox } from './mailbox';
 import {
@@ -23,7 +23,9 @@ export type Outcome = {
 };
 
 /** A request that a script turns down as a whole, rather than answering what its fields say. */
-export type Refusal = { refusal: 'badRequest' | 'tooManyTries' };
+export type Refusal = {
+  refusal: 'badRequest' | 'tooManyTries' | 'tooManyRegistrations' | 'tooManyMessages';
+};
 
 export type Answer = Outcome | Refusal;
 
@@ -35,6 +37,8 @@ export type ScriptServices = {
   codeSecret: Buffer;
   /** Milliseconds since the epoch; tests move it on. */
   now: () => number;
+  /** Resolves after the given milliseconds; tests note the time and go on at once. */
+  wait: (ms: number) => Promise<void>;
 };
 
 export const codeLifetimeMs = 15 * 60 * 1000;
@@ -42,6 +46,8 @@ export const codeLifetimeMs = 15 * 60 * 1000;
 const outcome = (message: string): Outcome => ({ message });
 const badRequest: Refusal = { refusal: 'badRequest' };
 const tooManyTries: Refusal = { refusal: 'tooManyTries' };
+const tooManyRegistrations: Refusal = { refusal: 'tooManyRegistrations' };
+const tooManyMessages: Refusal = { refusal: 'tooManyMessages' };
 
 /** The named members of a JSON object body, when every one of them is a string. */
 function strings<K extends string>(
@@ -74,13 +80,17 @@ function tooLongField(
 }
 
 /** The scripts; each takes the parsed body and the caller, the address the request came from. */
-export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptServices) {
+export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: ScriptServices) {
   const tally = (max: number) => new Tally(max, limits.windowMinutes * 60 * 1000);
   const codeTries = tally(limits.codeTriesPerCaller);
+  const recoveryByAddressAndCaller = tally(limits.recoveryRequestsPerAddressAndCaller);
   const recoveryByAddress = tally(limits.recoveryRequestsPerAddress);
   const recoveryByCaller = tally(limits.recoveryRequestsPerCaller);
-  const failedSignInsByAccount = tally(limits.failedSignInsPerAccount);
+  const failedSignInsByAddressAndCaller = tally(limits.failedSignInsPerAddressAndCaller);
+  const failedSignInsByAddress = tally(limits.failedSignInsPerAddress);
   const failedSignInsByCaller = tally(limits.failedSignInsPerCaller);
+  const registrations = tally(limits.registrationsPerCaller);
+  const contactMessages = tally(limits.contactMessagesPerCaller);
 
   // An unknown address is checked against this hash, so that it costs what a wrong password does.
   const unknownAccountHash = hashSecret(randomUUID());
@@ -124,14 +134,27 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       if (!isAcceptablePassword(input.password)) return outcome(refusals.badPasswordCharacters);
       const key = emailKey(input.email);
+      const pair = addressAndCaller(key, caller);
       const time = now();
-      if (failedSignInsByCaller.isFull(caller, time) || failedSignInsByAccount.isFull(key, time)) {
+      // Refused only for the caller that failed: other callers' failures never keep the
+      // owner of an address out.
+      if (
+        failedSignInsByCaller.isFull(caller, time) ||
+        failedSignInsByAddressAndCaller.isFull(pair, time)
+      ) {
         return tooManyTries;
       }
+      // Failures of the address from all callers together slow its replies instead.
+      const slowdown = signInSlowdownMs(
+        failedSignInsByAddress.count(key, time),
+        limits.failedSignInsPerAddress,
+      );
       // Counted as failed until the password proves right, so that a burst of sign-ins
       // cannot try more passwords than allowed. Unknown addresses are counted alike.
       const byCaller = failedSignInsByCaller.add(caller, time);
-      const byAccount = failedSignInsByAccount.add(key, time);
+      const byPair = failedSignInsByAddressAndCaller.add(pair, time);
+      const byAddress = failedSignInsByAddress.add(key, time);
+      if (slowdown > 0) await wait(slowdown);
       const account = store.findAccount(key);
       const stored = account ? account.password_hash : await unknownAccountHash;
       const right = await verifySecret(input.password, stored);
@@ -139,12 +162,20 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       // addresses have an account.
       if (!account || !right) return outcome(fixed.wrongPassword);
       failedSignInsByCaller.withdraw(caller, byCaller);
-      failedSignInsByAccount.withdraw(key, byAccount);
+      failedSignInsByAddressAndCaller.withdraw(pair, byPair);
+      failedSignInsByAddress.withdraw(key, byAddress);
       return signedIn(fixed.signedIn, account);
     },
 
-    /** Registration tells when an address is taken: it could hide that only behind a mail. */
-    async registro(body: unknown): Promise<Answer> {
+    /**
+     * Registration tells when an address is taken: it could hide that only behind a mail.
+     * Every request of a caller counts, accepted or refused, so that no caller can walk a
+     * list of addresses or make accounts (a password hash each) one after the other.
+     */
+    async registro(body: unknown, caller: string): Promise<Answer> {
+      const time = now();
+      if (registrations.isFull(caller, time)) return tooManyRegistrations;
+      registrations.add(caller, time);
       const input = strings(body, ['username', 'email', 'password', 'confirm_password']);
       if (!input) return badRequest;
       const { username, email, password, confirm_password } = input;
@@ -165,7 +196,9 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
 
     /**
      * The app's own `codigo` is ignored: a code chosen by the client proves nothing. Past the
-     * limits of an address or a caller, the reply stays the same but no code is made or mailed.
+     * limits of a caller, of a caller for the address, or the ceiling of the address, the reply
+     * stays the same but no code is made or mailed. A stranger uses up only its own share of
+     * an address, so the owner's mail still goes out; only requests that mail a code count.
      */
     async forgot(body: unknown, caller: string): Promise<Answer> {
       const input = strings(body, ['email']);
@@ -176,8 +209,14 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       const key = emailKey(input.email);
       const time = now();
-      if (!recoveryByCaller.isFull(caller, time) && !recoveryByAddress.isFull(key, time)) {
+      const pair = addressAndCaller(key, caller);
+      if (
+        !recoveryByCaller.isFull(caller, time) &&
+        !recoveryByAddressAndCaller.isFull(pair, time) &&
+        !recoveryByAddress.isFull(key, time)
+      ) {
         recoveryByCaller.add(caller, time);
+        recoveryByAddressAndCaller.add(pair, time);
         recoveryByAddress.add(key, time);
         // The same work with or without an account, down to one write that waits for the
         // disk: nobody learns from the reply or its time which addresses have an account.
@@ -227,7 +266,10 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       return action === undefined ? badRequest : outcome(refusals.unknownAction);
     },
 
-    async contacto(body: unknown): Promise<Answer> {
+    /** Only stored messages count against the caller: a refused one costs nothing to keep. */
+    async contacto(body: unknown, caller: string): Promise<Answer> {
+      const time = now();
+      if (contactMessages.isFull(caller, time)) return tooManyMessages;
       const input = strings(body, ['name', 'lastname', 'email', 'message']);
       if (!input) return badRequest;
       if (Object.values(input).some((value) => value.trim() === '')) {
@@ -237,6 +279,7 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now }: ScriptS
       if (long) return long;
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       store.addContact(input);
+      contactMessages.add(caller, time);
       return outcome(fixed.contactSent);
     },
   };

@@ -134,6 +134,8 @@ export function openStore(file: string) {
       updatePassword.run(passwordHash, code.account_id);
       return true;
     }),
+    setPassword: (accountId: number, passwordHash: string) =>
+      void updatePassword.run(passwordHash, accountId),
     codes: () => allCodes.all(),
     addContact: (m: ContactMessage) =>
       void insertContact.run(m.name, m.lastname, m.email, m.message),

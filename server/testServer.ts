@@ -11,7 +11,10 @@ import { openStore } from './store';
 export const wwwHost = 'www.localhost:8090';
 export const bareHost = 'localhost:8090';
 
-/** A server on a fresh in-memory database with the seed data and a clock that tests move. */
+/**
+ * A server on a fresh in-memory database with the seed data, a clock that tests move and a
+ * wait that only notes how long the scripts would have waited.
+ */
 export async function testServer(
   options: {
     webRoot?: string;
@@ -22,6 +25,7 @@ export async function testServer(
 ) {
   let time = Date.UTC(2026, 4, 1, 10, 0, 0);
   const log: string[] = [];
+  const waits: number[] = [];
   const store = openStore(':memory:');
   await ensureDemoAccount(store);
   const mailbox = new DevMailbox((line) => log.push(line));
@@ -36,6 +40,7 @@ export async function testServer(
     webRoot: options.webRoot,
     log: (line) => log.push(line),
     now: () => time,
+    wait: async (ms) => void waits.push(ms),
   });
 
   /** Posts a body (any value as JSON, or a raw text) from a caller and returns the reply. */
@@ -66,6 +71,7 @@ export async function testServer(
     store,
     mailbox,
     log,
+    waits,
     post,
     message,
     demo: demoAccount(),

@@ -9,7 +9,7 @@ import { maxLength } from './rules';
  *   password, a malformed address, a field too long: `refusals` and `tooLong` below), as the
  *   company's scripts do;
  * - 4xx: the request was turned down before any script could answer its fields, with the code
- *   that names why; 429 when the caller or the account has used up its tries;
+ *   that names why; 429 when the caller has used up its tries, registrations or messages;
  * - 500: a fault of the stand-in itself.
  */
 export const requestRefusals = {
@@ -25,6 +25,11 @@ export const requestRefusals = {
     message: 'El cuerpo de la petición debe ser JSON (application/json)',
   },
   tooManyTries: { status: 429, message: 'Demasiados intentos; inténtelo más tarde' },
+  tooManyRegistrations: {
+    status: 429,
+    message: 'Demasiadas peticiones de registro; inténtelo más tarde',
+  },
+  tooManyMessages: { status: 429, message: 'Demasiados mensajes; inténtelo más tarde' },
   headersTooLarge: { status: 431, message: 'Las cabeceras de la petición son demasiado grandes' },
   internal: { status: 500, message: 'Error interno del servidor' },
 } as const satisfies Record<string, { status: number; message: string }>;

@@ -84,6 +84,7 @@ describe('start-up', () => {
     await passTime(300);
     await act(() => finishLoadingFonts());
     expect(spinner()).toBeOnTheScreen();
+    expect(spinner()).toHaveProp('color', 'rgba(6, 73, 44, 1)');
 
     await passTime(699);
     expect(spinner()).toBeOnTheScreen();

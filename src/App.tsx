@@ -15,6 +15,7 @@ import { initialAuthState, loginReducer } from '@/session/authState';
 import { createSessionOperations } from '@/session/sessionOperations';
 import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationThemes';
+import { paletteFor } from '@/theme/palettes';
 import { ThemeContext } from '@/theme/ThemeContext';
 
 // The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
@@ -63,7 +64,11 @@ export function App() {
 
   const spinner = (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" accessibilityLabel="Cargando" />
+      <ActivityIndicator
+        size="large"
+        color={paletteFor(isDarkThemeEnabled).primaryGreenColor}
+        accessibilityLabel="Cargando"
+      />
     </View>
   );
   if (signedIn === null) return spinner;

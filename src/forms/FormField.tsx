@@ -1,10 +1,11 @@
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
 import { Icon, type IconName } from '@/theme/Icon';
 import { formColors } from './colors';
 import { faces } from '@/theme/typography';
+import { rimmedInput, useFocusRim } from './focusRim';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
@@ -32,7 +33,7 @@ export function FormField({
   onBlur,
   ...inputProps
 }: Props) {
-  const [focused, setFocused] = useState(false);
+  const { focused, ...focusHandlers } = useFocusRim({ onFocus, onBlur });
   const Input = email ? EmailTextInput : TextInput;
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
@@ -41,14 +42,7 @@ export function FormField({
         ref={inputRef}
         style={styles.input}
         placeholderTextColor={formColors.placeholder}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusHandlers}
         {...inputProps}
       />
       {trailing}
@@ -71,9 +65,7 @@ const styles = StyleSheet.create({
   focusedBox: { borderColor: formColors.accent },
   input: {
     flex: 1,
-    // The box shows the focus; the browser's square outline would cover its rounded corners.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...rimmedInput,
     paddingHorizontal: 10,
     paddingVertical: 12,
     fontFamily: faces.regular,

@@ -55,8 +55,8 @@ export function SignedOutFrame({
       />
       {header ? <View style={styles.header}>{header}</View> : null}
       <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.scrollContent, header ? styles.underHeader : null]}
+        style={[styles.scroll, header ? styles.underHeader : null]}
+        contentContainerStyle={[styles.scrollContent, header ? styles.belowGap : null]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         {...region}
@@ -86,7 +86,10 @@ const styles = StyleSheet.create({
   header: { paddingTop: PAGE_TOP, paddingHorizontal: 28 },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingTop: PAGE_TOP },
-  underHeader: { paddingTop: 16 },
+  // A gap between the fixed header and the scrolling column, whose text is cut off below the gap,
+  // never right under the header.
+  underHeader: { marginTop: 16 },
+  belowGap: { paddingTop: 0 },
   page: { flex: 1, paddingHorizontal: 28, paddingBottom: 24 },
   footer: {
     backgroundColor: formColors.footer,

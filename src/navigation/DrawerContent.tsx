@@ -80,7 +80,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
         <View style={styles.drawerSection}>
           {drawerEntries.map(({ icon: name, label, route }) => {
-            // The entry of the screen already shown only closes the panel; it looks like the rest.
+            // The entry of the screen already shown is tinted and only closes the panel.
             const shown = route === shownRoute;
             return (
               <DrawerItem
@@ -93,7 +93,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
                 focused={shown}
                 activeTintColor={tint}
                 inactiveTintColor={tint}
-                activeBackgroundColor="transparent"
+                activeBackgroundColor={styles.shownEntry.backgroundColor}
                 onPress={() =>
                   shown ? props.navigation.closeDrawer() : props.navigation.navigate(route)
                 }

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { fixedColors } from '@/theme/palettes';
+import { fixedColors, shownEntryTint } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
-export function drawerContentStyles({ palette, common }: DrawTheme) {
+export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: DrawTheme) {
   return StyleSheet.create({
     drawerContent: common.container,
     userInfoSection: { ...common.horizontal_align, paddingHorizontal: 20, paddingVertical: 16 },
@@ -45,6 +45,7 @@ export function drawerContentStyles({ palette, common }: DrawTheme) {
     },
     /** The colour of every entry's icon and label. */
     tint: { color: palette.primaryBlackColor },
+    shownEntry: { backgroundColor: shownEntryTint(isDarkThemeEnabled) },
   });
 }
 

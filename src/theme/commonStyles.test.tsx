@@ -128,6 +128,7 @@ test.each([
     expect(theme.colors.card).toBe(navigation.colors.card);
     expect(theme.colors.border).toBe(navigation.colors.border);
     expect(theme.colors.onSurface).toBe(material.colors.onSurface);
-    expect(theme.fonts.regular).toEqual(navigation.fonts.regular);
+    // The navigation kit's own faces are the app's Roboto, not the kit's default.
+    expect(theme.fonts.regular).toEqual({ fontFamily: 'Roboto_400Regular', fontWeight: 'normal' });
   },
 );

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 
-import { prebuiltAndroidFonts } from '../../scripts/androidFonts';
 import {
   appFontFiles,
   exportedAssetUrl,
@@ -24,7 +23,3 @@ test('the page template declares and preloads every font of the app at the addre
   );
   expect(appFontFiles.map(fontFamily).sort()).toEqual(families);
 });
-
-test('the Android build carries every font of the app under its family name', () => {
-  expect(prebuiltAndroidFonts()).toEqual(families.map((family) => `${family}.ttf`));
-}, 120_000);

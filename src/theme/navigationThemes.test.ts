@@ -17,10 +17,13 @@ describe.each([
     expect(theme.roundness).toBe(material.roundness);
   });
 
-  test('keeps the faces that the navigation kit draws its header and drawer with', () => {
-    for (const face of ['regular', 'medium', 'bold', 'heavy'] as const) {
-      expect(theme.fonts[face]).toEqual(navigation.fonts[face]);
-    }
+  test('gives the navigation kit the app’s Roboto faces and keeps Material’s type scale', () => {
+    expect(theme.fonts).toMatchObject({
+      regular: { fontFamily: 'Roboto_400Regular' },
+      medium: { fontFamily: 'Roboto_500Medium' },
+      bold: { fontFamily: 'Roboto_700Bold' },
+      heavy: { fontFamily: 'Roboto_900Black' },
+    });
     expect(theme.fonts.bodyLarge).toEqual(material.fonts.bodyLarge);
   });
 

@@ -8,16 +8,28 @@ import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 type Md3Theme = typeof MD3LightTheme;
 
 /**
+ * The faces that the navigation kit draws its header titles and drawer labels with: the app's own
+ * Roboto on both platforms, instead of the browser's or the phone's default sans-serif. Each family
+ * is one face of its own weight, so none asks for a weight on top (that would thicken it again).
+ */
+export const navigationFonts: Theme['fonts'] = {
+  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
+  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
+  bold: { fontFamily: 'Roboto_700Bold', fontWeight: 'normal' },
+  heavy: { fontFamily: 'Roboto_900Black', fontWeight: 'normal' },
+};
+
+/**
  * The navigation kit's theme overlaid member by member with Material Design 3's; where both have
- * a member, Material's value wins. The fonts are merged the same way, so that the navigation kit
- * keeps the faces it draws its header and drawer labels with.
+ * a member, Material's value wins. The fonts are merged the same way, with the navigation kit's
+ * own faces in Roboto.
  */
 function overlay(navigation: Theme, material: Md3Theme): Theme & Md3Theme {
   return {
     ...navigation,
     ...material,
     colors: { ...navigation.colors, ...material.colors },
-    fonts: { ...navigation.fonts, ...material.fonts },
+    fonts: { ...navigation.fonts, ...material.fonts, ...navigationFonts },
   };
 }
 

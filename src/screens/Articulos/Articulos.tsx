@@ -16,6 +16,7 @@ import {
   fetchProducts,
   productPicture,
 } from '@/api';
+import { useFocusRim } from '@/forms/focusRim';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
@@ -123,6 +124,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     selectedCategory,
     refreshing,
   } = state;
+  const { focused: searchFocused, ...searchFocus } = useFocusRim();
   const shown = useMemo(
     () => filterRows(rows, searchText, selectedCategory),
     [rows, searchText, selectedCategory],
@@ -224,7 +226,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   return (
     <View style={styles.container}>
       <PageStatusBar />
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, searchFocused && styles.searchRow_focused]}>
         <Icon name="flower-outline" size={24} style={styles.searchIcon} />
         <TextInput
           style={styles.searchInput}
@@ -233,6 +235,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
           returnKeyType="done"
           value={searchText}
           onChangeText={onSearch}
+          {...searchFocus}
         />
         {searchText !== '' && (
           <Pressable

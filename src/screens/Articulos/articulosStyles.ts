@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { rimmedInput } from '@/forms/focusRim';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
@@ -19,9 +20,14 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       boxShadow: `0px 1px 4px ${fixedColors.cardShadow}`,
       elevation: 2,
     },
+    /** The search row while its field has the focus: a green rim around the raised row. */
+    searchRow_focused: {
+      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 1px 4px ${fixedColors.cardShadow}`,
+    },
     searchIcon: { ...common.primaryGreenColor },
     searchInput: {
       ...common.primaryBlackColor,
+      ...rimmedInput,
       flex: 1,
       fontFamily: faces.regular,
       fontSize: 16,

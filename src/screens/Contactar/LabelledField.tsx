@@ -8,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useFocusRim } from '@/forms/focusRim';
 import { EmailTextInput } from '@/platform/EmailTextInput';
 
 import { placeholderColor, useContactarStyles } from './contactarStyles';
@@ -22,11 +23,25 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'placeholder' | 'k
   inputStyle?: StyleProp<TextStyle>;
 };
 
-/** One field of the contact form: a bordered box with its label in the top border. */
-export function LabelledField({ label, email, inputRef, style, inputStyle, ...input }: Props) {
+/**
+ * One field of the contact form: a bordered box with its label in the top border, and a rim in
+ * the theme's green while the field has the focus.
+ */
+export function LabelledField({
+  label,
+  email,
+  inputRef,
+  style,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
   const styles = useContactarStyles();
+  const { focused, ...focusHandlers } = useFocusRim({ onFocus, onBlur });
   const field = {
     ...input,
+    ...focusHandlers,
     placeholder: label,
     'aria-label': label,
     placeholderTextColor: placeholderColor,
@@ -34,7 +49,7 @@ export function LabelledField({ label, email, inputRef, style, inputStyle, ...in
   };
   return (
     <View style={[styles.input_group, style]}>
-      <View style={styles.container_inputs}>
+      <View style={[styles.container_inputs, focused && styles.container_inputs_focused]}>
         {email ? (
           <EmailTextInput ref={inputRef} {...field} />
         ) : (

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
+import { rimmedInput } from '@/forms/focusRim';
 
 /** The contact screen's roles in the given theme. */
 export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {
@@ -21,6 +22,11 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       minHeight: 52,
       justifyContent: 'center',
     },
+    /** The rim of the focused field: its border in green, doubled by a ring that moves nothing. */
+    container_inputs_focused: {
+      borderColor: palette.primaryGreenColor,
+      boxShadow: `0px 0px 0px 1px ${palette.primaryGreenColor}`,
+    },
     label: {
       ...common.primaryGreenColor,
       position: 'absolute',
@@ -35,6 +41,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     },
     input_text: {
       ...common.textColor,
+      ...rimmedInput,
       fontFamily: faces.regular,
       fontSize: 15,
       paddingVertical: 12,

@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 test('the screen shows its title, one e-mail field without check mark or error line, and its button', async () => {
   await openForgotPassword();
-  expect(screen.getByRole('header', { name: 'Reestablecer contrasñea' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Reestablecer contrasñea' })).toBeOnTheScreen();
   expect(emailField()).toHaveProp('inputMode', 'email');
   expect(emailField()).toHaveProp('returnKeyType', 'done');
   for (const text of ['ana', 'ana@tervanda.es']) {
@@ -96,7 +96,7 @@ test('"Peticion enviada" opens the code screen in its first phase', async () => 
   await openForgotPassword();
   await fireEvent.changeText(emailField(), 'ana@tervanda.es');
   await pressReestablecer();
-  expect(screen.getByRole('header', { name: 'Código de Seguridad' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Código de Seguridad' })).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Código de Seguridad')).toHaveProp('value', '');
   expect(alerts()).toEqual([]);
 });

@@ -60,6 +60,8 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         style={styles.third_container}
         contentContainerStyle={styles.third_container_content}
         showsVerticalScrollIndicator={false}
+        // A keyboard reaches the text too, to scroll a long one.
+        focusable
         testID="noticia-text"
       >
         <Text style={styles.description}>{descripcion}</Text>

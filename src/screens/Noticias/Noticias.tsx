@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews } from '@/api';
+import { useFocusRim } from '@/forms/focusRim';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
@@ -26,6 +27,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
   const { loading, full, load, order, searchText, sheetOpen } = state;
   const listRef = useRef<FlatList<NewsItem>>(null);
+  const { focused: searchFocused, ...searchFocus } = useFocusRim();
 
   const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
   const titles = useMemo(() => searchable(ordered), [ordered]);
@@ -91,12 +93,13 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
       ) : (
         <View style={styles.container}>
           <View style={styles.first_container}>
-            <View style={styles.search_bar}>
+            <View style={[styles.search_bar, searchFocused && styles.search_bar_focused]}>
               <Icon name="search-web" size={22} style={styles.icon} />
               <TextInput
                 style={styles.text_searchBar}
                 value={searchText}
                 onChangeText={onSearch}
+                {...searchFocus}
                 placeholder="Buscar noticia"
                 accessibilityLabel="Buscar noticia"
                 autoCapitalize="none"

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { faces } from '@/theme/typography';
+import { rimmedInput } from '@/forms/focusRim';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
 const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
@@ -35,9 +36,14 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       boxShadow: `0px 2px 6px ${raisedShadow}`,
       elevation: 4,
     },
+    /** The search bar while its field has the focus: a green rim around the raised bar. */
+    search_bar_focused: {
+      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${raisedShadow}`,
+    },
     search_icon: { ...common.primaryBlackColor },
     text_searchBar: {
       ...common.primaryBlackColor,
+      ...rimmedInput,
       flex: 1,
       height: '100%',
       marginHorizontal: 8,

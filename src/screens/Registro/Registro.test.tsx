@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 describe('what the registration screen shows', () => {
   test('its texts, fields, links and the acceptance row', async () => {
     await openRegistro();
-    expect(screen.getByRole('header', { name: 'Crear una cuenta' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Crear una cuenta' })).toBeOnTheScreen();
     expect(screen.getByText('Registrate para poder empezar')).toBeOnTheScreen();
     expect(
       screen.getByText(

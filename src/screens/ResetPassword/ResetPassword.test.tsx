@@ -79,7 +79,7 @@ describe('first phase: the security code', () => {
   test('shows its title, the numeric code field and "Enviar"; an empty code is refused', async () => {
     const sent = answerReset({});
     await openResetPassword();
-    expect(screen.getByRole('header', { name: 'Código de Seguridad' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Código de Seguridad' })).toBeOnTheScreen();
     expect(field('Código de Seguridad')).toHaveProp('inputMode', 'numeric');
     expect(field('Código de Seguridad')).toHaveProp('returnKeyType', 'done');
     await press('Enviar');
@@ -138,7 +138,7 @@ describe('second phase: the new password', () => {
     answerReset({ seguridad: reply('Codigo aceptado') });
     await openResetPassword();
     await acceptCode();
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Código de Seguridad')).toBeNull();
     expect(field('Nueva contraseña')).toHaveProp('secureTextEntry', true);
     expect(field('Repite la nueva contraseña')).toHaveProp('secureTextEntry', true);
@@ -261,7 +261,7 @@ describe('the code that the new password goes with', () => {
     await acceptCode('111111');
     await fireEvent.changeText(field('Código de Seguridad'), '111112');
     await checks.accept('111111');
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
 
     await sendNewPassword();
     expect(sentBodies(checks.sent)).toEqual([
@@ -279,7 +279,7 @@ describe('the code that the new password goes with', () => {
     await acceptCode('111111');
     await acceptCode('111112');
     for (const code of answered) await checks.accept(code);
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
 
     await sendNewPassword();
     expect(sentBodies(checks.sent).slice(2)).toEqual([updateBody(kept)]);

@@ -1,0 +1,121 @@
+import type { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  type AndroidProject,
+  dependencyPermissions,
+  manifestProblems,
+  prebuildAndroid,
+} from '../scripts/androidProject';
+
+import { appFonts } from './theme/fonts';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+/**
+ * Everything the installed app may ask of the phone: the network, and the network's state, which
+ * expo-image's loader watches to retry a picture once the phone is back online.
+ */
+const allowedPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+describe('the Android project that Expo makes from the config', () => {
+  let project: AndroidProject;
+  beforeAll(async () => {
+    project = await prebuildAndroid();
+  }, 120_000);
+
+  test('carries every font of the app under its family name', () => {
+    const families = Object.keys(appFonts).sort();
+    expect(project.fonts).toEqual(families.map((family) => `${family}.ttf`));
+  });
+
+  test('asks for no permission beyond the network, allows no backup and no cleartext, and can open phone and e-mail links', async () => {
+    expect(
+      manifestProblems(project.manifest, await dependencyPermissions(), allowedPermissions),
+    ).toEqual([]);
+  });
+});
+
+/** A manifest as the prebuild writes it, with what a case changes. */
+function aManifest({
+  permissions = [{ $: { 'android:name': 'android.permission.INTERNET' } }],
+  application = { 'android:name': '.MainApplication', 'android:allowBackup': 'false' },
+  schemes = ['tel', 'mailto'],
+}: {
+  permissions?: { $: { 'android:name': string; 'tools:node'?: string } }[];
+  application?: Record<string, string>;
+  schemes?: string[];
+} = {}): AndroidManifest {
+  return {
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      'uses-permission': permissions,
+      queries: [
+        {
+          intent: schemes.map((scheme) => ({
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': scheme } }],
+          })),
+        },
+      ],
+      application: [{ $: { 'android:name': '.MainApplication', ...application } }],
+    },
+  };
+}
+
+const removed = (name: string) => ({ $: { 'android:name': name, 'tools:node': 'remove' } });
+const asked = (name: string) => ({ $: { 'android:name': name } });
+const VIBRATE = 'android.permission.VIBRATE';
+
+test.each([
+  ['the manifest as it should be', aManifest(), new Map(), []],
+  [
+    'a permission the app asks for itself',
+    aManifest({ permissions: [asked('android.permission.INTERNET'), asked(VIBRATE)] }),
+    new Map(),
+    [`the app asks for ${VIBRATE}`],
+  ],
+  [
+    'a permission a package asks for and the manifest keeps',
+    aManifest(),
+    new Map([[VIBRATE, ['some-package']]]),
+    [`some-package asks for ${VIBRATE}, which is not removed`],
+  ],
+  [
+    'a permission a package asks for and the manifest removes',
+    aManifest({ permissions: [asked('android.permission.INTERNET'), removed(VIBRATE)] }),
+    new Map([[VIBRATE, ['some-package']]]),
+    [],
+  ],
+  [
+    'backups left on',
+    aManifest({ application: { 'android:allowBackup': 'true' } }),
+    new Map(),
+    ['backups are allowed'],
+  ],
+  [
+    'cleartext allowed, directly or through a network configuration',
+    aManifest({
+      application: {
+        'android:allowBackup': 'false',
+        'android:usesCleartextTraffic': 'true',
+        'android:networkSecurityConfig': '@xml/network',
+      },
+    }),
+    new Map(),
+    [
+      'cleartext traffic is allowed',
+      'a network security configuration may allow cleartext traffic',
+    ],
+  ],
+  [
+    'the e-mail query missing',
+    aManifest({ schemes: ['tel'] }),
+    new Map(),
+    ['no query for mailto: links'],
+  ],
+])('the manifest check finds %s', (_, manifest, fromPackages, problems) => {
+  expect(manifestProblems(manifest, fromPackages, allowedPermissions)).toEqual(problems);
+});
