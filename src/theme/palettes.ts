@@ -33,6 +33,13 @@ export const paletteFor = (isDarkThemeEnabled: boolean): Palette =>
 export const pageBackground = (isDarkThemeEnabled: boolean): string =>
   isDarkThemeEnabled ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)';
 
+/**
+ * The tint behind the drawer's entry of the screen shown: the theme's green, faint enough that the
+ * labels and icons keep their main foreground on it.
+ */
+export const shownEntryTint = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(0, 123, 75, 0.35)' : 'rgba(6, 73, 44, 0.12)';
+
 /** Colours that stay the same in both themes. */
 export const fixedColors = {
   /** The dark-theme switch of the drawer, on and off. */
@@ -46,6 +53,16 @@ export const fixedColors = {
   /** Thin lines inside a card. */
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
+  /** Text on a filled button. */
+  onButton: 'rgba(255, 255, 255, 1)',
+  /** The placeholders of the contact form's fields. */
+  placeholder: 'rgba(140, 146, 151, 1)',
+  /** Text and icons laid on a news picture, and the layer that darkens it under them. */
+  onPicture: 'rgba(255, 255, 255, 1)',
+  pictureShade: 'rgba(0, 0, 0, 0.34)',
+  /** The thumb of the dark-theme switch in the browser, off and on. */
+  switchThumbOff: '#FAFAFA',
+  switchThumbOn: '#009688',
 } as const;
 
 /**

@@ -3,7 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { answerPost, outcome } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 
 jest.mock('expo-crypto', () => ({
@@ -131,9 +131,7 @@ test.each([
 
 test('a request that cannot be started shows "Error: " and its message', async () => {
   await openForgotPassword();
-  jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-    throw new TypeError('URL no válida');
-  });
+  failFetchAtStart();
   await fireEvent.changeText(emailField(), 'ana@tervanda.es');
   await pressReestablecer();
   expect(alerts()).toEqual(['Error: URL no válida']);

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Alert, BackHandler } from 'react-native';
 
 import { serverUrl } from '@/api';
-import { answerPost, outcome, type SentRequest } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 
@@ -127,9 +127,7 @@ describe('first phase: the security code', () => {
 
   test(`a code check that cannot be started shows "${UNREACHABLE}"`, async () => {
     await openResetPassword();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await acceptCode();
     expect(alerts()).toEqual([UNREACHABLE]);
   });
@@ -217,9 +215,7 @@ describe('second phase: the new password', () => {
     await openResetPassword();
     await acceptCode();
     await typeNewPasswords('nueva-clave', 'nueva-clave');
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await press('Enviar');
     expect(alerts()).toEqual([UNREACHABLE]);
   });
