@@ -3,7 +3,7 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { enteringOnce } from '@/platform/enteringOnce';
 import { Icon } from '@/theme/Icon';
-import { formColors } from './colors';
+import { signedOutColors } from '@/theme/palettes';
 
 /**
  * Shown at the end of the e-mail box while the address matches the pattern; it bounces in when it
@@ -12,7 +12,7 @@ import { formColors } from './colors';
 export function CheckMark() {
   return (
     <Animated.View ref={enteringOnce} entering={BounceIn} style={styles.mark} testID="check-mark">
-      <Icon name="check-circle" size={20} color={formColors.check} />
+      <Icon name="check-circle" size={20} color={signedOutColors.check} />
     </Animated.View>
   );
 }

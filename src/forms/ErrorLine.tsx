@@ -3,7 +3,7 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 
 import { enteringOnce } from '@/platform/enteringOnce';
 
-import { formColors } from './colors';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /**
@@ -20,7 +20,7 @@ export function ErrorLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   line: {
-    color: formColors.error,
+    color: signedOutColors.error,
     fontFamily: faces.regular,
     fontSize: 13,
     marginTop: 6,

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formColors } from './colors';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
 export function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -18,12 +18,12 @@ export function MainButton({ label, onPress }: { label: string; onPress: () => v
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: formColors.accent,
+    backgroundColor: signedOutColors.accent,
     borderRadius: 12,
     paddingVertical: 15,
     alignItems: 'center',
     marginTop: 24,
   },
   pressed: { opacity: 0.85 },
-  label: { color: formColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
+  label: { color: signedOutColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '@/theme/Icon';
-import { formColors } from './colors';
+import { signedOutColors } from '@/theme/palettes';
 
 type Props = { hidden: boolean; onToggle: () => void };
 
@@ -9,8 +9,8 @@ type Props = { hidden: boolean; onToggle: () => void };
 export function PasswordToggle({ hidden, onToggle }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      role="button"
+      aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
       onPress={onToggle}
       hitSlop={8}
       style={styles.button}
@@ -18,7 +18,7 @@ export function PasswordToggle({ hidden, onToggle }: Props) {
       <Icon
         name={hidden ? 'eye-off' : 'eye'}
         size={20}
-        color={formColors.accent}
+        color={signedOutColors.accent}
         testID={hidden ? 'icon-eye-off' : 'icon-eye'}
       />
     </Pressable>

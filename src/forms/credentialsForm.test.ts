@@ -5,7 +5,7 @@ import {
 } from './credentialsForm';
 
 const typed = (form: CredentialsForm, text: string) =>
-  credentialsReducer(form, { type: 'textInputChange', text });
+  credentialsReducer(form, { type: 'emailChanged', text });
 
 describe('the e-mail and password fields of the sign-in and registration forms', () => {
   test('the first character of an address shows the error line; a matching address shows the check mark', () => {
@@ -21,7 +21,7 @@ describe('the e-mail and password fields of the sign-in and registration forms',
 
   test('the end of editing judges the final text, which is kept with its blanks', () => {
     const form = { ...typed(initialCredentialsForm, ' a@b.es'), isValidEmail: true };
-    const ended = credentialsReducer(form, { type: 'handleValidEmail' });
+    const ended = credentialsReducer(form, { type: 'emailEditingEnded' });
     expect(ended).toMatchObject({ email: ' a@b.es', isValidEmail: false });
   });
 
@@ -30,9 +30,7 @@ describe('the e-mail and password fields of the sign-in and registration forms',
     ['12345 ', false],
     ['123456', true],
   ])('the password %j sets the password flag to %p and is kept as typed', (text, valid) => {
-    expect(
-      credentialsReducer(initialCredentialsForm, { type: 'handlePasswordChange', text }),
-    ).toEqual({
+    expect(credentialsReducer(initialCredentialsForm, { type: 'passwordChanged', text })).toEqual({
       ...initialCredentialsForm,
       password: text,
       isValidPassword: valid,
@@ -40,8 +38,10 @@ describe('the e-mail and password fields of the sign-in and registration forms',
   });
 
   test('the eye button flips the hidden text each time', () => {
-    const once = credentialsReducer(initialCredentialsForm, { type: 'updateSecureTextEntry' });
+    const once = credentialsReducer(initialCredentialsForm, { type: 'passwordVisibilityToggled' });
     expect(once.secureTextEntry).toBe(false);
-    expect(credentialsReducer(once, { type: 'updateSecureTextEntry' }).secureTextEntry).toBe(true);
+    expect(credentialsReducer(once, { type: 'passwordVisibilityToggled' }).secureTextEntry).toBe(
+      true,
+    );
   });
 });

@@ -27,10 +27,10 @@ export const initialCredentialsForm: CredentialsForm = {
 };
 
 export type CredentialsAction =
-  | { type: 'textInputChange'; text: string }
-  | { type: 'handleValidEmail' }
-  | { type: 'handlePasswordChange'; text: string }
-  | { type: 'updateSecureTextEntry' };
+  | { type: 'emailChanged'; text: string }
+  | { type: 'emailEditingEnded' }
+  | { type: 'passwordChanged'; text: string }
+  | { type: 'passwordVisibilityToggled' };
 
 /** The changes of the e-mail and password fields, for any form record that holds them. */
 export function credentialsReducer<F extends CredentialsForm>(
@@ -38,15 +38,15 @@ export function credentialsReducer<F extends CredentialsForm>(
   action: CredentialsAction,
 ): F {
   switch (action.type) {
-    case 'textInputChange': {
+    case 'emailChanged': {
       const matches = matchesEmailPattern(action.text);
       return { ...form, email: action.text, check_textInputChange: matches, isValidEmail: matches };
     }
-    case 'handleValidEmail':
+    case 'emailEditingEnded':
       return { ...form, isValidEmail: matchesEmailPattern(form.email) };
-    case 'handlePasswordChange':
+    case 'passwordChanged':
       return { ...form, password: action.text, isValidPassword: meetsPasswordRule(action.text) };
-    case 'updateSecureTextEntry':
+    case 'passwordVisibilityToggled':
       return { ...form, secureTextEntry: !form.secureTextEntry };
   }
 }

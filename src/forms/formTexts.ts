@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { formColors } from './colors';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The title of a signed-out form, in the accent colour, with the space that follows it. */
 export const formTitle: TextStyle = {
-  color: formColors.accent,
+  color: signedOutColors.accent,
   fontFamily: faces.bold,
   fontSize: 28,
   marginBottom: 8,
@@ -13,7 +13,7 @@ export const formTitle: TextStyle = {
 
 /** The grey line under the title of the sign-in and registration forms. */
 export const formSubtitle: TextStyle = {
-  color: formColors.grey,
+  color: signedOutColors.grey,
   fontFamily: faces.regular,
   fontSize: 15,
   marginBottom: 16,
@@ -21,7 +21,7 @@ export const formSubtitle: TextStyle = {
 
 /** The sentence in the footer band of the sign-in and registration forms. */
 export const formFooterText: TextStyle = {
-  color: formColors.text,
+  color: signedOutColors.text,
   fontFamily: faces.regular,
   fontSize: 14,
 };

@@ -15,7 +15,7 @@ test.each([
     const broken = () => {
       throw new Error('handler roto');
     };
-    sendForm(start, which ? () => {} : broken, which ? broken : undefined);
+    sendForm(start, which ? () => {} : broken, which ? { onFailure: broken } : {});
     await new Promise((resolve) => setImmediate(resolve));
     process.off('unhandledRejection', unhandled);
     expect(jest.mocked(logError).mock.calls).toEqual([

@@ -17,7 +17,7 @@ import { logError } from '@/platform/errorLog';
 import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
 
-import { switchTrack, useDrawerContentStyles } from './drawerContentStyles';
+import { switchThumb, switchTrack, useDrawerContentStyles } from './drawerContentStyles';
 import type { DrawerParams } from '@/routes/routes';
 
 /** The drawer's entries, in order; the catalogue's label has no accent, its route has one. */
@@ -36,7 +36,7 @@ export const drawerEntries: readonly {
 /** The app's own drawer panel: the signed-in user, the entries, the theme switch and sign-out. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const styles = useDrawerContentStyles();
-  const tint = styles.iconColor.color;
+  const tint = styles.tint.color;
   const { logOut } = useAuth();
   const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
   const { bottom } = useSafeAreaInsets();
@@ -65,7 +65,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           <Image
             source={companyLogo}
             style={styles.logo}
-            accessibilityLabel="Logotipo de Tervanda"
+            aria-label="Logotipo de Tervanda"
             testID="drawer-logo"
           />
           <View style={styles.userTexts}>
@@ -86,6 +86,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
               <DrawerItem
                 key={route}
                 label={label}
+                // React Navigation's name for the entry's aria-label: the glyph stays out of it.
                 accessibilityLabel={label}
                 icon={icon(name)}
                 labelStyle={styles.label}
@@ -107,7 +108,6 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             role="switch"
             aria-label="Tema Oscuro"
             aria-checked={isDarkThemeEnabled}
-            accessibilityState={{ checked: isDarkThemeEnabled }}
             hoverEffect={{ color: tint }}
             style={styles.preference}
           >
@@ -118,6 +118,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
                 testID="theme-switch"
                 value={isDarkThemeEnabled}
                 trackColor={switchTrack}
+                thumbColors={switchThumb}
               />
             </View>
           </PlatformPressable>
@@ -127,6 +128,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       <View style={[styles.bottomDrawerSection, { paddingBottom: bottom }]}>
         <DrawerItem
           label="Cerrar Sesión"
+          // React Navigation's name for the entry's aria-label.
           accessibilityLabel="Cerrar Sesión"
           icon={icon('exit-to-app')}
           labelStyle={styles.label}

@@ -7,6 +7,7 @@ import { companyLogo } from '@/assets';
 import { keptStore } from '@/platform/keptStore';
 import { answerGet, answerPost, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
+import { darkPalette, pageBackground, paletteFor } from '@/theme/palettes';
 
 const ana = JSON.stringify({ username: 'Ana Martín', email: 'ana@tervanda.example' });
 
@@ -68,10 +69,9 @@ test('the entries in order, each opening its route under a centred header', asyn
   expect(headerTitle('Empresa')).toBeOnTheScreen();
   await openDrawer();
   const entries = ['Empresa', 'Noticias', 'Logística', 'Articulos', 'Contactar', 'Cerrar Sesión'];
-  const labels = screen
-    .getAllByRole('button', { name: new RegExp(`^(${entries.join('|')})$`) })
-    .map((button) => button.props.accessibilityLabel ?? button.props['aria-label']);
-  expect(labels).toEqual(entries);
+  const buttons = screen.getAllByRole('button', { name: new RegExp(`^(${entries.join('|')})$`) });
+  expect(buttons).toHaveLength(entries.length);
+  buttons.forEach((button, index) => expect(button).toHaveAccessibleName(entries[index]));
 
   for (const [label, route] of [
     ['Noticias', 'Noticias'],
@@ -100,14 +100,13 @@ test('the entry of the shown screen carries the selected state', async () => {
 });
 
 describe('the theme row', () => {
-  const white = 'rgba(255, 255, 255, 1)';
-  const black = 'rgba(17, 17, 17, 1)';
   const expectTheme = (dark: boolean) => {
+    const foreground = paletteFor(dark).primaryBlackColor;
     expect(screen.getByTestId('empresa-page')).toHaveStyle({
-      backgroundColor: dark ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)',
+      backgroundColor: pageBackground(dark),
     });
-    expect(headerTitle('Empresa')).toHaveStyle({ color: dark ? white : black });
-    expect(screen.getByText('Tervanda')).toHaveStyle({ color: dark ? white : black });
+    expect(headerTitle('Empresa')).toHaveStyle({ color: foreground });
+    expect(screen.getByText('Tervanda')).toHaveStyle({ color: foreground });
   };
 
   test('one tap flips the flag once, and everything recolours at once', async () => {
@@ -123,7 +122,7 @@ describe('the theme row', () => {
       'on',
       true,
     );
-    expect(screen.getByText('Tema Oscuro')).toHaveStyle({ color: white });
+    expect(screen.getByText('Tema Oscuro')).toHaveStyle({ color: darkPalette.primaryBlackColor });
     expectTheme(true);
 
     await fireEvent.press(themeRow());
@@ -183,7 +182,7 @@ describe('screens are kept until sign-out', () => {
 
     expect(headerTitle('Empresa')).toBeOnTheScreen();
     expect(screen.getByTestId('empresa-page')).toHaveStyle({
-      backgroundColor: 'rgba(245, 253, 251, 1)',
+      backgroundColor: pageBackground(false),
     });
     expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull();
     await openDrawer();

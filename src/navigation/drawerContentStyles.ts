@@ -1,14 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { fixedColors } from '@/theme/palettes';
+import { fixedColors, shownEntryTint } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
-
-/**
- * The tint behind the entry of the screen shown: the theme's green, faint enough that the labels
- * and icons keep their main foreground on it.
- */
-const shownEntryTint = { light: 'rgba(6, 73, 44, 0.12)', dark: 'rgba(0, 123, 75, 0.35)' } as const;
 
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
 export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: DrawTheme) {
@@ -49,13 +43,17 @@ export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: Dra
       borderTopColor: fixedColors.drawerRule,
       borderTopWidth: 1,
     },
-    iconColor: { color: palette.primaryBlackColor },
-    shownEntry: { backgroundColor: shownEntryTint[isDarkThemeEnabled ? 'dark' : 'light'] },
+    /** The colour of every entry's icon and label. */
+    tint: { color: palette.primaryBlackColor },
+    shownEntry: { backgroundColor: shownEntryTint(isDarkThemeEnabled) },
   });
 }
 
 /** The switch's track: "#0C9359" when on, "#888" when off. */
 export const switchTrack = { true: fixedColors.switchOn, false: fixedColors.switchOff };
+
+/** The switch's thumb where the platform draws it from the app's colours. */
+export const switchThumb = { on: fixedColors.switchThumbOn, off: fixedColors.switchThumbOff };
 
 /** Called on every draw of `DrawerContent`. */
 export const useDrawerContentStyles = themedStyles(drawerContentStyles);

@@ -1,20 +1,15 @@
 import { Switch } from 'react-native';
 
-type Props = {
-  value: boolean;
-  trackColor: { true: string; false: string };
-  testID?: string;
-};
-
-// The browser's own thumb colours of an enabled switch, kept while the control is disabled.
-const thumbColors = { thumbColor: '#FAFAFA', activeThumbColor: '#009688' };
+import type { SwitchDisplayProps } from './SwitchDisplay';
 
 /**
  * A switch that only shows a value. In the browser the switch is a checkbox input, which would be
  * a second focusable control inside the row that takes its touches: disabled, it leaves the
- * keyboard and the accessibility tree to the row, and keeps the look of an enabled switch.
+ * keyboard and the accessibility tree to the row, and keeps the look of an enabled switch through
+ * the thumb colours it is given (the browser greys a disabled one).
  */
-export function SwitchDisplay({ value, trackColor, testID }: Props) {
+export function SwitchDisplay({ value, trackColor, thumbColors, testID }: SwitchDisplayProps) {
+  const thumb = { thumbColor: thumbColors.off, activeThumbColor: thumbColors.on };
   return (
     <Switch
       testID={testID}
@@ -22,7 +17,7 @@ export function SwitchDisplay({ value, trackColor, testID }: Props) {
       trackColor={trackColor}
       disabled
       aria-hidden
-      {...(thumbColors as object)}
+      {...(thumb as object)}
     />
   );
 }

@@ -53,3 +53,13 @@ export function heldReply(body: JsonBodyType) {
   const released = new Promise<void>((resolve) => (release = resolve));
   return { answer: () => released.then(() => HttpResponse.json(body)), release: () => release() };
 }
+
+/**
+ * Makes the next request fail before it is sent: `fetch` throws at once, as it does for an
+ * address it cannot use, instead of returning a promise that rejects.
+ */
+export function failFetchAtStart(message = 'URL no válida') {
+  jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
+    throw new TypeError(message);
+  });
+}

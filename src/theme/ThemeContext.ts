@@ -5,6 +5,10 @@ export type ThemeContextValue = {
   isDarkThemeEnabled: boolean;
   /** Inverts the flag. */
   toggleTheme: () => void;
+  /**
+   * Only in the default value, where it does nothing, so that a reader outside `App`'s provider
+   * can call it safely; `App` itself offers only the toggle.
+   */
   setIsDarkThemeEnabled?: (value: boolean) => void;
 };
 

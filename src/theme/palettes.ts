@@ -33,6 +33,13 @@ export const paletteFor = (isDarkThemeEnabled: boolean): Palette =>
 export const pageBackground = (isDarkThemeEnabled: boolean): string =>
   isDarkThemeEnabled ? 'rgba(10, 17, 16, 1)' : 'rgba(245, 253, 251, 1)';
 
+/**
+ * The tint behind the drawer's entry of the screen shown: the theme's green, faint enough that the
+ * labels and icons keep their main foreground on it.
+ */
+export const shownEntryTint = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(0, 123, 75, 0.35)' : 'rgba(6, 73, 44, 0.12)';
+
 /** Colours that stay the same in both themes. */
 export const fixedColors = {
   /** The dark-theme switch of the drawer, on and off. */
@@ -46,4 +53,37 @@ export const fixedColors = {
   /** Thin lines inside a card. */
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
+  /** Text on a filled button. */
+  onButton: 'rgba(255, 255, 255, 1)',
+  /** The placeholders of the contact form's fields. */
+  placeholder: 'rgba(140, 146, 151, 1)',
+  /** Text and icons laid on a news picture, and the layer that darkens it under them. */
+  onPicture: 'rgba(255, 255, 255, 1)',
+  pictureShade: 'rgba(0, 0, 0, 0.34)',
+  /** The thumb of the dark-theme switch in the browser, off and on. */
+  switchThumbOff: '#FAFAFA',
+  switchThumbOn: '#009688',
+} as const;
+
+/**
+ * The signed-out screens (sign-in, registration, recovery, legal texts) are always drawn in these
+ * light colours, whatever the theme flag says.
+ */
+export const signedOutColors = {
+  /** Titles, links, eye buttons, the ticked box, the main button and a focused field's rim. */
+  accent: 'rgba(22, 156, 137, 1)',
+  page: '#FFFFFF',
+  /** The decorative gradient at the top left, from its centre to its lower right corner. */
+  gradient: 'rgba(221, 246, 243, 1)',
+  gradientEnd: 'rgba(221, 246, 243, 0)',
+  footer: 'rgba(232, 243, 242, 1)',
+  fieldBox: 'rgba(242, 244, 245, 1)',
+  fieldIcon: 'rgba(120, 128, 134, 1)',
+  placeholder: 'rgba(140, 146, 151, 1)',
+  text: 'rgba(17, 17, 17, 1)',
+  /** Subtitles and the sentences around the legal links. */
+  grey: 'rgba(110, 117, 122, 1)',
+  check: 'rgba(46, 160, 67, 1)',
+  error: 'rgba(255, 0, 0, 1)',
+  buttonText: 'rgba(255, 255, 255, 1)',
 } as const;

@@ -66,10 +66,11 @@ async function press(name: string) {
   await passTime(0);
 }
 
+/** The names on the cards, in their order. */
 const cards = () =>
   within(screen.getByTestId('otros-articulos'))
     .queryAllByRole('button')
-    .map((card) => (card.props.accessibilityLabel ?? card.props['aria-label']) as string);
+    .map((card) => String(within(card).getByText(/\S/).props.children));
 
 test('the page shows the route’s record, and related products by the tokens of the list’s record', async () => {
   // The page's own reply holds another text for the pear: its tokens are those that count.

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
@@ -17,14 +17,12 @@ import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 import { ServerPicture } from '@/theme/ServerPicture';
 
+import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';
 import { recommendInSlices } from './recommendations';
 
 /** The description is cut to this many lines until the reader asks for all. */
 const DESCRIPTION_LINES = 4;
-/** The description state: cut, or every line shown. */
-const COLLAPSED = -1;
-const EXPANDED = 0;
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
 const codeKey = (codigo: Product['codigo']) =>
@@ -56,46 +54,51 @@ const cardKey = (card: Card) => card.key;
 export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
   const styles = useArticuloStyles();
   const { articulo } = route.params;
-  const [recommended, setRecommended] = useState<readonly Product[]>([]);
-  const [numberOfLines, setNumberOfLines] = useState(COLLAPSED);
-  const [descriptionOverflows, setDescriptionOverflows] = useState(false);
+  const [{ recommended, numberOfLines, descriptionOverflows }, dispatch] = useReducer(
+    articuloReducer,
+    initialArticulo,
+  );
   const page = useRef<ScrollView>(null);
 
   // The page is kept between openings: another product is shown from the top.
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
 
-  // The code on the page now: a computation that ends for another code is dropped.
+  // Codes are compared by value and type, so a new record with the same code changes nothing.
   const shownKey = codeKey(articulo.codigo);
-  const shown = useRef({ key: shownKey, code: articulo.codigo });
-  useLayoutEffect(() => {
-    shown.current = { key: shownKey, code: articulo.codigo };
-  });
+  const shownCode = useEffectEvent(() => articulo.codigo);
 
-  // When the page is created and whenever the shown code changes; never for the same code.
+  // When the page is created and whenever the shown code changes; never for the same code. A
+  // reply that comes once another code is shown is dropped.
   useEffect(() => {
-    const { key, code } = shown.current;
-    const stillShown = () => shown.current.key === key;
-    const fetchRecommendedProducts = async (products: Product[]) => {
-      if (!stillShown()) return;
-      const result = await recommendInSlices(products, code);
-      if (stillShown()) setRecommended(result);
-    };
-    const recommendFrom = (products: Product[]) =>
-      fetchRecommendedProducts(products).catch((error: unknown) =>
-        logError('Artículo: artículos relacionados', error),
+    const code = shownCode();
+    let stillShown = true;
+    const fetchRecommendedProducts = (products: Product[]) => {
+      if (!stillShown) return;
+      recommendInSlices(products, code).then(
+        (result) => {
+          if (stillShown) dispatch({ type: 'recommendationsComputed', recommended: result });
+        },
+        (error: unknown) => logError('Artículo: artículos relacionados', error),
       );
+    };
     // Where the signal fails, the catalogue kept on the phone gives the recommendations.
     send(fetchProducts, {
-      onReply: recommendFrom,
+      onReply: fetchRecommendedProducts,
       onFailure: (error) => {
         logError('Artículo: lista de artículos', error);
-        void readKept('articulos').then((copy) => copy && recommendFrom(copy.list));
+        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
       },
     });
+    return () => {
+      stillShown = false;
+    };
   }, [shownKey]);
 
-  const toggleNumberOfLines = (lines: number) =>
-    setNumberOfLines((state) => (state === lines ? COLLAPSED : lines));
+  const toggleNumberOfLines = (lines: number) => dispatch({ type: 'linesToggled', lines });
+  const descriptionMeasured = useCallback(
+    (overflows: boolean) => dispatch({ type: 'descriptionMeasured', overflows }),
+    [],
+  );
 
   const cards = useMemo(() => {
     const keys = productKeys(recommended);
@@ -125,7 +128,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
 
       <ScrollView
         ref={page}
-        contentContainerStyle={styles.scroll}
+        contentContainerStyle={styles.page_content}
         showsVerticalScrollIndicator={false}
         testID="articulo-page"
       >
@@ -150,7 +153,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
           limit={DESCRIPTION_LINES}
           lineHeight={DESCRIPTION_LINE_HEIGHT}
           style={styles.description}
-          onOverflow={setDescriptionOverflows}
+          onOverflow={descriptionMeasured}
         />
         {descriptionOverflows && (
           <Pressable role="button" onPress={() => toggleNumberOfLines(EXPANDED)}>

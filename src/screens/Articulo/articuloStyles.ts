@@ -31,7 +31,7 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
       fontSize: 15,
       marginLeft: 6,
     },
-    scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
+    page_content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
     title_row: { ...common.horizontal_align, justifyContent: 'space-between' },
     title: {
       ...common.primaryGreenColor,

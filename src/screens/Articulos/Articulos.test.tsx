@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import type { Product } from '@/api';
 import { logError } from '@/platform/errorLog';
-import { answerGet, heldReply } from '@/test/http';
+import { answerGet, failFetchAtStart, heldReply } from '@/test/http';
 import { aProduct } from '@/test/products';
 import { passTime, renderApp } from '@/test/renderApp';
 
@@ -295,9 +295,7 @@ describe('failures', () => {
   test('a request that cannot even start shows its message as the alert’s title', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openCatalogue([catalogue]);
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('Dirección no válida');
-    });
+    failFetchAtStart('Dirección no válida');
     await pullDown();
     expect(alert).toHaveBeenCalledWith('Dirección no válida', undefined);
     expect(rowNames()).toHaveLength(5);

@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { serverUrl } from '@/api';
 import { failureText } from '@/api/errors';
 import { spainFlag } from '@/assets';
-import { answerPost, outcome, type SentRequest } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 import { ThemeContext } from '@/theme/ThemeContext';
+import { darkPalette, fixedColors, lightPalette, pageBackground } from '@/theme/palettes';
 
 import { Contactar } from './Contactar';
 
@@ -75,7 +76,7 @@ describe('what the screen shows', () => {
     expect(field('Mensaje')).toHaveProp('returnKeyType', 'done');
     expect(field('Mensaje')).toHaveProp('multiline', true);
 
-    const heading = screen.getByRole('header', { name: 'Para consultas rápidas' });
+    const heading = screen.getByRole('heading', { name: 'Para consultas rápidas' });
     expect(heading).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getByLabelText('Bandera de España')).toHaveProp('source', spainFlag);
     expect(screen.getByText('+34 950 123 456')).toBeOnTheScreen();
@@ -87,28 +88,19 @@ describe('what the screen shows', () => {
   });
 
   test.each([
-    {
-      theme: 'light',
-      dark: false,
-      page: 'rgba(245, 253, 251, 1)',
-      button: 'rgba(22, 156, 137, 1)',
-      typed: 'rgba(17, 17, 17, 1)',
-    },
-    {
-      theme: 'dark',
-      dark: true,
-      page: 'rgba(10, 17, 16, 1)',
-      button: 'rgba(18, 124, 109, 1)',
-      typed: 'rgba(255, 255, 255, 1)',
-    },
+    { theme: 'light', dark: false, palette: lightPalette },
+    { theme: 'dark', dark: true, palette: darkPalette },
   ])('the $theme theme colours the page, the button and the typed text', async (expected) => {
     await renderContactar(expected.dark);
-    expect(screen.getByTestId('contactar-page')).toHaveStyle({ backgroundColor: expected.page });
-    expect(screen.getByRole('button', { name: 'Enviar' })).toHaveStyle({
-      backgroundColor: expected.button,
+    expect(screen.getByTestId('contactar-page')).toHaveStyle({
+      backgroundColor: pageBackground(expected.dark),
     });
-    expect(screen.getByText('Enviar')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
-    for (const label of labels) expect(field(label)).toHaveStyle({ color: expected.typed });
+    expect(screen.getByRole('button', { name: 'Enviar' })).toHaveStyle({
+      backgroundColor: expected.palette.buttonColor,
+    });
+    expect(screen.getByText('Enviar')).toHaveStyle({ color: fixedColors.onButton });
+    for (const label of labels)
+      expect(field(label)).toHaveStyle({ color: expected.palette.textColor });
   });
 
   test('the return key moves the focus down the form, and nowhere from the message', async () => {
@@ -205,9 +197,7 @@ describe('Enviar', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await renderContactar();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await fillIn(luis);
     await pressEnviar();
     expect(alerts()).toEqual([['Error: URL no válida', undefined]]);

@@ -11,23 +11,60 @@ import { showAlert } from '@/platform/alert';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
-import { type ContactForm, contactFormReducer, emptyContactForm, isEmptyForm } from './contactForm';
+import {
+  type ContactField,
+  type ContactForm,
+  contactarReducer,
+  emptyContactForm,
+  isEmptyForm,
+} from './contactarState';
 import { useContactarStyles } from './contactarStyles';
 import { LabelledField } from './LabelledField';
 import { handleContactText } from './quickContact';
 
+type FormField = {
+  field: ContactField;
+  /** Set into the box's top border, and its placeholder. */
+  label: string;
+  place: 'left' | 'right' | 'full';
+  returnKeyType: 'next' | 'done';
+  email?: boolean;
+  multiline?: boolean;
+};
+
+/** The form's fields in the order of the focus chain; the first two share the first row. */
+const formFields: readonly FormField[] = [
+  { field: 'name', label: 'Nombre', place: 'left', returnKeyType: 'next' },
+  { field: 'lastname', label: 'Apellidos', place: 'right', returnKeyType: 'next' },
+  {
+    field: 'email',
+    label: 'Correo electrónico',
+    place: 'full',
+    returnKeyType: 'next',
+    email: true,
+  },
+  { field: 'message', label: 'Mensaje', place: 'full', returnKeyType: 'done', multiline: true },
+];
+const FIRST_ROW = 2;
+
 /** The contact form, and the company's phone number and address for a quick call or e-mail. */
 export function Contactar() {
   const styles = useContactarStyles();
-  const [form, dispatch] = useReducer(contactFormReducer, emptyContactForm);
+  const [form, dispatch] = useReducer(contactarReducer, emptyContactForm);
   const { register, handleTextInputSubmit } = useFocusChain();
 
-  const textInputNameChange = (text: string) => dispatch({ type: 'change', field: 'name', text });
-  const textInputLastNameChange = (text: string) =>
-    dispatch({ type: 'change', field: 'lastname', text });
-  const textInputEmailChange = (text: string) => dispatch({ type: 'change', field: 'email', text });
-  const textInputMessageChange = (text: string) =>
-    dispatch({ type: 'change', field: 'message', text });
+  const fieldChanged = (field: ContactField) => (text: string) =>
+    dispatch({ type: 'fieldChanged', field, text });
+  const textInputNameChange = fieldChanged('name');
+  const textInputLastNameChange = fieldChanged('lastname');
+  const textInputEmailChange = fieldChanged('email');
+  const textInputMessageChange = fieldChanged('message');
+  const changeOf: Record<ContactField, (text: string) => void> = {
+    name: textInputNameChange,
+    lastname: textInputLastNameChange,
+    email: textInputEmailChange,
+    message: textInputMessageChange,
+  };
 
   const handleSend = (sent: ContactForm) => {
     if (isEmptyForm(sent)) {
@@ -38,7 +75,7 @@ export function Contactar() {
       () => sendContact(sent),
       ({ message }) => {
         if (message === outcomes.contactSent) {
-          dispatch({ type: 'sent', sent });
+          dispatch({ type: 'messageSent', sent });
           showAlert(outcomes.contactSent);
         } else if (message === outcomes.badEmail) {
           showAlert('Formato del correo electrónico introducido no es correcto');
@@ -50,6 +87,30 @@ export function Contactar() {
   };
 
   const phone = `+34 ${phoneInGroups(CompanyPhone)}`;
+  const placeStyle = {
+    left: styles.half,
+    right: [styles.half, styles.second_half],
+    full: undefined,
+  };
+  const fieldBoxes = formFields.map(
+    ({ field, label, place, returnKeyType, email, multiline }, index) => (
+      <LabelledField
+        key={field}
+        label={label}
+        email={email}
+        multiline={multiline}
+        style={placeStyle[place]}
+        inputStyle={multiline && styles.message_text}
+        inputRef={register(index)}
+        returnKeyType={returnKeyType}
+        // A single line keeps the keyboard open while the return key moves on.
+        submitBehavior={multiline ? undefined : 'submit'}
+        value={form[field]}
+        onChangeText={changeOf[field]}
+        onSubmitEditing={() => handleTextInputSubmit(index)}
+      />
+    ),
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="contactar-page">
@@ -57,69 +118,25 @@ export function Contactar() {
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
-            <View style={styles.first_row}>
-              <LabelledField
-                label="Nombre"
-                style={styles.half}
-                inputRef={register(0)}
-                returnKeyType="next"
-                submitBehavior="submit"
-                value={form.name}
-                onChangeText={textInputNameChange}
-                onSubmitEditing={() => handleTextInputSubmit(0)}
-              />
-              <LabelledField
-                label="Apellidos"
-                style={[styles.half, styles.second_half]}
-                inputRef={register(1)}
-                returnKeyType="next"
-                submitBehavior="submit"
-                value={form.lastname}
-                onChangeText={textInputLastNameChange}
-                onSubmitEditing={() => handleTextInputSubmit(1)}
-              />
-            </View>
-            <LabelledField
-              label="Correo electrónico"
-              email
-              inputRef={register(2)}
-              returnKeyType="next"
-              submitBehavior="submit"
-              value={form.email}
-              onChangeText={textInputEmailChange}
-              onSubmitEditing={() => handleTextInputSubmit(2)}
-            />
-            <LabelledField
-              label="Mensaje"
-              multiline
-              inputStyle={styles.message_text}
-              inputRef={register(3)}
-              returnKeyType="done"
-              value={form.message}
-              onChangeText={textInputMessageChange}
-              onSubmitEditing={() => handleTextInputSubmit(3)}
-            />
+            <View style={styles.first_row}>{fieldBoxes.slice(0, FIRST_ROW)}</View>
+            {fieldBoxes.slice(FIRST_ROW)}
 
             <Pressable
-              accessibilityRole="button"
+              role="button"
               onPress={() => handleSend(form)}
               style={({ pressed }) => [styles.button, pressed && styles.button_pressed]}
             >
               <Text style={styles.text_button}>Enviar</Text>
             </Pressable>
 
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading">
               Para consultas rápidas
             </Text>
             <View style={styles.contact_row}>
-              <Image
-                source={spainFlag}
-                style={styles.flag}
-                accessibilityLabel="Bandera de España"
-              />
+              <Image source={spainFlag} style={styles.flag} aria-label="Bandera de España" />
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Llamar al ${phone}`}
+                role="button"
+                aria-label={`Llamar al ${phone}`}
                 hitSlop={8}
                 onPress={() => handleContactText(CompanyPhone)}
               >
@@ -129,8 +146,8 @@ export function Contactar() {
             <View style={[styles.contact_row, styles.second_contact_row]}>
               <Icon name="email-send" size={24} style={styles.icon} />
               <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Escribir a ${CompanyEmail}`}
+                role="button"
+                aria-label={`Escribir a ${CompanyEmail}`}
                 hitSlop={8}
                 onPress={() => handleContactText(CompanyEmail)}
               >

@@ -43,7 +43,7 @@ export function LabelledField({
     ...input,
     ...focusHandlers,
     placeholder: label,
-    accessibilityLabel: label,
+    'aria-label': label,
     placeholderTextColor: placeholderColor,
     style: [styles.input_text, inputStyle],
   };

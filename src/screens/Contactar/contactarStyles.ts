@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { formColors } from '@/forms/colors';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 import { rimmedInput } from '@/forms/focusRim';
 
@@ -56,7 +56,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       marginTop: 28,
     },
     button_pressed: { opacity: 0.85 },
-    text_button: { color: formColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
+    text_button: { color: fixedColors.onButton, fontFamily: faces.medium, fontSize: 16 },
     title: {
       ...common.primaryGreenColor,
       fontFamily: faces.bold,
@@ -77,4 +77,4 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
 export const useContactarStyles = themedStyles(contactarStyles);
 
 /** The grey of the placeholders, the same in both themes. */
-export const placeholderColor = formColors.placeholder;
+export const placeholderColor = fixedColors.placeholder;

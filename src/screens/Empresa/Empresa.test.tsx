@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '@/theme/ThemeContext';
+import { darkPalette, fixedColors, lightPalette, pageBackground } from '@/theme/palettes';
 
 import { Empresa } from './Empresa';
 
@@ -77,37 +78,44 @@ test.each([
   {
     theme: 'light',
     dark: false,
-    page: 'rgba(245, 253, 251, 1)',
-    title: 'rgba(17, 17, 17, 1)',
-    green: 'rgba(6, 73, 44, 1)',
+    palette: lightPalette,
     bar: 'dark',
   },
   {
     theme: 'dark',
     dark: true,
-    page: 'rgba(10, 17, 16, 1)',
-    title: 'rgba(255, 255, 255, 1)',
-    green: 'rgba(0, 123, 75, 1)',
+    palette: darkPalette,
     bar: 'light',
   },
 ])('in the $theme theme the cards stay white with dark activity text', async (expected) => {
   await renderEmpresa(expected.dark);
-  expect(screen.getByTestId('empresa-page')).toHaveStyle({ backgroundColor: expected.page });
+  expect(screen.getByTestId('empresa-page')).toHaveStyle({
+    backgroundColor: pageBackground(expected.dark),
+  });
   expect(screen.getByText('Tervanda')).toHaveStyle({
-    color: expected.title,
+    color: expected.palette.primaryBlackColor,
     fontSize: 32,
     fontFamily: 'Roboto_500Medium',
   });
   expect(cardOf(activity)).toHaveStyle({
-    backgroundColor: 'rgba(255, 255, 255, 1)',
+    backgroundColor: fixedColors.card,
     borderRadius: 12,
   });
-  expect(cardOf('C.I.F')).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', marginTop: 24 });
-  expect(screen.getByText(activity)).toHaveStyle({ color: 'rgba(17, 17, 17, 1)', fontSize: 14 });
-  expect(screen.getByText('Información')).toHaveStyle({ color: expected.green, fontSize: 21 });
+  expect(cardOf('C.I.F')).toHaveStyle({ backgroundColor: fixedColors.card, marginTop: 24 });
+  expect(screen.getByText(activity)).toHaveStyle({ color: fixedColors.cardText, fontSize: 14 });
+  expect(screen.getByText('Información')).toHaveStyle({
+    color: expected.palette.primaryGreenColor,
+    fontSize: 21,
+  });
   for (const label of ['C.I.F', 'Dirección/Contacto', 'Ubicación']) {
-    expect(screen.getByText(label)).toHaveStyle({ color: expected.green, fontSize: 16 });
+    expect(screen.getByText(label)).toHaveStyle({
+      color: expected.palette.primaryGreenColor,
+      fontSize: 16,
+    });
   }
-  expect(screen.getByText('B-04812367')).toHaveStyle({ color: expected.green, fontSize: 14 });
+  expect(screen.getByText('B-04812367')).toHaveStyle({
+    color: expected.palette.primaryGreenColor,
+    fontSize: 14,
+  });
   expect(screen.getByTestId('status-bar')).toHaveProp('accessibilityHint', expected.bar);
 });

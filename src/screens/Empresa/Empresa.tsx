@@ -23,9 +23,9 @@ export function Empresa() {
   const { postalCode, town, province } = companyAddress;
 
   const detail = (icon: IconName, label: string, value: ReactNode, ruled: boolean) => (
-    <View style={[styles.third_container_childs, ruled && styles.third_container_childs_ruled]}>
-      <Icon name={icon} size={24} style={styles.icon} />
-      <View style={styles.third_container_texts}>
+    <View style={[styles.third_container_childs, ruled && styles.underlined_row]}>
+      <Icon name={icon} size={24} style={styles.card_icon} />
+      <View style={styles.row_texts}>
         <Text style={[styles.third_container_title_text, styles.text_title_general]}>{label}</Text>
         <Text style={[styles.third_container_text, styles.text_title_general]}>{value}</Text>
       </View>
@@ -45,16 +45,12 @@ export function Empresa() {
           <Text style={styles.title} role="heading">
             {companyName}
           </Text>
-          <Image
-            source={companyLogo}
-            style={styles.logo}
-            accessibilityLabel="Logotipo de Tervanda"
-          />
+          <Image source={companyLogo} style={styles.logo} aria-label="Logotipo de Tervanda" />
         </View>
 
         <View style={styles.box}>
           <View style={styles.second_container_first_child}>
-            <Icon name="information-outline" size={24} style={styles.icon} />
+            <Icon name="information-outline" size={24} style={styles.card_icon} />
             <Text style={[styles.text_first_child, styles.text_title_general]}>Información</Text>
           </View>
           <View style={styles.second_container_second_child}>
@@ -77,12 +73,12 @@ export function Empresa() {
           )}
         </View>
 
-        <View style={styles.funding}>
+        <View style={styles.funding_notice}>
           <Image
             source={fundingBanner}
             style={styles.banner}
             resizeMode="contain"
-            accessibilityLabel="Cofinanciado con fondos europeos"
+            aria-label="Cofinanciado con fondos europeos"
           />
           <Text style={styles.funding_text}>{fundingNotice}</Text>
         </View>

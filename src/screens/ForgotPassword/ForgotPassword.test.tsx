@@ -3,7 +3,7 @@ import { getRandomValues } from 'expo-crypto';
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { answerPost, outcome } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 
 jest.mock('expo-crypto', () => ({
@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 test('the screen shows its title, one e-mail field without check mark or error line, and its button', async () => {
   await openForgotPassword();
-  expect(screen.getByRole('header', { name: 'Reestablecer contrasñea' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Reestablecer contrasñea' })).toBeOnTheScreen();
   expect(emailField()).toHaveProp('inputMode', 'email');
   expect(emailField()).toHaveProp('returnKeyType', 'done');
   for (const text of ['ana', 'ana@tervanda.es']) {
@@ -96,7 +96,7 @@ test('"Peticion enviada" opens the code screen in its first phase', async () => 
   await openForgotPassword();
   await fireEvent.changeText(emailField(), 'ana@tervanda.es');
   await pressReestablecer();
-  expect(screen.getByRole('header', { name: 'Código de Seguridad' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Código de Seguridad' })).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Código de Seguridad')).toHaveProp('value', '');
   expect(alerts()).toEqual([]);
 });
@@ -131,9 +131,7 @@ test.each([
 
 test('a request that cannot be started shows "Error: " and its message', async () => {
   await openForgotPassword();
-  jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-    throw new TypeError('URL no válida');
-  });
+  failFetchAtStart();
   await fireEvent.changeText(emailField(), 'ana@tervanda.es');
   await pressReestablecer();
   expect(alerts()).toEqual(['Error: URL no válida']);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { outcomes, requestRecovery } from '@/api';
@@ -10,18 +10,24 @@ import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 
-import { useForgotPasswordStyles } from './forgotPasswordStyles';
-import { generarCodigo } from './securityCode';
+import {
+  forgotPasswordReducer,
+  forgotPasswordRefusal,
+  generarCodigo,
+  initialForgotPasswordState,
+} from './forgotPasswordState';
+import { useForgotStyles } from './forgotStyles';
 
 export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>) {
-  const styles = useForgotPasswordStyles();
-  const [email, setEmail] = useState('');
+  const styles = useForgotStyles();
+  const [{ email }, dispatch] = useReducer(forgotPasswordReducer, initialForgotPasswordState);
 
-  const textInputChange = (text: string) => setEmail(text);
+  const textInputChange = (text: string) => dispatch({ type: 'emailChanged', text });
 
   const handleResetPassword = (address: string) => {
-    if (address === '') {
-      showAlert('Por favor ingrese un email');
+    const refusal = forgotPasswordRefusal(address);
+    if (refusal) {
+      showAlert(refusal);
       return;
     }
     const codigo = generarCodigo();
@@ -42,7 +48,7 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
 
   return (
     <SignedOutFrame>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Reestablecer contrasñea
       </Text>
       <FormField

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { HttpResponse } from 'msw';
 import { Alert, Keyboard, TextInput } from 'react-native';
 
-import { answerPost, outcome } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome } from '@/test/http';
 import { passTime, renderApp, storedSession } from '@/test/renderApp';
 
 const LOGIN = '/tervanda/api/login.php';
@@ -278,9 +278,7 @@ describe('Acceder', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await renderApp();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await fillIn('ana@tervanda.es', 'secreta');
     await pressAcceder();
     expect(alerts()).toEqual([['Error: URL no válida', undefined]]);

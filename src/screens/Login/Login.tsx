@@ -1,20 +1,20 @@
-import { useReducer } from 'react';
 import { Text } from 'react-native';
 
 import { outcomes, signIn } from '@/api';
-import { useAuth } from '@/session/AuthContext';
-import { credentialsReducer, initialCredentialsForm } from '@/forms/credentialsForm';
 import { EmailField } from '@/forms/EmailField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
+import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
-import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session/AuthContext';
 
+import { initialLoginState, loginReducer, loginRefusal } from './loginState';
 import { useLoginStyles } from './loginStyles';
 
 const NBSP = '\u00A0';
@@ -22,17 +22,13 @@ const NBSP = '\u00A0';
 export function Login({ navigation }: HomeScreenProps<'Login'>) {
   const styles = useLoginStyles();
   const { login } = useAuth();
-  const [form, dispatch] = useReducer(credentialsReducer, initialCredentialsForm);
+  const { form, emailField, passwordField } = useCredentialsForm(loginReducer, initialLoginState);
   const { register, handleTextInputSubmit } = useFocusChain();
 
-  const textInputChange = (text: string) => dispatch({ type: 'textInputChange', text });
-  const handleValidEmail = () => dispatch({ type: 'handleValidEmail' });
-  const handlePasswordChange = (text: string) => dispatch({ type: 'handlePasswordChange', text });
-  const updateSecureTextEntry = () => dispatch({ type: 'updateSecureTextEntry' });
-
   const loginHandle = (email: string, password: string) => {
-    if (email === '' || password === '') {
-      showAlert('Por favor ingrese un email y contraseña');
+    const refusal = loginRefusal(email, password);
+    if (refusal) {
+      showAlert(refusal);
       return;
     }
     sendForm(
@@ -58,40 +54,32 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
   return (
     <SignedOutFrame
       footer={
-        <Text style={styles.footerText}>
+        <Text style={styles.footerSentence}>
           ¿No tiene una cuenta?{NBSP}
           <FormLink label="Regístrese" onPress={() => openRoute(navigation, 'Registro')} />
         </Text>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Bienvenido de nuevo
       </Text>
       <Text style={styles.subtitle}>Introduce tus credenciales para continuar</Text>
 
       <EmailField
+        {...emailField}
         inputRef={register(0)}
-        value={form.email}
-        checked={form.check_textInputChange}
-        valid={form.isValidEmail}
-        onChangeText={textInputChange}
-        onBlur={handleValidEmail}
         onSubmitEditing={() => handleTextInputSubmit(0)}
       />
 
       <PasswordField
+        {...passwordField}
         inputRef={register(1)}
         placeholder="Contraseña"
         returnKeyType="done"
-        value={form.password}
-        hidden={form.secureTextEntry}
-        valid={form.isValidPassword}
-        onChangeText={handlePasswordChange}
-        onToggle={updateSecureTextEntry}
         onSubmitEditing={() => handleTextInputSubmit(1)}
       />
 
-      <Text style={styles.forgot}>
+      <Text style={styles.forgotLine}>
         <FormLink
           label="¿Olvidaste tu contraseña?"
           onPress={() => openRoute(navigation, 'ForgotPassword')}
@@ -100,7 +88,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
 
       <MainButton label="Acceder" onPress={() => loginHandle(form.email, form.password)} />
 
-      <Text style={styles.terms}>
+      <Text style={styles.termsSentence}>
         Al registrarse, acepta nuestras{NBSP}
         <FormLink label="Condiciones de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
         {NBSP}y{NBSP}

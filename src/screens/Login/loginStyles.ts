@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { formColors } from '@/forms/colors';
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The sign-in screen's roles, in fixed light colours; its title, subtitle and footer are shared. */
@@ -10,21 +10,23 @@ export function loginStyles(_theme: DrawTheme) {
   return StyleSheet.create({
     title: formTitle,
     subtitle: formSubtitle,
-    forgot: {
+    /** The line of the link "¿Olvidaste tu contraseña?", at the right under the fields. */
+    forgotLine: {
       alignSelf: 'flex-end',
       marginTop: 14,
       fontFamily: faces.regular,
       fontSize: 14,
     },
-    terms: {
-      color: formColors.grey,
+    /** The centred sentence with the two legal links. */
+    termsSentence: {
+      color: signedOutColors.grey,
       fontFamily: faces.regular,
       fontSize: 13,
       textAlign: 'center',
       lineHeight: 20,
       marginTop: 20,
     },
-    footerText: formFooterText,
+    footerSentence: formFooterText,
   });
 }
 

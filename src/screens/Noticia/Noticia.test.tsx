@@ -6,6 +6,7 @@ import type { NewsItem } from '@/api/records';
 import type { DrawerProps } from '@/routes/routes';
 import { testSettings } from '@/test/settings';
 import { ThemeContext } from '@/theme/ThemeContext';
+import { darkPalette, fixedColors, lightPalette } from '@/theme/palettes';
 
 import { Noticia } from './Noticia';
 
@@ -63,26 +64,26 @@ test('the header: picture, shade, back arrow and title in the places the design 
     position: 'absolute',
     top: 24,
     left: '42%',
-    color: 'rgba(255, 255, 255, 1)',
+    color: fixedColors.onPicture,
     fontFamily: 'Roboto_700Bold',
     fontSize: 18,
   });
-  expect(below).toHaveStyle({ fontSize: 24, color: 'rgba(17, 17, 17, 1)' });
+  expect(below).toHaveStyle({ fontSize: 24, color: lightPalette.primaryBlackColor });
 
   await fireEvent.press(back);
   expect(navigate).toHaveBeenCalledWith('Noticias');
 });
 
 test.each([
-  ['light', false, 'rgba(17, 17, 17, 1)'],
-  ['dark', true, 'rgba(255, 255, 255, 1)'],
+  ['light', false, lightPalette.primaryBlackColor],
+  ['dark', true, darkPalette.primaryBlackColor],
 ])('the date box and the text, which alone scrolls, in the %s theme', async (_t, dark, text) => {
   await renderNoticia(feria, dark).view;
   expect(screen.getByText('Publicado el')).toHaveStyle({ fontSize: 12 });
   expect(screen.getByText('05 oct 2026')).toHaveStyle({ fontSize: 16 });
   expect(screen.getByText('Publicado el').parent).toHaveStyle({
     maxWidth: '50%',
-    backgroundColor: 'rgba(255, 255, 255, 1)',
+    backgroundColor: fixedColors.card,
   });
   const description = screen.getByText(feria.descripcion);
   expect(description).toHaveStyle({ fontSize: 12, lineHeight: 18, color: text });

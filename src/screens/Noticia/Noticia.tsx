@@ -38,8 +38,8 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         <Pressable
           style={styles.back_arrow}
           onPress={() => navigation.navigate('Noticias')}
-          accessibilityRole="button"
-          accessibilityLabel="Volver a noticias"
+          role="button"
+          aria-label="Volver a noticias"
           hitSlop={8}
         >
           <Icon name="arrow-left" size={24} style={styles.back_icon} />

@@ -4,26 +4,21 @@ import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
-/** Text and icons drawn on the picture. */
-const onPicture = 'rgba(255, 255, 255, 1)';
-/** The layer that darkens the picture. */
-const pictureShade = 'rgba(0, 0, 0, 0.34)';
-
 /** The news page's roles in the given theme. */
 export function noticiaStyles({ pageBackground, common }: DrawTheme) {
   return StyleSheet.create({
     container_safeareaview: { ...common.container, backgroundColor: pageBackground },
     first_container: { width: '100%', height: 226, borderBottomLeftRadius: 80, overflow: 'hidden' },
     picture: StyleSheet.absoluteFill,
-    shade: { ...StyleSheet.absoluteFill, backgroundColor: pictureShade },
+    shade: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.pictureShade },
     back_arrow: { position: 'absolute', top: 24, left: 16 },
-    back_icon: { color: onPicture },
+    back_icon: { color: fixedColors.onPicture },
     title: {
       position: 'absolute',
       top: 24,
       left: '42%',
       right: 16,
-      color: onPicture,
+      color: fixedColors.onPicture,
       fontFamily: faces.bold,
       fontSize: 18,
     },

@@ -2,7 +2,7 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { answerPost, outcome } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome } from '@/test/http';
 import { passTime, renderApp, storedSession } from '@/test/renderApp';
 
 const REGISTRO = '/tervanda/api/registro.php';
@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 describe('what the registration screen shows', () => {
   test('its texts, fields, links and the acceptance row', async () => {
     await openRegistro();
-    expect(screen.getByRole('header', { name: 'Crear una cuenta' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Crear una cuenta' })).toBeOnTheScreen();
     expect(screen.getByText('Registrate para poder empezar')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -223,9 +223,7 @@ describe('Registrarse', () => {
 
   test('a request that cannot be started shows "Error: " and its message', async () => {
     await openRegistro();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await fillIn(complete);
     await fireEvent.press(box());
     await pressRegistrarse();

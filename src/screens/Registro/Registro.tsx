@@ -1,8 +1,6 @@
-import { useReducer, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { outcomes, register } from '@/api';
-import { formColors } from '@/forms/colors';
 import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
@@ -10,14 +8,16 @@ import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { CheckBox } from '@/platform/CheckBox';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 import { useAuth } from '@/session/AuthContext';
+import { signedOutColors } from '@/theme/palettes';
 
-import { initialRegistroForm, registroFormReducer, registroRefusal } from './registroForm';
+import { initialRegistroState, registroReducer, registroRefusal } from './registroState';
 import { useRegistroStyles } from './registroStyles';
 
 const NBSP = '\u00A0';
@@ -25,19 +25,17 @@ const NBSP = '\u00A0';
 export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
   const styles = useRegistroStyles();
   const { login } = useAuth();
-  const [form, dispatch] = useReducer(registroFormReducer, initialRegistroForm);
-  const [termsAccepted, setTermsAccepted] = useState(false);
+  const { form, dispatch, emailField, passwordField } = useCredentialsForm(
+    registroReducer,
+    initialRegistroState,
+  );
   const { register: registerField, handleTextInputSubmit } = useFocusChain();
 
-  const textUserInputChange = (text: string) => dispatch({ type: 'textUserInputChange', text });
-  const textInputChange = (text: string) => dispatch({ type: 'textInputChange', text });
-  const handleValidEmail = () => dispatch({ type: 'handleValidEmail' });
-  const handlePasswordChange = (text: string) => dispatch({ type: 'handlePasswordChange', text });
+  const textUserInputChange = (text: string) => dispatch({ type: 'usernameChanged', text });
   const handleConfirmPasswordChange = (text: string) =>
-    dispatch({ type: 'handleConfirmPasswordChange', text });
-  const updateSecureTextEntry = () => dispatch({ type: 'updateSecureTextEntry' });
-  const updateConfirmSecureTextEntry = () => dispatch({ type: 'updateConfirmSecureTextEntry' });
-  const handleCheck = () => setTermsAccepted((accepted) => !accepted);
+    dispatch({ type: 'confirmPasswordChanged', text });
+  const updateConfirmSecureTextEntry = () => dispatch({ type: 'confirmPasswordVisibilityToggled' });
+  const handleCheck = () => dispatch({ type: 'termsToggled' });
 
   const registerHandle = (
     username: string,
@@ -45,7 +43,12 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     password: string,
     confirm_password: string,
   ) => {
-    const refusal = registroRefusal(termsAccepted, { username, email, password, confirm_password });
+    const refusal = registroRefusal(form.termsAccepted, {
+      username,
+      email,
+      password,
+      confirm_password,
+    });
     if (refusal) {
       showAlert(refusal);
       return;
@@ -67,13 +70,13 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     <SignedOutFrame
       tapClosesKeyboard={false}
       footer={
-        <Text style={styles.footerText}>
+        <Text style={styles.footerSentence}>
           ¿Ya tienes una cuenta?{NBSP}
           <FormLink label="Acceder" onPress={() => openRoute(navigation, 'Login')} />
         </Text>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Crear una cuenta
       </Text>
       <Text style={styles.subtitle}>Registrate para poder empezar</Text>
@@ -91,25 +94,17 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
       />
 
       <EmailField
+        {...emailField}
         inputRef={registerField(1)}
-        value={form.email}
-        checked={form.check_textInputChange}
-        valid={form.isValidEmail}
-        onChangeText={textInputChange}
-        onBlur={handleValidEmail}
         onSubmitEditing={() => handleTextInputSubmit(1)}
       />
 
       <PasswordField
+        {...passwordField}
         inputRef={registerField(2)}
         placeholder="Contraseña"
         returnKeyType="next"
         submitBehavior="submit"
-        value={form.password}
-        hidden={form.secureTextEntry}
-        valid={form.isValidPassword}
-        onChangeText={handlePasswordChange}
-        onToggle={updateSecureTextEntry}
         onSubmitEditing={() => handleTextInputSubmit(2)}
       />
 
@@ -125,14 +120,14 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
         onSubmitEditing={() => handleTextInputSubmit(3)}
       />
 
-      <View style={styles.terms}>
+      <View style={styles.acceptanceRow}>
         <CheckBox
-          value={termsAccepted}
+          value={form.termsAccepted}
           onValueChange={handleCheck}
           label="Acepto los términos de uso y la política de privacidad"
-          color={formColors.accent}
+          color={signedOutColors.accent}
         />
-        <Text style={styles.termsText}>
+        <Text style={styles.acceptanceSentence}>
           Registrandote aceptas nuestros{NBSP}
           <FormLink label="Términos de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
           {NBSP} y la{NBSP}

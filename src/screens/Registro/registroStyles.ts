@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { formColors } from '@/forms/colors';
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The registration screen's roles: layout from the shared roles, fixed light colours. */
@@ -10,16 +10,17 @@ export function registroStyles({ common }: DrawTheme) {
   return StyleSheet.create({
     title: formTitle,
     subtitle: formSubtitle,
-    terms: { ...common.horizontal_align, marginTop: 20 },
-    termsText: {
+    /** The check box and its sentence side by side. */
+    acceptanceRow: { ...common.horizontal_align, marginTop: 20 },
+    acceptanceSentence: {
       flex: 1,
       marginLeft: 12,
-      color: formColors.grey,
+      color: signedOutColors.grey,
       fontFamily: faces.regular,
       fontSize: 13,
       lineHeight: 20,
     },
-    footerText: formFooterText,
+    footerSentence: formFooterText,
   });
 }
 

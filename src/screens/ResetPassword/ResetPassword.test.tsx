@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Alert, BackHandler } from 'react-native';
 
 import { serverUrl } from '@/api';
-import { answerPost, outcome, type SentRequest } from '@/test/http';
+import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 
@@ -79,7 +79,7 @@ describe('first phase: the security code', () => {
   test('shows its title, the numeric code field and "Enviar"; an empty code is refused', async () => {
     const sent = answerReset({});
     await openResetPassword();
-    expect(screen.getByRole('header', { name: 'Código de Seguridad' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Código de Seguridad' })).toBeOnTheScreen();
     expect(field('Código de Seguridad')).toHaveProp('inputMode', 'numeric');
     expect(field('Código de Seguridad')).toHaveProp('returnKeyType', 'done');
     await press('Enviar');
@@ -127,9 +127,7 @@ describe('first phase: the security code', () => {
 
   test(`a code check that cannot be started shows "${UNREACHABLE}"`, async () => {
     await openResetPassword();
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await acceptCode();
     expect(alerts()).toEqual([UNREACHABLE]);
   });
@@ -140,7 +138,7 @@ describe('second phase: the new password', () => {
     answerReset({ seguridad: reply('Codigo aceptado') });
     await openResetPassword();
     await acceptCode();
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Código de Seguridad')).toBeNull();
     expect(field('Nueva contraseña')).toHaveProp('secureTextEntry', true);
     expect(field('Repite la nueva contraseña')).toHaveProp('secureTextEntry', true);
@@ -217,9 +215,7 @@ describe('second phase: the new password', () => {
     await openResetPassword();
     await acceptCode();
     await typeNewPasswords('nueva-clave', 'nueva-clave');
-    jest.spyOn(global, 'fetch').mockImplementationOnce(() => {
-      throw new TypeError('URL no válida');
-    });
+    failFetchAtStart();
     await press('Enviar');
     expect(alerts()).toEqual([UNREACHABLE]);
   });
@@ -265,7 +261,7 @@ describe('the code that the new password goes with', () => {
     await acceptCode('111111');
     await fireEvent.changeText(field('Código de Seguridad'), '111112');
     await checks.accept('111111');
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
 
     await sendNewPassword();
     expect(sentBodies(checks.sent)).toEqual([
@@ -283,7 +279,7 @@ describe('the code that the new password goes with', () => {
     await acceptCode('111111');
     await acceptCode('111112');
     for (const code of answered) await checks.accept(code);
-    expect(screen.getByRole('header', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Nueva Contraseña' })).toBeOnTheScreen();
 
     await sendNewPassword();
     expect(sentBodies(checks.sent).slice(2)).toEqual([updateBody(kept)]);

@@ -11,22 +11,24 @@ import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 
 import {
-  initialResetPasswordForm,
+  codeRefusal,
+  initialResetPasswordState,
   newPasswordRefusal,
   resetPasswordReducer,
-} from './resetPasswordForm';
-import { useResetPasswordStyles } from './resetPasswordStyles';
+} from './resetPasswordState';
+import { useResetStyles } from './resetStyles';
 
 /** Both requests of this screen show this when they cannot even be started. */
 const showApiUnreachable = () => showAlert('Error al acceder a la API');
 
 export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) {
-  const styles = useResetPasswordStyles();
-  const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordForm);
+  const styles = useResetStyles();
+  const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordState);
 
   const handleSendCode = (securityCode: string) => {
-    if (securityCode === '') {
-      showAlert('Codigo de Seguridad vacío');
+    const refusal = codeRefusal(securityCode);
+    if (refusal) {
+      showAlert(refusal);
       return;
     }
     sendForm(
@@ -39,8 +41,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
           showAlert(message);
         }
       },
-      undefined,
-      showApiUnreachable,
+      { onStartFailure: showApiUnreachable },
     );
   };
 
@@ -63,15 +64,17 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
           showAlert(message);
         }
       },
-      () => showAlert('Ha ocurrido un error inesperado'),
-      showApiUnreachable,
+      {
+        onFailure: () => showAlert('Ha ocurrido un error inesperado'),
+        onStartFailure: showApiUnreachable,
+      },
     );
   };
 
   if (!form.codeAccepted) {
     return (
       <SignedOutFrame>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading">
           Código de Seguridad
         </Text>
         <FormField
@@ -80,7 +83,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
           inputMode="numeric"
           returnKeyType="done"
           value={form.securityCode}
-          onChangeText={(text) => dispatch({ type: 'securityCode', text })}
+          onChangeText={(text) => dispatch({ type: 'codeChanged', text })}
         />
         <MainButton label="Enviar" onPress={() => handleSendCode(form.securityCode)} />
       </SignedOutFrame>
@@ -90,7 +93,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   // No eye button, no error line, no length rule and no focus chain in this phase.
   return (
     <SignedOutFrame>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Nueva Contraseña
       </Text>
       <FormField
@@ -101,7 +104,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
         autoCapitalize="none"
         autoCorrect={false}
         value={form.newPassword}
-        onChangeText={(text) => dispatch({ type: 'newPassword', text })}
+        onChangeText={(text) => dispatch({ type: 'newPasswordChanged', text })}
       />
       <FormField
         icon="lock"
@@ -111,7 +114,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
         autoCapitalize="none"
         autoCorrect={false}
         value={form.repeatPassword}
-        onChangeText={(text) => dispatch({ type: 'repeatPassword', text })}
+        onChangeText={(text) => dispatch({ type: 'repeatPasswordChanged', text })}
       />
       <MainButton
         label="Enviar"

@@ -12,20 +12,20 @@ const contactFields: readonly ContactField[] = ['name', 'lastname', 'email', 'me
 
 export const emptyContactForm: ContactForm = { name: '', lastname: '', email: '', message: '' };
 
-export type ContactFormAction =
-  | { type: 'change'; field: ContactField; text: string }
+export type ContactarAction =
+  | { type: 'fieldChanged'; field: ContactField; text: string }
   /** The server took the message `sent`. */
-  | { type: 'sent'; sent: ContactForm };
+  | { type: 'messageSent'; sent: ContactForm };
 
 /** Only a form whose four texts are all exactly empty is held back; a blank is content. */
 export const isEmptyForm = (form: ContactForm): boolean =>
   contactFields.every((field) => form[field] === '');
 
-export function contactFormReducer(form: ContactForm, action: ContactFormAction): ContactForm {
+export function contactarReducer(form: ContactForm, action: ContactarAction): ContactForm {
   switch (action.type) {
-    case 'change':
+    case 'fieldChanged':
       return { ...form, [action.field]: action.text };
-    case 'sent': {
+    case 'messageSent': {
       // The reply may come after the user has gone on typing: a field is emptied only while it
       // still holds what was sent, so nothing typed since is lost.
       const next = { ...form };

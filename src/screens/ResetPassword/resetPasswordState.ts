@@ -1,5 +1,5 @@
 /** What the code screen holds; nothing of it is stored on the phone. */
-export type ResetPasswordForm = {
+export type ResetPasswordState = {
   /**
    * The security code as typed in the first phase; in the second, the code the server accepted
    * last, which the new password is sent with.
@@ -11,7 +11,7 @@ export type ResetPasswordForm = {
   codeAccepted: boolean;
 };
 
-export const initialResetPasswordForm: ResetPasswordForm = {
+export const initialResetPasswordState: ResetPasswordState = {
   securityCode: '',
   newPassword: '',
   repeatPassword: '',
@@ -19,18 +19,29 @@ export const initialResetPasswordForm: ResetPasswordForm = {
 };
 
 export type ResetPasswordAction =
-  | { type: 'securityCode' | 'newPassword' | 'repeatPassword'; text: string }
+  | { type: 'codeChanged' | 'newPasswordChanged' | 'repeatPasswordChanged'; text: string }
   /** The server accepted `code`: the one that went with that check, whatever the field holds now. */
   | { type: 'codeAccepted'; code: string };
 
 export function resetPasswordReducer(
-  form: ResetPasswordForm,
+  state: ResetPasswordState,
   action: ResetPasswordAction,
-): ResetPasswordForm {
-  if (action.type === 'codeAccepted') {
-    return { ...form, securityCode: action.code, codeAccepted: true };
+): ResetPasswordState {
+  switch (action.type) {
+    case 'codeChanged':
+      return { ...state, securityCode: action.text };
+    case 'newPasswordChanged':
+      return { ...state, newPassword: action.text };
+    case 'repeatPasswordChanged':
+      return { ...state, repeatPassword: action.text };
+    case 'codeAccepted':
+      return { ...state, securityCode: action.code, codeAccepted: true };
   }
-  return { ...form, [action.type]: action.text };
+}
+
+/** Why the code may not be sent for checking: an empty field. Its length and characters are not judged. */
+export function codeRefusal(securityCode: string): string | null {
+  return securityCode === '' ? 'Codigo de Seguridad vacío' : null;
 }
 
 /**

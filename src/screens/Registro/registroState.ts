@@ -7,52 +7,58 @@ import {
 import { meetsPasswordRule } from '@/forms/rules';
 
 /**
- * What the registration form holds besides the e-mail and password fields of the sign-in form;
- * nothing of it is stored on the phone.
+ * What the registration screen holds: the e-mail and password fields of the sign-in form, the
+ * user name, the confirmation and the acceptance box; nothing of it is stored on the phone.
  */
-export type RegistroForm = CredentialsForm & {
+export type RegistroState = CredentialsForm & {
   username: string;
   confirm_password: string;
   /** The confirmation field hides its text. */
   confirm_secureTextEntry: boolean;
   /** False shows the confirmation error line. */
   isValidConfirmPassword: boolean;
+  /** The acceptance box is ticked. */
+  termsAccepted: boolean;
 };
 
-export const initialRegistroForm: RegistroForm = {
+export const initialRegistroState: RegistroState = {
   ...initialCredentialsForm,
   username: '',
   confirm_password: '',
   confirm_secureTextEntry: true,
   isValidConfirmPassword: true,
+  termsAccepted: false,
 };
 
-export type RegistroFormAction =
+export type RegistroAction =
   | CredentialsAction
-  | { type: 'textUserInputChange'; text: string }
-  | { type: 'handleConfirmPasswordChange'; text: string }
-  | { type: 'updateConfirmSecureTextEntry' };
+  | { type: 'usernameChanged'; text: string }
+  | { type: 'confirmPasswordChanged'; text: string }
+  | { type: 'confirmPasswordVisibilityToggled' }
+  | { type: 'termsToggled' };
 
-export function registroFormReducer(form: RegistroForm, action: RegistroFormAction): RegistroForm {
+export function registroReducer(state: RegistroState, action: RegistroAction): RegistroState {
   switch (action.type) {
-    case 'textUserInputChange':
-      return { ...form, username: action.text };
-    case 'handleConfirmPasswordChange':
+    case 'usernameChanged':
+      return { ...state, username: action.text };
+    case 'confirmPasswordChanged':
       return {
-        ...form,
+        ...state,
         confirm_password: action.text,
         isValidConfirmPassword: meetsPasswordRule(action.text),
       };
-    case 'updateConfirmSecureTextEntry':
-      return { ...form, confirm_secureTextEntry: !form.confirm_secureTextEntry };
+    case 'confirmPasswordVisibilityToggled':
+      return { ...state, confirm_secureTextEntry: !state.confirm_secureTextEntry };
+    case 'termsToggled':
+      return { ...state, termsAccepted: !state.termsAccepted };
     default:
-      return credentialsReducer(form, action);
+      return credentialsReducer(state, action);
   }
 }
 
 /** The four texts that the registration request carries, as typed. */
 export type RegistroEntries = Pick<
-  RegistroForm,
+  RegistroState,
   'username' | 'email' | 'password' | 'confirm_password'
 >;
 
