@@ -33,3 +33,5 @@ export { ApiError, describeFailure } from './errors';
 export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
 export { phoneInGroups } from './phone';
 export { productKeys, productText, sameCode } from './products';
+export { deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
+export type { KeptCopy, KeptName } from './keptLists';

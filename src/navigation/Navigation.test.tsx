@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { HttpResponse } from 'msw';
 
 import { companyLogo } from '@/assets';
+import { keptStore } from '@/platform/keptStore';
 import { answerGet, answerPost, outcome } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 import { darkPalette, pageBackground, paletteFor } from '@/theme/palettes';
@@ -186,5 +189,65 @@ describe('screens are kept until sign-out', () => {
     expect(screen.getByTestId('drawer-username')).toHaveTextContent('Berta', { exact: true });
     expect(screen.getByTestId('drawer-email')).toHaveTextContent('berta@tervanda.example');
     expect(themeRow()).not.toBeChecked();
+  });
+});
+
+describe('the lists kept on the phone go at sign-out', () => {
+  const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
+
+  /** Opens both lists, so that their replies are kept. */
+  const keepBothLists = async () => {
+    await openDrawer();
+    await press('Noticias');
+    await openDrawer();
+    await press('Articulos');
+    await passTime(100);
+    expect([...stored.keys()].sort()).toEqual(['articulos', 'categorias', 'noticias']);
+  };
+  const signInAsBerta = async () => {
+    answerPost(
+      'www',
+      '/tervanda/api/login.php',
+      outcome('Acesso correcto', { nombre_usuario: 'Berta', email: 'b@t.es', codigo: 23 }),
+    );
+    await fireEvent.changeText(screen.getByPlaceholderText('Correo electrónico'), 'b@t.es');
+    await fireEvent.changeText(screen.getByPlaceholderText('Contraseña'), 'secreta');
+    await fireEvent.press(screen.getByRole('button', { name: 'Acceder' }));
+    await passTime(0);
+  };
+
+  test('after the session is removed, every copy is deleted', async () => {
+    await signedIn(ana);
+    await keepBothLists();
+    await press('Cerrar Sesión');
+    expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
+    expect(stored.size).toBe(0);
+    const [clear] = jest.mocked(keptStore.clear).mock.invocationCallOrder;
+    const [tokenRemoved] = jest.mocked(SecureStore.deleteItemAsync).mock.invocationCallOrder;
+    const [userInfoRemoved] = jest.mocked(AsyncStorage.removeItem).mock.invocationCallOrder;
+    expect(clear).toBeGreaterThan(tokenRemoved!);
+    expect(clear).toBeGreaterThan(userInfoRemoved!);
+  });
+
+  test('a failed delete is logged and done at the next sign-in, before any copy is read', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await signedIn(ana);
+    await keepBothLists();
+    jest.mocked(keptStore.clear).mockRejectedValueOnce(new Error('bloqueada'));
+    await press('Cerrar Sesión');
+    expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(
+      '[Tervanda] Listas guardadas: no se pudieron borrar:',
+      'bloqueada',
+    );
+    expect(stored.size).toBe(3);
+
+    await signInAsBerta();
+    expect(stored.size).toBe(0);
+    answerPost('bare', '/tervanda/api/noticias.php', () => HttpResponse.error());
+    await openDrawer();
+    await press('Noticias');
+    expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { describeFailure } from '@/api';
+import { deleteKeptLists, describeFailure, finishKeptDelete } from '@/api';
 import { showAlert } from '@/platform/alert';
 
 import type { AuthOperations } from './AuthContext';
@@ -38,6 +38,8 @@ export function createSessionOperations(
 
   const login: AuthOperations['login'] = async ({ userToken, username, email }) => {
     const token = tokenText(userToken);
+    // Copies that the last sign-out could not delete go before this account reads any.
+    void finishKeptDelete();
     try {
       await saveSession(token, userInfoText(username, email));
     } catch (error) {
@@ -57,6 +59,8 @@ export function createSessionOperations(
     }
     changes += 1;
     dispatch({ type: 'LOGOUT' });
+    // The kept lists go too, once the session is gone: the next account starts from nothing.
+    void deleteKeptLists();
   };
 
   const restore = async () => {

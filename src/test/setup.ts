@@ -23,6 +23,19 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+// The kept lists' store, in memory; a test makes a call fail with `mockRejectedValueOnce`.
+jest.mock('@/platform/keptStore', () => {
+  const values = new Map<string, string>();
+  return {
+    __values: values,
+    keptStore: {
+      read: jest.fn(async (key: string) => values.get(key) ?? null),
+      write: jest.fn(async (key: string, text: string) => void values.set(key, text)),
+      remove: jest.fn(async (key: string) => void values.delete(key)),
+      clear: jest.fn(async () => values.clear()),
+    },
+  };
+});
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { tervanda: require('./settings').testSettings } } },
@@ -41,6 +54,7 @@ afterEach(async () => {
   httpServer.resetHandlers();
   await AsyncStorage.clear();
   require('expo-secure-store').__values.clear();
+  require('@/platform/keptStore').__values.clear();
   jest.clearAllMocks();
 });
 afterAll(() => httpServer.close());

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import { type DrawTheme, themedStyles } from './commonStyles';
 import { faces } from './typography';
 
-/** The list area of a list screen while no row is shown: the spinner and the failure. */
+/**
+ * The list area of a list screen while no row is shown (the spinner and the failure), and the
+ * notice above a list kept from an earlier visit.
+ */
 export function listStatusStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
     spinner: { marginTop: 40 },
@@ -23,6 +26,10 @@ export function listStatusStyles({ palette, common }: DrawTheme) {
     },
     retry_pressed: { opacity: 0.6 },
     retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 15 },
+    kept: { ...common.horizontal_align, gap: 12, paddingVertical: 6 },
+    kept_text: { ...common.textColor, flex: 1, fontFamily: faces.regular, fontSize: 13 },
+    kept_retry: { paddingHorizontal: 4, paddingVertical: 4 },
+    kept_retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 13 },
   });
 }
 

@@ -1,7 +1,14 @@
 import { memo, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { type Product, fetchProducts, productKeys, productPicture, productText } from '@/api';
+import {
+  type Product,
+  fetchProducts,
+  productKeys,
+  productPicture,
+  productText,
+  readKept,
+} from '@/api';
 import { send } from '@/api/send';
 import { ClampedText } from '@/platform/ClampedText';
 import { logError } from '@/platform/errorLog';
@@ -74,9 +81,13 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
         (error: unknown) => logError('Artículo: artículos relacionados', error),
       );
     };
+    // Where the signal fails, the catalogue kept on the phone gives the recommendations.
     send(fetchProducts, {
       onReply: fetchRecommendedProducts,
-      onFailure: (error) => logError('Artículo: lista de artículos', error),
+      onFailure: (error) => {
+        logError('Artículo: lista de artículos', error);
+        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
+      },
     });
     return () => {
       stillShown = false;

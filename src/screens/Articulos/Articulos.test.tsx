@@ -326,6 +326,99 @@ describe('failures', () => {
   });
 });
 
+describe('the lists kept on the phone', () => {
+  const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
+  const keep = (name: string, list: unknown, savedAt: Date) =>
+    stored.set(name, JSON.stringify({ format: 1, savedAt: savedAt.getTime(), list }));
+  const copyOf = (name: string) => JSON.parse(stored.get(name) ?? 'null');
+  const offline = () => Response.error();
+  const kept = [
+    aProduct({ nombre: 'Mango Osteen', categoria: 'Tropicales', descripcion: 'mango dulce' }),
+    aProduct({ nombre: 'Kiwi Verde', categoria: 'Tropicales' }),
+    aProduct({ nombre: 'Pera Conferencia', categoria: 'Frutas' }),
+    aProduct({ nombre: 'Papaya', categoria: 'Tropicales', descripcion: 'dulce' }),
+  ];
+  const keptNames = kept.map((product) => product.nombre);
+
+  test('both replies are kept as they came, once shown; nothing else changes', async () => {
+    await openCatalogue();
+    expect(copyOf('articulos')).toBeNull();
+    await passTime(100);
+    expect(copyOf('articulos')).toEqual({
+      format: 1,
+      savedAt: expect.any(Number),
+      list: catalogue,
+    });
+    // The records as decoded, in the strip's order.
+    expect(copyOf('categorias').list).toEqual([
+      { nombre: 'Cítricos' },
+      { nombre: 'Hortalizas' },
+      { nombre: 'Cítricos' },
+    ]);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+
+  test('with both requests failing: the kept lists under the notice, the same rules, the product page', async () => {
+    keep('articulos', kept, new Date(2026, 11, 24, 10, 30));
+    keep(
+      'categorias',
+      [{ nombre: 'Tropicales' }, { nombre: 'Frutas' }],
+      new Date(2026, 11, 24, 11, 0),
+    );
+    const sent = await openCatalogue([offline, catalogue], [offline, categoryReply]);
+    expect(rowNames()).toEqual(keptNames);
+    expect(screen.getByText('Sin conexión · datos del 24 dic 2026, 10:30')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar los artículos')).toBeNull();
+
+    await press('Tropicales');
+    await type('a');
+    expect(rowNames()).toEqual(['Mango Osteen', 'Papaya']);
+
+    // The product page: its own request fails too, the kept catalogue gives the cards.
+    answerGet(PRODUCTS, offline);
+    await fireEvent.press(screen.getAllByTestId('articulo-row')[0]!);
+    await passTime(0);
+    expect(screen.getByRole('heading', { name: 'Mango Osteen' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Papaya' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kiwi Verde' })).toBeOnTheScreen();
+    expect(logError).toHaveBeenCalledWith('Artículo: lista de artículos', expect.any(Error));
+    await press('Volver');
+
+    // Reintentar asks for both lists again; their replies replace the kept ones.
+    answerGet(PRODUCTS, catalogue);
+    await press('Reintentar');
+    expect(sent.categories).toHaveLength(2);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    await press('Todos');
+    await type('');
+    expect(rowNames()).toEqual(catalogue.map((product) => product.nombre));
+    expect(chips().map(([name]) => name)).toEqual(['Todos', 'Cítricos', 'Cítricos', 'Hortalizas']);
+  });
+
+  test('kept categories beside fresh products: the notice gives their time and Reintentar asks for them', async () => {
+    keep('categorias', [{ nombre: 'Tropicales' }], new Date(2026, 0, 5, 7, 5));
+    const sent = await openCatalogue([catalogue, offline], [offline, categoryReply]);
+    expect(rowNames()).toHaveLength(5);
+    expect(screen.getByRole('button', { name: 'Tropicales' })).toBeOnTheScreen();
+    expect(screen.getByText('Sin conexión · datos del 05 ene 2026, 07:05')).toBeOnTheScreen();
+    await press('Reintentar');
+    expect(sent.products).toHaveLength(2);
+    expect(sent.categories).toHaveLength(2);
+    expect(rowNames()).toHaveLength(5);
+    expect(chips().map(([name]) => name)).toEqual(['Todos', 'Cítricos', 'Cítricos', 'Hortalizas']);
+    expect(screen.queryByRole('button', { name: 'Tropicales' })).toBeNull();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+
+  test('a damaged copy counts as none: the failure state, and the copy is gone', async () => {
+    stored.set('articulos', '{"format":1,"savedAt":1,"list":[{"nombre":');
+    await openCatalogue([offline]);
+    expect(screen.getByText('No se pudieron cargar los artículos')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    expect(stored.has('articulos')).toBe(false);
+  });
+});
+
 test('a row opens its product; "Volver" finds the search, the chip and the list as they were', async () => {
   await openCatalogue();
   await type('a');

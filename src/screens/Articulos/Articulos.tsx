@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -14,8 +14,11 @@ import {
   describeFailure,
   fetchCategories,
   fetchProducts,
+  keeperOf,
   productPicture,
+  readKept,
 } from '@/api';
+import { send } from '@/api/send';
 import { useFocusRim } from '@/forms/focusRim';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
@@ -24,12 +27,13 @@ import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/theme/HeaderIconButton';
 import { Icon } from '@/theme/Icon';
+import { KeptNotice } from '@/theme/KeptNotice';
 import { ListSpinner } from '@/theme/ListSpinner';
 import { ListStatus } from '@/theme/ListStatus';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 import { ServerPicture } from '@/theme/ServerPicture';
 
-import { articulosReducer, initialArticulos } from './articulosState';
+import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
 import {
   type CatalogueRow,
@@ -50,18 +54,26 @@ function request<T>(
   onReply: (reply: T) => void,
   onFailure: () => void,
 ): void {
-  let pending: Promise<T>;
-  try {
-    pending = start();
-  } catch (error) {
-    showAlert(describeFailure(error));
-    onFailure();
-    return;
-  }
-  pending.then(onReply, (error: unknown) => {
-    logError(`Artículos: ${what}`, error);
-    onFailure();
+  send(start, {
+    onReply,
+    onFailure: (error) => {
+      logError(`Artículos: ${what}`, error);
+      onFailure();
+    },
+    onStartFailure: (error) => {
+      showAlert(describeFailure(error));
+      onFailure();
+    },
   });
+}
+
+/** The rows of a product list, arrived or kept; the records without a name are logged. */
+function rowsOf(products: readonly Product[]): readonly CatalogueRow[] {
+  const { rows, leftOut } = catalogueRows(products);
+  if (leftOut > 0) {
+    logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+  }
+  return rows;
 }
 
 type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
@@ -119,6 +131,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     rows,
     productsLoad,
     categoriesLoad,
+    categoriesKept,
     searchText,
     categories,
     selectedCategory,
@@ -129,35 +142,66 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     () => filterRows(rows, searchText, selectedCategory),
     [rows, searchText, selectedCategory],
   );
+  const kept = keptSince(state);
+
+  // Whether each list came in this visit, for the reply handlers: a failed load with nothing on
+  // screen yet shows the list kept from an earlier visit, if any.
+  const arrived = useRef({ products: false, categories: false });
+  useLayoutEffect(() => {
+    arrived.current = {
+      products: productsLoad === 'arrived',
+      categories: categoriesLoad === 'arrived',
+    };
+  });
 
   const getArticulos = useCallback(() => {
     dispatch({ type: 'requestSent', list: 'products' });
+    const keep = keeperOf('articulos');
     request(
       'lista de artículos',
       fetchProducts,
       (products) => {
-        const { rows: arrived, leftOut } = catalogueRows(products);
-        if (leftOut > 0) {
-          logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
-        }
-        dispatch({ type: 'productsArrived', rows: arrived });
+        dispatch({ type: 'productsArrived', rows: rowsOf(products) });
+        keep(products);
       },
-      () => dispatch({ type: 'requestFailed', list: 'products' }),
+      () => {
+        if (arrived.current.products) return dispatch({ type: 'requestFailed', list: 'products' });
+        void readKept('articulos').then((copy) =>
+          dispatch(
+            copy
+              ? { type: 'productsKept', rows: rowsOf(copy.list), savedAt: copy.savedAt }
+              : { type: 'requestFailed', list: 'products' },
+          ),
+        );
+      },
     );
   }, []);
 
   const getCategorias = useCallback(() => {
     dispatch({ type: 'requestSent', list: 'categories' });
+    const keep = keeperOf('categorias');
     request(
       'lista de categorías',
       fetchCategories,
-      ({ categories: arrived, unreadable }) => {
+      ({ categories: arrivedList, unreadable }) => {
         for (const problem of unreadable) {
           logError('Artículos', `una categoría queda fuera de la lista (${problem})`);
         }
-        dispatch({ type: 'categoriesArrived', chips: categoryChips(arrived) });
+        dispatch({ type: 'categoriesArrived', chips: categoryChips(arrivedList) });
+        keep(arrivedList);
       },
-      () => dispatch({ type: 'requestFailed', list: 'categories' }),
+      () => {
+        if (arrived.current.categories) {
+          return dispatch({ type: 'requestFailed', list: 'categories' });
+        }
+        void readKept('categorias').then((copy) =>
+          dispatch(
+            copy
+              ? { type: 'categoriesKept', chips: categoryChips(copy.list), savedAt: copy.savedAt }
+              : { type: 'requestFailed', list: 'categories' },
+          ),
+        );
+      },
     );
   }, []);
 
@@ -178,10 +222,11 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     dispatch({ type: 'refreshSent' });
   }, [getArticulos]);
 
-  // Nothing could be loaded: the products again, and the categories if they failed too.
+  // Nothing could be loaded, or only kept lists: the products again, and the categories if they
+  // failed too or are kept ones.
   const retry = () => {
     getArticulos();
-    if (categoriesLoad === 'failed') getCategorias();
+    if (categoriesLoad === 'failed' || categoriesKept !== null) getCategorias();
   };
 
   const refreshButton: HeaderControl = useCallback(
@@ -260,6 +305,12 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         >
           {categories.map(renderCategoria)}
         </ScrollView>
+      )}
+
+      {kept !== null && (
+        <View style={styles.notice}>
+          <KeptNotice savedAt={kept} onRetry={retry} />
+        </View>
       )}
 
       <FlatList

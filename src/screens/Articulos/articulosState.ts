@@ -15,6 +15,10 @@ export type ArticulosState = {
   /** Whether a product reply has come, or the last request failed before any did. */
   productsLoad: ListLoad;
   categoriesLoad: ListLoad;
+  /** When the products on screen arrived, if they are the copy kept on the phone; else null. */
+  productsKept: number | null;
+  /** The same for the chips. */
+  categoriesKept: number | null;
   searchText: string;
   /** The chips; empty until the category reply. */
   categories: readonly string[];
@@ -27,6 +31,8 @@ export type ArticulosAction =
   | { type: 'requestFailed'; list: CatalogueList }
   | { type: 'productsArrived'; rows: readonly CatalogueRow[] }
   | { type: 'categoriesArrived'; chips: readonly string[] }
+  | { type: 'productsKept'; rows: readonly CatalogueRow[]; savedAt: number }
+  | { type: 'categoriesKept'; chips: readonly string[]; savedAt: number }
   | { type: 'onSearch'; text: string }
   | { type: 'filterProducts'; category: string }
   | { type: 'refreshStarted' }
@@ -37,6 +43,8 @@ export const initialArticulos: ArticulosState = {
   rows: [],
   productsLoad: 'waiting',
   categoriesLoad: 'waiting',
+  productsKept: null,
+  categoriesKept: null,
   searchText: '',
   categories: [],
   selectedCategory: ALL_CATEGORIES,
@@ -54,9 +62,26 @@ export function articulosReducer(state: ArticulosState, action: ArticulosAction)
         ? { ...state, productsLoad: loadFailed(state.productsLoad) }
         : { ...state, categoriesLoad: loadFailed(state.categoriesLoad) };
     case 'productsArrived':
-      return { ...state, rows: action.rows, productsLoad: 'arrived' };
+      return { ...state, rows: action.rows, productsLoad: 'arrived', productsKept: null };
     case 'categoriesArrived':
-      return { ...state, categories: action.chips, categoriesLoad: 'arrived' };
+      return {
+        ...state,
+        categories: action.chips,
+        categoriesLoad: 'arrived',
+        categoriesKept: null,
+      };
+    // A kept list stands in only while nothing has come in this visit, as if it had just come.
+    case 'productsKept':
+      if (state.productsLoad === 'arrived') return state;
+      return { ...state, rows: action.rows, productsLoad: 'arrived', productsKept: action.savedAt };
+    case 'categoriesKept':
+      if (state.categoriesLoad === 'arrived') return state;
+      return {
+        ...state,
+        categories: action.chips,
+        categoriesLoad: 'arrived',
+        categoriesKept: action.savedAt,
+      };
     case 'onSearch':
       return { ...state, searchText: action.text };
     case 'filterProducts':
@@ -67,4 +92,10 @@ export function articulosReducer(state: ArticulosState, action: ArticulosAction)
       // The field empties and "Todos" is chosen at once, before the new reply.
       return { ...state, searchText: '', selectedCategory: ALL_CATEGORIES, refreshing: false };
   }
+}
+
+/** When the oldest kept list on screen arrived, or null when every list on screen is fresh. */
+export function keptSince({ productsKept, categoriesKept }: ArticulosState): number | null {
+  if (productsKept === null) return categoriesKept;
+  return categoriesKept === null ? productsKept : Math.min(productsKept, categoriesKept);
 }

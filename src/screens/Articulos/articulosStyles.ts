@@ -53,6 +53,7 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       fontFamily: faces.medium,
       fontSize: 14,
     },
+    notice: { marginTop: 8, paddingHorizontal: 16 },
     list: { flex: 1, marginTop: 8 },
     products: { ...common.horizontal_align, paddingHorizontal: 16, paddingVertical: 10 },
     picture: { width: 56, height: 56, borderRadius: 8 },

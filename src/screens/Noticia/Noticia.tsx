@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
 import type { DrawerProps } from '@/routes/routes';
-import { formatNewsDate } from '@/screens/Noticias/newsDate';
+import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 import { ServerPicture } from '@/theme/ServerPicture';

@@ -5,7 +5,7 @@ import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { ServerPicture } from '@/theme/ServerPicture';
 
-import { formatNewsDate } from './newsDate';
+import { formatNewsDate } from '@/lib/newsDate';
 import { useNoticiasStyles } from './noticiasStyles';
 
 type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };

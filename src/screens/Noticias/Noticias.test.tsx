@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert, FlatList } from 'react-native';
 
+import { keptStore } from '@/platform/keptStore';
 import { answerPost } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 import { testSettings } from '@/test/settings';
@@ -350,6 +351,98 @@ describe('refresh', () => {
     );
     expect(rowTitles()).toEqual(seedTitles);
     expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
+  });
+});
+
+describe('the list kept on the phone', () => {
+  const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
+  const keptSeed = (savedAt: Date, list: unknown = seed) =>
+    stored.set('noticias', JSON.stringify({ format: 1, savedAt: savedAt.getTime(), list }));
+  const notice = 'Sin conexión · datos del 24 dic 2026, 10:30';
+
+  test('a reply is kept with the time it came, without a change on screen; a later failure reads nothing', async () => {
+    const arrival = new Date(2026, 11, 24, 10, 30).getTime();
+    let fail = false;
+    await openNoticias(() => {
+      if (fail) return HttpResponse.error();
+      jest.setSystemTime(arrival);
+      return HttpResponse.json(seed);
+    });
+    await passTime(100);
+    const copy = JSON.parse(stored.get('noticias')!);
+    expect(copy).toEqual({ format: 1, savedAt: expect.any(Number), list: seed });
+    // The time the reply came, to the minute.
+    expect(copy.savedAt - arrival).toBeLessThan(60_000);
+    expect(copy.savedAt).toBeGreaterThanOrEqual(arrival);
+    expect(rowTitles()).toEqual(seedTitles);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+
+    fail = true;
+    await fireEvent(list(), 'refresh');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(keptStore.read).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+
+  test('a failed first load alerts, then shows the kept list as if it had come, with the notice', async () => {
+    keptSeed(new Date(2026, 11, 24, 10, 30));
+    let rowsAtAlert: unknown;
+    alert.mockImplementation(() => (rowsAtAlert = rowTitles()));
+    let reply: () => Response = () => HttpResponse.error();
+    const sent = await openNoticias(() => reply());
+    await waitFor(() => expect(rowTitles()).toEqual(seedTitles));
+    expect(alert).toHaveBeenCalledWith('No se pudo conectar con el servidor', undefined);
+    expect(rowsAtAlert).toEqual([]);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudieron cargar las noticias')).toBeNull();
+
+    // The same rules as a list just arrived: search, sort and the rows' dates.
+    await type('DE C');
+    expect(rowTitles()).toEqual(['campaña de cítricos']);
+    await press('Borrar búsqueda');
+    await sortBy('Ordenar por Fecha Lejana');
+    expect(rowTitles()[0]).toBe('Ábaco de precios');
+    expect(screen.getByText('22 oct 2026')).toBeOnTheScreen();
+
+    // A failed retry keeps the kept list and its notice; the next reply replaces both.
+    await press('Reintentar');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    reply = () => HttpResponse.json(seed.slice(0, 2));
+    await press('Reintentar');
+    await waitFor(() => expect(rowTitles()).toEqual(seedTitles.slice(0, 2)));
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(sent).toHaveLength(3);
+  });
+
+  test.each([
+    ['no copy', () => undefined],
+    ['a damaged copy', () => stored.set('noticias', '{"format":1,"savedAt":')],
+    ['a copy of an older format', () => stored.set('noticias', JSON.stringify(seed))],
+  ])('with %s a failed load shows the failure and Reintentar', async (_case, prepare) => {
+    prepare();
+    await openNoticias(() => HttpResponse.error());
+    await waitFor(() =>
+      expect(screen.getByText('No se pudieron cargar las noticias')).toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+    expect(rowTitles()).toEqual([]);
+    expect(stored.has('noticias')).toBe(false);
+  });
+
+  test('a failed write is logged and shows nothing', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(keptStore.write).mockRejectedValueOnce(new Error('disco lleno'));
+    await openNoticias();
+    await passTime(100);
+    expect(logged).toHaveBeenCalledWith(
+      '[Tervanda] Listas guardadas: no se pudo guardar noticias:',
+      'disco lleno',
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect(rowTitles()).toEqual(seedTitles);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
   });
 });
 

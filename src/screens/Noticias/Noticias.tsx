@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, fetchNews } from '@/api';
+import { describeFailure, fetchNews, keeperOf, readKept } from '@/api';
+import { send } from '@/api/send';
 import { useFocusRim } from '@/forms/focusRim';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
@@ -11,6 +12,7 @@ import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/theme/HeaderIconButton';
 import { Icon } from '@/theme/Icon';
+import { KeptNotice } from '@/theme/KeptNotice';
 import { ListSpinner } from '@/theme/ListSpinner';
 import { ListStatus } from '@/theme/ListStatus';
 import { PageStatusBar } from '@/theme/PageStatusBar';
@@ -25,8 +27,13 @@ import { SortSheet } from './SortSheet';
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const styles = useNoticiasStyles();
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
-  const { loading, full, load, order, searchText, sheetOpen } = state;
+  const { loading, full, load, kept, order, searchText, sheetOpen } = state;
   const listRef = useRef<FlatList<NewsItem>>(null);
+  // Whether a list came in this visit, for the reply handlers.
+  const arrived = useRef(false);
+  useLayoutEffect(() => {
+    arrived.current = load === 'arrived';
+  });
   const { focused: searchFocused, ...searchFocus } = useFocusRim();
 
   const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
@@ -34,17 +41,25 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const shown = useMemo(() => searchNews(titles, searchText), [titles, searchText]);
 
   // Every load, the first and each refresh; replies replace the list in the order they arrive.
+  // A failed load with nothing on screen yet shows the list kept from an earlier visit, if any.
   const getNoticias = useCallback(() => {
     dispatch({ type: 'loadSent' });
-    new Promise<NewsItem[]>((resolve) => resolve(fetchNews()))
-      .then(
-        (list) => dispatch({ type: 'loaded', list }),
-        (error: unknown) => {
-          showAlert(describeFailure(error));
-          dispatch({ type: 'loadFailed' });
-        },
-      )
-      .finally(() => dispatch({ type: 'loadEnded' }));
+    const keep = keeperOf('noticias');
+    send(fetchNews, {
+      onReply: (list) => {
+        dispatch({ type: 'loaded', list });
+        dispatch({ type: 'loadEnded' });
+        keep(list);
+      },
+      onFailure: (error) => {
+        showAlert(describeFailure(error));
+        dispatch({ type: 'loadEnded' });
+        if (arrived.current) return dispatch({ type: 'loadFailed' });
+        void readKept('noticias').then((copy) =>
+          dispatch(copy ? { type: 'keptShown', ...copy } : { type: 'loadFailed' }),
+        );
+      },
+    });
   }, []);
 
   useEffect(getNoticias, [getNoticias]);
@@ -126,6 +141,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
               <Icon name="filter-variant" size={26} style={styles.icon} />
             </Pressable>
           </View>
+          {kept !== null && <KeptNotice savedAt={kept} onRetry={getNoticias} />}
           <FlatList
             ref={listRef}
             testID="noticias-list"

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { decodeNewsList } from '@/api/decode';
 import type { NewsItem } from '@/api/records';
 
-import { formatNewsDate } from './newsDate';
+import { formatNewsDate } from '@/lib/newsDate';
 
 import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
 

@@ -11,6 +11,8 @@ export type NoticiasState = {
   full: readonly NewsItem[];
   /** Whether a list has come, or the last load failed before any did. */
   load: ListLoad;
+  /** When the list on screen arrived, if it is the copy kept on the phone; else null. */
+  kept: number | null;
   /** The last sort chosen since that list arrived. */
   order: NewsOrder | null;
   searchText: string;
@@ -20,6 +22,7 @@ export type NoticiasState = {
 export type NoticiasAction =
   | { type: 'loadSent' }
   | { type: 'loaded'; list: readonly NewsItem[] }
+  | { type: 'keptShown'; list: readonly NewsItem[]; savedAt: number }
   | { type: 'loadFailed' }
   | { type: 'loadEnded' }
   | { type: 'search'; text: string }
@@ -31,6 +34,7 @@ export const initialNoticias: NoticiasState = {
   loading: true,
   full: [],
   load: 'waiting',
+  kept: null,
   order: null,
   searchText: '',
   sheetOpen: false,
@@ -42,7 +46,11 @@ export function noticiasReducer(state: NoticiasState, action: NoticiasAction): N
       return { ...state, load: loadSent(state.load) };
     case 'loaded':
       // A new list comes in the server's order; the search text stays and narrows it.
-      return { ...state, full: action.list, load: 'arrived', order: null };
+      return { ...state, full: action.list, load: 'arrived', kept: null, order: null };
+    case 'keptShown':
+      // The kept list stands in only while nothing has come in this visit, as if it had just come.
+      if (state.load === 'arrived') return state;
+      return { ...state, full: action.list, load: 'arrived', kept: action.savedAt, order: null };
     case 'loadFailed':
       return { ...state, load: loadFailed(state.load) };
     case 'loadEnded':

@@ -56,3 +56,10 @@ export function formatNewsDate(createdAt: string): string {
   const date = readNewsDate(createdAt);
   return date === null ? createdAt : formatter.format(date);
 }
+
+const timeOfDay = new Intl.DateTimeFormat('es-ES', { hour: '2-digit', minute: '2-digit' });
+
+/** A moment in the news date style, with its time of day: "24 dic 2026, 10:30". */
+export function formatDateTime(date: Date): string {
+  return `${formatter.format(date)}, ${timeOfDay.format(date)}`;
+}

@@ -1,4 +1,4 @@
-import { formatNewsDate, readNewsDate } from './newsDate';
+import { formatDateTime, formatNewsDate, readNewsDate } from './newsDate';
 
 /** The local calendar fields of a date, or null. */
 const fields = (date: Date | null) =>
@@ -60,4 +60,12 @@ describe('what a news date shows', () => {
   ])('%s', (_case, createdAt, shown) => {
     expect(formatNewsDate(createdAt)).toBe(shown);
   });
+});
+
+test.each([
+  ['a morning', new Date(2026, 11, 24, 10, 30), '24 dic 2026, 10:30'],
+  ['hours and minutes in two digits', new Date(2026, 0, 5, 7, 5), '05 ene 2026, 07:05'],
+  ['late in the evening', new Date(2026, 5, 30, 23, 59, 59), '30 jun 2026, 23:59'],
+])('a moment with its time: %s', (_case, date, shown) => {
+  expect(formatDateTime(date)).toBe(shown);
 });
