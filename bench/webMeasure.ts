@@ -130,15 +130,20 @@ export async function startupOnce(url: string, text: string): Promise<StartupFig
     await page.addInitScript((shownText) => {
       const marks: Record<string, number> = {};
       (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
-      const mark = (name: string) => {
-        marks[name] ??= NaN;
-        requestAnimationFrame((frame) => (marks[name] = frame));
-      };
+      // No function declared in here: the bench runner would wrap it in a helper the page lacks.
       new MutationObserver(() => {
         const root = document.getElementById('root');
         const drawn = root?.querySelector('[role="progressbar"], [dir="auto"], img');
-        if (drawn && marks.drawn === undefined) mark('drawn');
-        if (marks.shown === undefined && root?.textContent?.includes(shownText)) mark('shown');
+        const shown = root?.textContent?.includes(shownText);
+        for (const [name, now] of [
+          ['drawn', drawn],
+          ['shown', shown],
+        ] as const) {
+          if (now && marks[name] === undefined) {
+            marks[name] = NaN;
+            requestAnimationFrame((frame) => (marks[name] = frame));
+          }
+        }
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, text);
     await page.goto(url);
