@@ -56,7 +56,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       cacheDirectory: '<rootDir>/.jest-cache/server',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       // light-my-request, behind Fastify's inject(), needs the ESM-only cookie 2.
       transform: { '\\.[jt]s$': ['babel-jest', babelOptions] },
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -20,4 +20,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: paperIcons }
     : context.resolveRequest(context, moduleName, platform);
 
+// ES module imports stay as they are until the bundle is put together, so that the production
+// bundles (tree shaking, switched on in .env) leave out the exports that nothing imports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
+
 module.exports = config;

@@ -73,6 +73,7 @@ export type LighthouseFigures = {
   seo: number;
   fcpMs: number;
   lcpMs: number;
+  tbtMs: number;
   totalBytes: number;
   failedAccessibility: string[];
 };
@@ -106,6 +107,7 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       seo: score('seo'),
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
+      tbtMs: value('total-blocking-time'),
       totalBytes: value('total-byte-weight'),
       failedAccessibility,
     };
@@ -114,38 +116,50 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
   }
 }
 
-export type StartupFigures = { firstPaintMs: number; appDrawMs: number; signInMs: number };
+export type StartupFigures = { firstPaintMs: number; firstDrawMs: number; shownMs: number };
 
 /**
- * One fresh profile opening the sign-in page: the page's first paint, the app's first drawing
- * (the first element inside the app's root) and the moment the sign-in title shows, all counted
- * from the start of the navigation.
+ * One fresh profile opening a page: the page's first paint, the frame that first shows the app's
+ * own drawing (the first element inside the app's root, so not the page's splash) and the frame
+ * that first shows a given text, all counted from the start of the navigation. A frame's time is
+ * that of its animation callbacks, which run just before it is painted.
  */
-export async function startupOnce(url: string): Promise<StartupFigures> {
+export async function startupOnce(url: string, text: string): Promise<StartupFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const page = await browser.newPage();
-    await page.addInitScript(() => {
+    await page.addInitScript((shownText) => {
       const marks: Record<string, number> = {};
       (window as unknown as { startupMarks: typeof marks }).startupMarks = marks;
+      // No function declared in here: the bench runner would wrap it in a helper the page lacks.
       new MutationObserver(() => {
         const root = document.getElementById('root');
         const drawn = root?.querySelector('[role="progressbar"], [dir="auto"], img');
-        if (drawn && marks.app === undefined) marks.app = performance.now();
-        if (marks.signIn === undefined && root?.textContent?.includes('Bienvenido de nuevo')) {
-          marks.signIn = performance.now();
+        const shown = root?.textContent?.includes(shownText);
+        for (const [name, now] of [
+          ['drawn', drawn],
+          ['shown', shown],
+        ] as const) {
+          if (now && marks[name] === undefined) {
+            marks[name] = NaN;
+            requestAnimationFrame((frame) => (marks[name] = frame));
+          }
         }
       }).observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    }, text);
     await page.goto(url);
-    await page.getByText('Bienvenido de nuevo').waitFor();
+    await page.getByText(text).first().waitFor();
+    await page.waitForFunction(() => {
+      const marks = (window as unknown as { startupMarks: Record<string, number> }).startupMarks;
+      return Number.isFinite(marks.drawn) && Number.isFinite(marks.shown);
+    });
     return await page.evaluate(() => {
       const marks = (window as unknown as { startupMarks: Record<string, number> }).startupMarks;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       return {
         firstPaintMs: paint?.startTime ?? NaN,
-        appDrawMs: marks.app ?? NaN,
-        signInMs: marks.signIn ?? NaN,
+        firstDrawMs: marks.drawn ?? NaN,
+        shownMs: marks.shown ?? NaN,
       };
     });
   } finally {

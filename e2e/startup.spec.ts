@@ -5,6 +5,8 @@ import { demo, expect, signIn, test } from './fixtures';
 
 const bundle = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const signedInRoot = /\/_expo\/static\/js\/web\/Navigation-[^/]*\.js$/;
+/** Any font file: the page's own are WOFF2, in two parts per Roboto face. */
+const fontFile = /\.(ttf|otf|woff2?)$/;
 
 /** Holds the app's JavaScript back until the returned function is called. */
 async function holdJavaScript(page: Page) {
@@ -30,7 +32,7 @@ test('the splash covers the page until the app draws, and the fonts download bes
 }) => {
   const fonts: string[] = [];
   page.on('request', (request: Request) => {
-    if (request.url().endsWith('.ttf')) fonts.push(request.url());
+    if (fontFile.test(request.url())) fonts.push(request.url());
   });
   const release = await holdJavaScript(page);
   await page.goto('/', { waitUntil: 'commit' });
@@ -38,13 +40,34 @@ test('the splash covers the page until the app draws, and the fonts download bes
   const splash = page.getByRole('img', { name: 'Tervanda', exact: true });
   await expect(splash).toBeVisible();
   await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(245, 253, 251)');
-  // Before any of the app's code has run: the six Roboto faces and the icon font are on their way.
+  // Before any of the app's code has run: the six Roboto faces and the icon font are on their way
+  // (the Latin part of each face).
   await expect.poll(() => new Set(fonts).size).toBe(7);
 
   release();
   await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
   await expect(splash).toHaveCount(0);
   await expectAccessible(page);
+});
+
+test('a character beyond the Latin part of a face is drawn from the rest of it, fetched only then', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (fontFile.test(request.url())) fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('Bienvenido de nuevo')).toBeVisible();
+  expect(fonts.filter((path) => path.includes('-rest.'))).toEqual([]);
+
+  const faces = await page.evaluate(
+    async () => (await document.fonts.load('16px "Roboto_400Regular"', 'Ωя')).length,
+  );
+  expect(faces).toBe(1);
+  expect(fonts.filter((path) => path.includes('-rest.'))).toEqual([
+    expect.stringMatching(/\/Roboto_400Regular-rest\.[0-9a-f]{32}\.woff2$/),
+  ]);
 });
 
 test('the page is Spanish and describes the app', async ({ page }) => {
@@ -79,9 +102,11 @@ test('each font is downloaded once, the signed-in part only at sign-in, and ever
   await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
 
   expect(requests.filter((path) => signedInRoot.test(path))).toHaveLength(1);
-  const fontRequests = requests.filter((path) => path.endsWith('.ttf'));
+  const fontRequests = requests.filter((path) => fontFile.test(path));
   expect(fontRequests).toHaveLength(7);
   expect(new Set(fontRequests).size).toBe(7);
+  // Spanish text needs no character beyond the Latin part of each face.
+  expect(fontRequests.filter((path) => path.includes('-rest.'))).toEqual([]);
   // A name missing from the icon font would draw as "?".
   const icons = await drawnIcons(page);
   expect(icons.length).toBeGreaterThanOrEqual(10);

@@ -1,16 +1,17 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { parseIconNames, subsetGlyphMap } from './iconNames';
-import { appFontFiles, templateFile, withFontPreloads } from './webFonts';
+import { glyphMapFile, iconFontFile } from './fontFiles';
+import { makeWebFonts, templateFile, webFontsFolder, withFontFaces } from './webFonts';
 
 /**
  * `npm run icons`: rebuilds the app's icon font from the list of icon names that it draws, so
- * that the font holds those glyphs only, writes the glyph map beside the Icon component and
- * points the page template's font preloads at the new font. All three are committed; run this
- * again after changing the list or updating the Roboto package.
+ * that the font holds those glyphs only, writes the glyph map beside the Icon component, and
+ * makes the web page's fonts (every face in WOFF2) with the template's font block that loads
+ * them. All are committed; run this again after changing the list or updating the Roboto package.
  */
 
 const root = resolve(__dirname, '..');
@@ -19,8 +20,6 @@ const vendor = resolve(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 export const iconListFile = resolve(root, 'src/theme/iconNames.txt');
-export const glyphMapFile = resolve(root, 'src/theme/iconGlyphs.json');
-export const iconFontFile = resolve(root, 'assets/fonts/TervandaIcons.ttf');
 
 async function main() {
   const fullMap = JSON.parse(
@@ -38,7 +37,11 @@ async function main() {
   mkdirSync(dirname(iconFontFile), { recursive: true });
   writeFileSync(iconFontFile, font);
   writeFileSync(glyphMapFile, `${JSON.stringify(glyphs, null, 2)}\n`);
-  writeFileSync(templateFile, withFontPreloads(readFileSync(templateFile, 'utf8'), appFontFiles));
+  const webFonts = await makeWebFonts();
+  rmSync(webFontsFolder, { recursive: true, force: true });
+  mkdirSync(webFontsFolder, { recursive: true });
+  for (const { name, data } of webFonts) writeFileSync(join(webFontsFolder, name), data);
+  writeFileSync(templateFile, withFontFaces(readFileSync(templateFile, 'utf8'), webFonts));
   console.log(
     `${Object.keys(glyphs).length} iconos; ${iconFontFile.slice(root.length + 1)}: ${font.length} bytes`,
   );

@@ -15,11 +15,10 @@ function finishLoadingFonts() {
   mockFontsLoaded = true;
   mockFontListeners.forEach((notify) => notify());
 }
-jest.mock('expo-font', () => {
+jest.mock('@/platform/fontFaces', () => {
   const { useSyncExternalStore } = require('react');
   return {
-    ...jest.requireActual('expo-font'),
-    useFonts: () => [
+    useFontFacesLoaded: () =>
       useSyncExternalStore(
         (notify: () => void) => {
           mockFontListeners.add(notify);
@@ -27,8 +26,6 @@ jest.mock('expo-font', () => {
         },
         () => mockFontsLoaded,
       ),
-      null,
-    ],
   };
 });
 

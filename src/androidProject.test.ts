@@ -7,7 +7,7 @@ import {
   prebuildAndroid,
 } from '../scripts/androidProject';
 
-import { appFonts } from './theme/fonts';
+import { appFontFamilies } from './theme/fonts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -27,7 +27,7 @@ describe('the Android project that Expo makes from the config', () => {
   }, 120_000);
 
   test('carries every font of the app under its family name', () => {
-    const families = Object.keys(appFonts).sort();
+    const families = [...appFontFamilies].sort();
     expect(project.fonts).toEqual(families.map((family) => `${family}.ttf`));
   });
 

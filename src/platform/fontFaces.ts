@@ -1,4 +1,7 @@
-/** On Android a font is drawn as soon as expo-font reports it loaded. */
-export function useFontFacesLoaded(_families: string[], registered: boolean): boolean {
-  return registered;
+/**
+ * The Android build carries the app's fonts itself (app.config.ts embeds them under their family
+ * names), so they are there from the first frame.
+ */
+export function useFontFacesLoaded(_families: string[]): boolean {
+  return true;
 }
