@@ -37,6 +37,7 @@ module.exports = defineConfig([
                 './src/forms',
                 './src/platform',
                 './src/routes',
+                './src/lib',
                 './src/assets.ts',
               ],
               from: ['./src/screens', './src/navigation', './src/App.tsx'],

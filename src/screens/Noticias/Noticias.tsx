@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,11 +18,12 @@ import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/theme/Icon';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
-import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
+import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
 import { initialNoticias, noticiasReducer } from './noticiasState';
 import { useNoticiasStyles } from './noticiasStyles';
 import { SortSheet } from './SortSheet';
+import { useShownNews } from './useShownNews';
 
 /** The company's news: searched by title, sorted by title or date, refreshed by pulling down. */
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
@@ -31,9 +32,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const { loading, full, order, searchText, sheetOpen } = state;
   const listRef = useRef<FlatList<NewsItem>>(null);
 
-  const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
-  const titles = useMemo(() => searchable(ordered), [ordered]);
-  const shown = useMemo(() => searchNews(titles, searchText), [titles, searchText]);
+  const shown = useShownNews(full, order, searchText);
 
   // Every load, the first and each refresh; replies replace the list in the order they arrive.
   const getNoticias = useCallback(() => {
