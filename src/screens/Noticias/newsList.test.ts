@@ -8,7 +8,7 @@ import { formatNewsDate } from './newsDate';
 import { type Work, advance, finish } from '@/lib/slices';
 import { plainShownNews } from '@/test/plainNews';
 
-import { type NewsOrder, NewsList, ascending } from './newsList';
+import { type NewsOrder, NewsList, ascending, descending } from './newsList';
 
 const aNews = (titulo: string, created_at = '2026-01-01 10:00:00'): NewsItem => ({
   titulo,
@@ -196,6 +196,20 @@ describe('the same rows as the rule written the plain way', () => {
         },
       ),
       { numRuns: 300 },
+    );
+  });
+
+  test('a list long enough for many chunks and merges, sorted and reversed', () => {
+    const keys = fc.sample(fc.constantFrom('b', 'a', 'B', 'á', 'ab', 'ba', ''), {
+      numRuns: 20_000,
+      seed: 7,
+    });
+    const codes = (a: number, b: number) =>
+      keys[a]! < keys[b]! ? -1 : keys[a]! > keys[b]! ? 1 : 0;
+    const rising = finish(ascending(keys));
+    expect(Array.from(rising)).toEqual(keys.map((_, index) => index).sort(codes));
+    expect(Array.from(finish(descending(keys, rising)))).toEqual(
+      keys.map((_, index) => index).sort((a, b) => codes(b, a)),
     );
   });
 });

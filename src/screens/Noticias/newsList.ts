@@ -5,8 +5,8 @@
 // and its three orders. A sort then walks its order keeping the rows that match, and a keystroke
 // that adds to the text only looks again at the rows that matched before.
 import type { NewsItem } from '@/api/records';
-import { type Work, due } from '@/lib/slices';
-import { TextSearch, marked, pick } from '@/lib/textSearch';
+import type { Work } from '@/lib/slices';
+import { TextSearch, inOrder, pick } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
 export type NewsOrder = 'titulo' | 'fechaLejana' | 'fechaCercana';
@@ -20,67 +20,118 @@ export const sortEntries: readonly { order: NewsOrder; label: string }[] = [
 
 /** Rows sorted by insertion before they are merged. */
 const RUN = 32;
+/** Items sorted or merged between two yields. */
+const CHUNK = 4096;
 
 /**
  * The positions of `keys` in ascending order of the keys, compared as texts one character code
- * after the other ("Z" < "a" < "á"); equal keys keep their order. A merge sort, in steps.
+ * after the other ("Z" < "a" < "á"); equal keys keep their order. A merge sort, in steps; its
+ * loops are plain functions, which the engine compiles well.
  */
 export function* ascending(keys: readonly string[]): Work<Int32Array> {
   const count = keys.length;
-  let from = new Int32Array(count);
+  let from = Int32Array.from({ length: count }, (_, index) => index);
   let to = new Int32Array(count);
-  for (let start = 0; start < count; start += RUN) {
-    const end = Math.min(count, start + RUN);
-    for (let place = start; place < end; place++) {
-      const key = keys[place]!;
-      let before = place - 1;
-      while (before >= start && keys[from[before]!]! > key) {
-        from[before + 1] = from[before]!;
-        before--;
-      }
-      from[before + 1] = place;
-    }
-    if (due(start / RUN, 32)) yield;
+  for (let start = 0; start < count; start += CHUNK) {
+    sortRuns(keys, from, start, Math.min(count, start + CHUNK));
+    yield;
   }
-  let steps = 0;
+  let merged = 0;
   for (let width = RUN; width < count; width *= 2) {
     for (let left = 0; left < count; left += 2 * width) {
       const middle = Math.min(count, left + width);
       const end = Math.min(count, left + 2 * width);
-      if (middle === end || keys[from[middle - 1]!]! <= keys[from[middle]!]!) {
-        to.set(from.subarray(left, end), left);
-        continue;
+      const merge = { a: left, b: middle, place: left };
+      while (!mergeSome(keys, from, to, merge, middle, end)) yield;
+      merged += end - left;
+      if (merged >= CHUNK) {
+        merged = 0;
+        yield;
       }
-      let a = left;
-      let b = middle;
-      let place = left;
-      while (a < middle && b < end) {
-        // Only a strictly lower key on the right goes first: equal keys keep their order.
-        to[place++] = keys[from[b]!]! < keys[from[a]!]! ? from[b++]! : from[a++]!;
-        if (due(steps++)) yield;
-      }
-      to.set(from.subarray(a, middle), place);
-      to.set(from.subarray(b, end), place + middle - a);
     }
     [from, to] = [to, from];
   }
   return from;
 }
 
+/** Sorts each run of `RUN` positions from `start` to `end` by insertion. */
+function sortRuns(keys: readonly string[], order: Int32Array, start: number, end: number) {
+  for (let run = start; run < end; run += RUN) {
+    const runEnd = Math.min(end, run + RUN);
+    for (let place = run + 1; place < runEnd; place++) {
+      const moved = order[place]!;
+      const key = keys[moved]!;
+      let before = place - 1;
+      while (before >= run && keys[order[before]!]! > key) {
+        order[before + 1] = order[before]!;
+        before--;
+      }
+      order[before + 1] = moved;
+    }
+  }
+}
+
+/**
+ * Merges on the two sorted runs `a`…`middle` and `b`…`end` of `from` into `to`, by up to a chunk;
+ * true once they are merged. Only a strictly lower key on the right goes first, so equal keys
+ * keep their order.
+ */
+function mergeSome(
+  keys: readonly string[],
+  from: Int32Array,
+  to: Int32Array,
+  merge: { a: number; b: number; place: number },
+  middle: number,
+  end: number,
+): boolean {
+  let { a, b, place } = merge;
+  if (a < middle && b < end && keys[from[middle - 1]!]! <= keys[from[b]!]!) {
+    // Already in order: the left run, then the right one.
+    to.set(from.subarray(a, middle), place);
+    place += middle - a;
+    a = middle;
+  }
+  const stop = Math.min(end, place + CHUNK);
+  while (place < stop && a < middle && b < end) {
+    to[place++] = keys[from[b]!]! < keys[from[a]!]! ? from[b++]! : from[a++]!;
+  }
+  merge.a = a;
+  merge.b = b;
+  merge.place = place;
+  if (a < middle && b < end) return false;
+  to.set(from.subarray(a, middle), place);
+  to.set(from.subarray(b, end), place + middle - a);
+  return true;
+}
+
 /** The same positions highest key first; equal keys still keep their order. */
 export function* descending(keys: readonly string[], rising: Int32Array): Work<Int32Array> {
   const falling = new Int32Array(rising.length);
-  let place = 0;
-  for (let end = rising.length; end > 0;) {
+  const progress = { end: rising.length, place: 0 };
+  while (reverseSome(keys, rising, falling, progress)) yield;
+  return falling;
+}
+
+/** Moves groups of equal keys, from the highest, until a chunk has moved; false when all have. */
+function reverseSome(
+  keys: readonly string[],
+  rising: Int32Array,
+  falling: Int32Array,
+  progress: { end: number; place: number },
+): boolean {
+  let { end, place } = progress;
+  const stop = place + CHUNK;
+  while (end > 0 && place < stop) {
     const key = keys[rising[end - 1]!]!;
     let start = end - 1;
     while (start > 0 && keys[rising[start - 1]!] === key) start--;
     falling.set(rising.subarray(start, end), place);
     place += end - start;
     end = start;
-    if (due(place)) yield;
   }
-  return falling;
+  progress.end = end;
+  progress.place = place;
+  return end > 0;
 }
 
 /** A step made once and shared by every work that needs it, whichever asks first. */
@@ -160,13 +211,10 @@ export class NewsList {
     // Many of them are looked for faster in the whole list at once.
     if (last?.rows && wanted.includes(last.wanted) && last.rows.length * 2 <= search.size) {
       rows = yield* search.narrow(last.rows, wanted);
-      if (last.order !== order) {
-        const marks = new Uint8Array(search.size);
-        for (const row of rows) marks[row] = 1;
-        rows = yield* marked(marks, positions);
-      }
+      if (last.order !== order) rows = yield* inOrder(rows, positions, search.size);
     } else {
-      rows = yield* marked(yield* search.matches(wanted), positions);
+      rows = yield* search.find(wanted);
+      if (positions) rows = yield* inOrder(rows, positions, search.size);
     }
     this.last = { order, wanted, rows };
     return yield* pick(this.items, rows);
