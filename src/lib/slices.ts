@@ -46,6 +46,24 @@ export function finish<T>(work: Work<T>): T {
   return advance(work, () => false)!.value;
 }
 
+/** A step made once and shared by every work that needs it, whichever asks first. */
+export class Step<T> {
+  private work: Work<T> | undefined;
+  private result: { value: T } | undefined;
+
+  constructor(private readonly make: () => Work<T>) {}
+
+  *get(): Work<T> {
+    while (this.result === undefined) {
+      this.work ??= this.make();
+      const step = this.work.next();
+      if (step.done) this.result = { value: step.value };
+      else yield;
+    }
+    return this.result.value;
+  }
+}
+
 /** Whether a step that yields every `every` items is due at item `index`. */
 export const due = (index: number, every = 1024) => (index & (every - 1)) === every - 1;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import {
   productPicture,
 } from '@/api';
 import { showAlert } from '@/platform/alert';
+import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
 import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
@@ -27,13 +28,8 @@ import { ServerPicture } from '@/theme/ServerPicture';
 
 import { articulosReducer, initialArticulos } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
-import {
-  type CatalogueRow,
-  catalogueRows,
-  categoryChips,
-  filterRows,
-  isActiveChip,
-} from './catalogue';
+import { type CatalogueRow, catalogueRowsInSteps, categoryChips, isActiveChip } from './catalogue';
+import { useShownRows } from './useShownRows';
 
 /**
  * Sends a list request and hands its reply on. A request that cannot even be started shows its
@@ -101,18 +97,23 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   const styles = useArticulosStyles();
   const [state, dispatch] = useReducer(articulosReducer, initialArticulos);
   const { loading, rows, searchText, categories, selectedCategory, refreshing } = state;
-  const shown = useMemo(
-    () => filterRows(rows, searchText, selectedCategory),
-    [rows, searchText, selectedCategory],
-  );
+  const shown = useShownRows(rows, searchText, selectedCategory);
+  // A long reply is made into rows in slices; a later reply drops an earlier one still in work.
+  const dropRows = useRef(() => {});
 
   const getArticulos = useCallback(() => {
     request('lista de artículos', fetchProducts, (products) => {
-      const { rows: arrived, leftOut } = catalogueRows(products);
-      if (leftOut > 0) {
-        logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
-      }
-      dispatch({ type: 'productsArrived', rows: arrived });
+      dropRows.current();
+      dropRows.current = runWork(
+        catalogueRowsInSteps(products),
+        ({ rows: arrived, leftOut }) => {
+          if (leftOut > 0) {
+            logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+          }
+          dispatch({ type: 'productsArrived', rows: arrived });
+        },
+        products.length > SLICED_ABOVE,
+      );
     });
     dispatch({ type: 'requestsSent' });
   }, []);

@@ -5,8 +5,9 @@ import type { NewsItem } from '@/api/records';
 
 import { formatNewsDate } from './newsDate';
 
-import { type Work, advance, finish } from '@/lib/slices';
+import { finish } from '@/lib/slices';
 import { plainShownNews } from '@/test/plainNews';
+import { inSlices } from '@/test/slices';
 
 import { type NewsOrder, NewsList, ascending, descending } from './newsList';
 
@@ -149,16 +150,6 @@ describe('the same rows as the rule written the plain way', () => {
   );
   /** Slices that end after so many steps, 0 for work done at once. */
   const sliceSteps = fc.constantFrom(0, 1, 3);
-
-  /** Works through `work` in slices of `steps` steps; counts the slices. */
-  function inSlices<T>(work: Work<T>, steps: number): T {
-    if (steps === 0) return finish(work);
-    for (;;) {
-      let left = steps;
-      const end = advance(work, () => --left <= 0);
-      if (end) return end.value;
-    }
-  }
 
   test('after every keystroke and every sort, in slices or at once', () => {
     fc.assert(

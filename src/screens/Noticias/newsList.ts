@@ -5,7 +5,7 @@
 // and its three orders. A sort then walks its order keeping the rows that match, and a keystroke
 // that adds to the text only looks again at the rows that matched before.
 import type { NewsItem } from '@/api/records';
-import type { Work } from '@/lib/slices';
+import { Step, type Work } from '@/lib/slices';
 import { TextSearch, inOrder, pick } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
@@ -132,24 +132,6 @@ function reverseSome(
   progress.end = end;
   progress.place = place;
   return end > 0;
-}
-
-/** A step made once and shared by every work that needs it, whichever asks first. */
-class Step<T> {
-  private work: Work<T> | undefined;
-  private result: { value: T } | undefined;
-
-  constructor(private readonly make: () => Work<T>) {}
-
-  *get(): Work<T> {
-    while (this.result === undefined) {
-      this.work ??= this.make();
-      const step = this.work.next();
-      if (step.done) this.result = { value: step.value };
-      else yield;
-    }
-    return this.result.value;
-  }
 }
 
 /** What was last shown: the positions of the rows, or null when every row was. */
