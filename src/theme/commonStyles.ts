@@ -70,3 +70,15 @@ export function useDrawTheme(): DrawTheme {
 
 /** The shared style roles for the current theme. */
 export const useCommonStyles = (): CommonStyles => useDrawTheme().common;
+
+/**
+ * A style builder's sheet made once for each theme and reused on every draw, so that long lists
+ * do not build their rows' styles again at every change.
+ */
+export function oncePerTheme<Sheet>(build: (theme: DrawTheme) => Sheet): () => Sheet {
+  const made: { light?: Sheet; dark?: Sheet } = {};
+  return function useSheet() {
+    const theme = useDrawTheme();
+    return (made[theme.isDarkThemeEnabled ? 'dark' : 'light'] ??= build(theme));
+  };
+}

@@ -218,6 +218,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={12}
+        // A screen's worth of rows above and below the visible ones: a keystroke redraws fewer.
+        windowSize={3}
         testID="articulos-list"
       />
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, oncePerTheme } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 
 /** The catalogue's roles in the given theme. */
@@ -74,4 +74,4 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
 }
 
 /** Called on every draw of the catalogue and of each of its rows and chips. */
-export const useArticulosStyles = () => articulosStyles(useDrawTheme());
+export const useArticulosStyles = oncePerTheme(articulosStyles);

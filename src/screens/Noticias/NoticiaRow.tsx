@@ -21,7 +21,9 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
       accessibilityLabel={noticia.titulo}
     >
       <View style={styles.row_texts}>
-        <Text style={styles.title_noticia}>{noticia.titulo}</Text>
+        <Text style={styles.title_noticia} numberOfLines={3}>
+          {noticia.titulo}
+        </Text>
         <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>
       </View>
       <ServerPicture

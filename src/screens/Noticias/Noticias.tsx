@@ -21,9 +21,16 @@ import { PageStatusBar } from '@/theme/PageStatusBar';
 import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
 import { initialNoticias, noticiasReducer } from './noticiasState';
-import { useNoticiasStyles } from './noticiasStyles';
+import { NEWS_ROW_HEIGHT, useNoticiasStyles } from './noticiasStyles';
 import { SortSheet } from './SortSheet';
 import { useShownNews } from './useShownNews';
+
+/** Rows have one height, so the list places any of them without measuring. */
+const newsRowLayout = (_data: unknown, index: number) => ({
+  length: NEWS_ROW_HEIGHT,
+  offset: NEWS_ROW_HEIGHT * index,
+  index,
+});
 
 /** The company's news: searched by title, sorted by title or date, refreshed by pulling down. */
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
@@ -116,6 +123,10 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             data={shown}
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderNoticias}
+            getItemLayout={newsRowLayout}
+            // A screen's worth of rows above and below the visible ones: a touch redraws fewer.
+            windowSize={3}
+            initialNumToRender={8}
             showsVerticalScrollIndicator={false}
             // A tap on a row opens it even while the keyboard of the search field is up.
             keyboardShouldPersistTaps="handled"

@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, useDrawTheme } from '@/theme/commonStyles';
+import { type DrawTheme, oncePerTheme } from '@/theme/commonStyles';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
 const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
 /** The thin line under each row. */
 const rowRule = { light: 'rgba(17, 17, 17, 0.12)', dark: 'rgba(255, 255, 255, 0.18)' } as const;
 const raisedShadow = 'rgba(0, 0, 0, 0.2)';
+
+/** Every row of the list is this high: the picture and the space above and below it. */
+export const NEWS_ROW_HEIGHT = 125;
 
 /** The news list's roles in the given theme. */
 export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, common }: DrawTheme) {
@@ -46,8 +49,8 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { ...common.primaryBlackColor },
     list: { ...common.container },
-    row: { ...common.horizontal_align, ...entryRule, paddingVertical: 12 },
-    row_texts: { flex: 1, marginRight: 12 },
+    row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
+    row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
     title_noticia: {
       ...common.primaryBlackColor,
       fontFamily: 'Roboto_500Medium',
@@ -88,4 +91,4 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
 }
 
 /** Called on every draw of the news list and its rows, so they follow the theme at once. */
-export const useNoticiasStyles = () => noticiasStyles(useDrawTheme());
+export const useNoticiasStyles = oncePerTheme(noticiasStyles);
