@@ -17,8 +17,8 @@ import {
   fetchProducts,
   productPicture,
 } from '@/api';
-import { showAlert } from '@/platform/alert';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
+import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
