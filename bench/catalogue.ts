@@ -1,12 +1,15 @@
 // The catalogue's hot paths at 1,000, 10,000 and 100,000 products, as ratios where a ratio is the
-// goal: `npm run bench:catalogue` (add `--no-browser` to leave out the Chromium measurement).
+// goal: `npm run bench:catalogue` (add `--no-browser` to leave out the Chromium measurements).
 import { decodeProductList } from '@/api/decode';
 import { getRecommendedProducts, recommendInSlices } from '@/screens/Articulo/recommendations';
-import { catalogueRows, filterRows } from '@/screens/Articulos/catalogue';
+import { finish } from '@/lib/slices';
+import { CatalogueFilter, catalogueRowsInSteps } from '@/screens/Articulos/catalogue';
+import { plainFilterRows } from '@/test/plainCatalogue';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
-import { measureKeystrokes } from './catalogueBrowser';
 import { generateProducts } from './catalogueData';
+import { measureListTouches } from './listsBrowser';
+import { timeSlices, timeEach } from './slicing';
 
 /** The median time of `run` in milliseconds, over at least `runs` runs and about `budget` ms. */
 function median(run: () => unknown, runs: number, budget = 1000): number {
@@ -31,12 +34,15 @@ const add = (measure: string, size: number, value: string, goal = '', met?: bool
     size: size.toLocaleString('en'),
     value,
     goal,
-    met: met === undefined ? '' : met ? 'yes' : 'NO',
+    met: met === undefined ? '' : met ? 'met' : 'not met',
   });
 
-/** Types "naranja dulce" one key at a time with the field's text growing: one filter per key. */
+/** Types "naranja dulce" one key at a time, then deletes it again: one filter per key. */
 const query = 'naranja dulce';
-const keystrokes = Array.from({ length: query.length }, (_, index) => query.slice(0, index + 1));
+const keystrokes = [
+  ...Array.from(query, (_, end) => query.slice(0, end + 1)),
+  ...Array.from(query, (_, end) => query.slice(0, query.length - end - 1)),
+];
 
 async function run() {
   const withBrowser = !process.argv.includes('--no-browser');
@@ -75,20 +81,52 @@ async function run() {
     add('related products (same three as the plain rule)', size, ms(recommend));
 
     if (size >= 10_000) {
-      const { rows } = catalogueRows(products);
-      const perKey =
-        median(() => {
-          for (const typed of keystrokes) filterRows(rows, typed, 'Todos');
-          filterRows(rows, query, 'Cítricos');
-        }, 10) /
-        (keystrokes.length + 1);
+      const large = size === 100_000;
+      const reply = timeSlices(catalogueRowsInSteps(products));
+      const { rows } = reply.value;
+      const filter = new CatalogueFilter(rows);
+      const ready = timeSlices(filter.prepare());
+      const longest = Math.max(reply.longest, ready.longest);
       add(
-        'catalogue filter per keystroke',
+        `a reply made into rows and made ready: longest of ${reply.count + ready.count} slices`,
         size,
-        ms(perKey),
-        size === 10_000 ? '≤ 1 ms' : '',
-        size === 10_000 ? perKey <= 1 : undefined,
+        ms(longest),
+        large ? '≤ 8 ms' : '',
+        large ? longest <= 8 : undefined,
       );
+      for (const [text, chip] of [
+        ['', 'Todos'],
+        ['naranja', 'Todos'],
+        ['naranja', 'Cítricos'],
+        ['dulce', 'Tropicales'],
+      ] as const) {
+        const fast = finish(filter.shown(text, chip));
+        const plain = plainFilterRows(rows, text, chip);
+        if (fast.length !== plain.length || fast.some((row, index) => row !== plain[index])) {
+          throw new Error(`at ${size}, "${text}" in ${chip}: the two filters disagree`);
+        }
+      }
+      for (const chip of ['Todos', 'Cítricos']) {
+        let key = 0;
+        const keystroke = timeEach(keystrokes.length * 10, () =>
+          finish(filter.shown(keystrokes[key++ % keystrokes.length]!, chip)),
+        );
+        const within = chip === 'Todos' ? '' : `, in ${chip}`;
+        add(`catalogue search keystroke${within}: mean`, size, ms(keystroke.mean));
+        add(
+          `catalogue search keystroke${within}: worst`,
+          size,
+          ms(keystroke.worst),
+          large ? '≤ 4 ms' : '',
+          large ? keystroke.worst <= 4 : undefined,
+        );
+      }
+      let key = 0;
+      const plain = timeEach(keystrokes.length * 2, () =>
+        plainFilterRows(rows, keystrokes[key++ % keystrokes.length]!, 'Todos'),
+      );
+      add('plain filter: a keystroke, mean', size, ms(plain.mean));
+      add('plain filter: a keystroke, worst', size, ms(plain.worst));
     }
 
     if (size === 100_000) {
@@ -117,14 +155,20 @@ async function run() {
   }
 
   if (withBrowser) {
-    const { median: keystroke, products } = await measureKeystrokes(10_000);
-    add(
-      'Chromium: keystroke to narrowed list on screen, median of 20',
-      products,
-      ms(keystroke),
-      '≤ 50 ms',
-      keystroke <= 50,
-    );
+    // As on a desktop, and with the CPU 4× slower, as on a mid-range phone.
+    for (const [slowdown, goal] of [
+      [1, 50],
+      [4, 100],
+    ] as const) {
+      const [figure] = await measureListTouches(10_000, slowdown, { catalogue: true });
+      add(
+        `Chromium: ${figure!.measure} to the narrowed list on screen, median of 20`,
+        10_000,
+        ms(figure!.median),
+        `≤ ${goal} ms`,
+        figure!.median <= goal,
+      );
+    }
   }
   console.table(table);
 }

@@ -1,15 +1,14 @@
-// The news list's hot paths on large lists: one search keystroke (goal: at most 1 ms at 10,000
-// items) and each of the three sorts. Run with `npm run bench:news`.
-import { performance } from 'node:perf_hooks';
-
+// The news list's touches on large lists: `npm run bench:news` (add `--no-browser` to leave out
+// the Chromium measurement). A search keystroke, typed and deleted again, and each sort choice,
+// with and without a search text, once the list is ready; the work of a reply and the longest
+// slice of it; the same touches the plain way, for comparison.
 import { generatedCatalogue } from '../server/catalogue';
-import {
-  type NewsOrder,
-  searchable,
-  searchNews,
-  sortNews,
-  sortEntries,
-} from '../src/screens/Noticias/newsList';
+import { finish } from '../src/lib/slices';
+import { NewsList, type NewsOrder, sortEntries } from '../src/screens/Noticias/newsList';
+import { plainShownNews } from '../src/test/plainNews';
+
+import { measureListTouches } from './listsBrowser';
+import { goalTable, ms, timeEach, timeSlices } from './slicing';
 
 /** What a person types, one keystroke at a time, then deletes again. */
 const typed = 'campaña de fresa';
@@ -17,58 +16,96 @@ const keystrokes = [
   ...Array.from(typed, (_, end) => typed.slice(0, end + 1)),
   ...Array.from(typed, (_, end) => typed.slice(0, typed.length - end - 1)),
 ];
+const orders = sortEntries.map(({ order }) => order);
 
-function timeEach<T>(runs: number, work: () => T): { mean: number; worst: number } {
-  for (let warm = 0; warm < 3; warm++) work();
-  let total = 0;
-  let worst = 0;
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    work();
-    const spent = performance.now() - start;
-    total += spent;
-    worst = Math.max(worst, spent);
-  }
-  return { mean: total / runs, worst };
-}
+async function run() {
+  const withBrowser = !process.argv.includes('--no-browser');
+  const { add, rows } = goalTable();
+  for (const count of [10_000, 100_000]) {
+    const { news } = generatedCatalogue(0, count);
+    const large = count === 100_000;
 
-type Row = {
-  items: number;
-  operation: string;
-  'mean ms': string;
-  'worst ms': string;
-  goal: string;
-};
-const rows: Row[] = [];
-const ms = (value: number) => value.toFixed(3);
-
-for (const count of [10_000, 100_000]) {
-  const { news } = generatedCatalogue(0, count);
-  const index = searchable(news);
-  let key = 0;
-  const keystroke = timeEach(keystrokes.length * 20, () =>
-    searchNews(index, keystrokes[key++ % keystrokes.length]!),
-  );
-  rows.push({
-    items: count,
-    operation: 'search keystroke',
-    'mean ms': ms(keystroke.mean),
-    'worst ms': ms(keystroke.worst),
-    goal: count === 10_000 ? (keystroke.mean <= 1 ? '≤ 1 ms: met' : '≤ 1 ms: MISSED') : '',
-  });
-  for (const { order, label } of sortEntries) {
-    // A sort as the screen does it: the new order, then its titles made ready for the search.
-    const sort = timeEach(count === 10_000 ? 20 : 5, () =>
-      searchable(sortNews(news, order as NewsOrder)),
+    const reply = timeEach(3, () => finish(new NewsList(news).prepare()));
+    add('a reply made ready (search and three orders), all of it', count, ms(reply.mean));
+    const { longest, count: sliceCount } = timeSlices(new NewsList(news).prepare());
+    add(
+      `a reply made ready: longest of ${sliceCount} slices`,
+      count,
+      ms(longest),
+      large ? '≤ 8 ms' : '',
+      large ? longest <= 8 : undefined,
     );
-    rows.push({
-      items: count,
-      operation: label,
-      'mean ms': ms(sort.mean),
-      'worst ms': ms(sort.worst),
-      goal: '',
-    });
+
+    const list = new NewsList(news);
+    finish(list.prepare());
+    // The same answers as the plain rule, on the texts the bench types.
+    for (const order of [null, ...orders]) {
+      for (const text of ['', 'campaña', 'ópera']) {
+        const fast = finish(list.shown(order, text));
+        const plain = plainShownNews(news, order, text);
+        if (fast.length !== plain.length || fast.some((item, index) => item !== plain[index])) {
+          throw new Error(`at ${count}, ${order} "${text}": the two computations disagree`);
+        }
+      }
+    }
+
+    for (const order of [null, 'fechaCercana'] as const) {
+      let key = 0;
+      const keystroke = timeEach(keystrokes.length * 10, () =>
+        finish(list.shown(order, keystrokes[key++ % keystrokes.length]!)),
+      );
+      add(`search keystroke${order ? ', sorted by date' : ''}: mean`, count, ms(keystroke.mean));
+      add(
+        `search keystroke${order ? ', sorted by date' : ''}: worst`,
+        count,
+        ms(keystroke.worst),
+        large ? '≤ 4 ms' : '',
+        large ? keystroke.worst <= 4 : undefined,
+      );
+    }
+
+    for (const text of ['', 'de fresa']) {
+      finish(list.shown(null, text));
+      // Every choice after another one: the sheet's three entries in turn.
+      const choices = timeEach(30, (run) => finish(list.shown(orders[run % 3]!, text)));
+      const withText = text ? `, searching "${text}"` : '';
+      add(`sort choice${withText}: mean`, count, ms(choices.mean));
+      add(
+        `sort choice${withText}: worst`,
+        count,
+        ms(choices.worst),
+        large ? '≤ 16 ms' : '',
+        large ? choices.worst <= 16 : undefined,
+      );
+    }
+
+    const plainSort = timeEach(large ? 3 : 10, (run) =>
+      plainShownNews(news, orders[run % 3] as NewsOrder, ''),
+    );
+    add('plain rule: a sort, mean', count, ms(plainSort.mean));
+    let key = 0;
+    const plainKey = timeEach(keystrokes.length * 2, () =>
+      plainShownNews(news, null, keystrokes[key++ % keystrokes.length]!),
+    );
+    add('plain rule: a search keystroke, worst', count, ms(plainKey.worst));
   }
+
+  if (withBrowser) {
+    const figures = await measureListTouches(10_000, 4, { news: true });
+    for (const { measure, median } of figures) {
+      add(
+        `Chromium: ${measure} to the changed list on screen, median of 20`,
+        10_000,
+        ms(median),
+        '≤ 100 ms',
+        median <= 100,
+      );
+    }
+  }
+  console.table(rows);
 }
 
-console.table(rows);
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -196,7 +196,12 @@ test('a row opens its page; the back arrow returns to the list with its search, 
   await searchField(page).fill('e');
   const list = page.getByTestId('noticias-list');
   const target = row(page, 'Óptima cosecha de mango');
-  await target.scrollIntoViewIfNeeded();
+  // The list draws rows far below once it scrolls near them: scroll as a person does.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(target).toBeInViewport({ timeout: 250 });
+  }).toPass();
   const listed = await rowTitles(page, byTitle);
   const scrolled = await list.evaluate((element) => {
     const scroller = [element, ...element.querySelectorAll('*')].find(

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -20,6 +20,7 @@ import {
 } from '@/api';
 import { send } from '@/api/send';
 import { useFocusRim } from '@/forms/focusRim';
+import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
@@ -35,13 +36,8 @@ import { ServerPicture } from '@/theme/ServerPicture';
 
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
-import {
-  type CatalogueRow,
-  catalogueRows,
-  categoryChips,
-  filterRows,
-  isActiveChip,
-} from './catalogue';
+import { type CatalogueRow, catalogueRowsInSteps, categoryChips, isActiveChip } from './catalogue';
+import { useShownRows } from './useShownRows';
 
 /**
  * Sends a list request and hands its reply on. A request that cannot even be started shows its
@@ -65,15 +61,6 @@ function request<T>(
       onFailure();
     },
   });
-}
-
-/** The rows of a product list, arrived or kept; the records without a name are logged. */
-function rowsOf(products: readonly Product[]): readonly CatalogueRow[] {
-  const { rows, leftOut } = catalogueRows(products);
-  if (leftOut > 0) {
-    logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
-  }
-  return rows;
 }
 
 type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
@@ -138,11 +125,35 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     refreshing,
   } = state;
   const { focused: searchFocused, ...searchFocus } = useFocusRim();
-  const shown = useMemo(
-    () => filterRows(rows, searchText, selectedCategory),
-    [rows, searchText, selectedCategory],
-  );
+  const shown = useShownRows(rows, searchText, selectedCategory);
   const kept = keptSince(state);
+
+  // The rows of a product list, arrived or kept, made in slices when the list is long. A reply
+  // drops any list still in work; a kept copy drops only an earlier kept one, never a reply.
+  // The records without a name are logged.
+  const inWork = useRef({ reply: () => {}, kept: () => {} });
+  const withRows = useCallback(
+    (
+      from: 'reply' | 'kept',
+      products: readonly Product[],
+      use: (rows: readonly CatalogueRow[]) => void,
+    ) => {
+      const work = inWork.current;
+      work.kept();
+      if (from === 'reply') work.reply();
+      work[from] = runWork(
+        catalogueRowsInSteps(products),
+        ({ rows: made, leftOut }) => {
+          if (leftOut > 0) {
+            logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+          }
+          use(made);
+        },
+        products.length > SLICED_ABOVE,
+      );
+    },
+    [],
+  );
 
   // Whether each list came in this visit, for the reply handlers: a failed load with nothing on
   // screen yet shows the list kept from an earlier visit, if any.
@@ -161,21 +172,19 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
       'lista de artículos',
       fetchProducts,
       (products) => {
-        dispatch({ type: 'productsArrived', rows: rowsOf(products) });
+        withRows('reply', products, (made) => dispatch({ type: 'productsArrived', rows: made }));
         keep(products);
       },
       () => {
         if (arrived.current.products) return dispatch({ type: 'requestFailed', list: 'products' });
-        void readKept('articulos').then((copy) =>
-          dispatch(
-            copy
-              ? { type: 'productsKept', rows: rowsOf(copy.list), savedAt: copy.savedAt }
-              : { type: 'requestFailed', list: 'products' },
-          ),
-        );
+        void readKept('articulos').then((copy) => {
+          if (!copy) return dispatch({ type: 'requestFailed', list: 'products' });
+          const { list, savedAt } = copy;
+          withRows('kept', list, (made) => dispatch({ type: 'productsKept', rows: made, savedAt }));
+        });
       },
     );
-  }, []);
+  }, [withRows]);
 
   const getCategorias = useCallback(() => {
     dispatch({ type: 'requestSent', list: 'categories' });

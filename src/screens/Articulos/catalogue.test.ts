@@ -3,7 +3,21 @@ import * as fc from 'fast-check';
 import type { Product } from '@/api';
 import { decodeProductList } from '@/api/decode';
 
-import { catalogueRows, categoryChips, filterRows, isActiveChip } from './catalogue';
+import { finish } from '@/lib/slices';
+import { plainFilterRows } from '@/test/plainCatalogue';
+import { inSlices } from '@/test/slices';
+
+import {
+  type CatalogueRow,
+  CatalogueFilter,
+  catalogueRows,
+  categoryChips,
+  isActiveChip,
+} from './catalogue';
+
+/** The rows a fresh reply shows with that search text and that chip. */
+const filterRows = (rows: readonly CatalogueRow[], search: string, category: string) =>
+  finish(new CatalogueFilter(rows).shown(search, category));
 
 const products: Product[] = [
   { id: 1, nombre: 'Naranja Navel', categoria: 'Cítricos' },
@@ -37,9 +51,17 @@ test.each([
   expect(shownIds(search, category)).toEqual(ids);
 });
 
-test('a shorter text brings products back, as the filter starts from the whole list', () => {
-  expect(shownIds('tomate r', 'Todos')).toEqual([3]);
-  expect(shownIds('tomate', 'Todos')).toEqual([3, 5]);
+test('a shorter text or another chip brings products back; a longer text narrows', () => {
+  const filter = new CatalogueFilter(rows);
+  const ids = (search: string, category: string) =>
+    finish(filter.shown(search, category)).map((row) => row.product.id);
+  expect(ids('tomate', 'Todos')).toEqual([3, 5]);
+  expect(ids('tomate r', 'Todos')).toEqual([3]);
+  expect(ids('tomate', 'Todos')).toEqual([3, 5]);
+  expect(ids('tomate', 'hortalizas')).toEqual([5]);
+  expect(ids('TOMATE C', 'hortalizas')).toEqual([5]);
+  expect(ids('', 'Hortalizas')).toEqual([3, 4]);
+  expect(ids('', 'Todos')).toEqual([1, 2, 3, 4, 5, 6, 7]);
 });
 
 test('records without a text name are left out and counted; the others keep their order', () => {
@@ -97,5 +119,47 @@ test('any list reply gives rows with text names that the filter can always take'
       },
     ),
     { numRuns: 500 },
+  );
+});
+
+test('after every keystroke and every chip, the rows of the rule written the plain way', () => {
+  const piece = fc.constantFrom('', 'a', 'A', 'á', 'Á', 'b', 'ab', ' ', 'İ', '\u0000');
+  const text = fc.array(piece, { maxLength: 4 }).map((pieces) => pieces.join(''));
+  const category = fc.constantFrom('Fruta', 'fruta', 'Frutá', '', 'Todos');
+  const product = fc.record({
+    nombre: fc.oneof(text, fc.constant(undefined)),
+    categoria: fc.oneof(category, fc.constant(7), fc.constant(undefined)),
+  });
+  const action = fc.oneof(
+    fc.record({ add: piece }),
+    fc.constant({ deleteLetter: true as const }),
+    fc.record({ replace: text }),
+    fc.record({ chip: category }),
+  );
+  fc.assert(
+    fc.property(
+      fc.array(product, { maxLength: 12 }),
+      fc.array(action, { maxLength: 12 }),
+      fc.constantFrom(0, 1, 3),
+      (records, actions, steps) => {
+        const products = records.map((record) =>
+          Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)),
+        ) as Product[];
+        const { rows } = catalogueRows(products);
+        const filter = new CatalogueFilter(rows);
+        let typed = '';
+        let chip = 'Todos';
+        for (const act of actions) {
+          if ('add' in act) typed += act.add;
+          else if ('deleteLetter' in act) typed = typed.slice(0, -1);
+          else if ('replace' in act) typed = act.replace;
+          else chip = act.chip;
+          expect(inSlices(filter.shown(typed, chip), steps)).toEqual(
+            plainFilterRows(rows, typed, chip),
+          );
+        }
+      },
+    ),
+    { numRuns: 1500 },
   );
 });

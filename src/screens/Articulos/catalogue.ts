@@ -1,7 +1,9 @@
 // The catalogue's rules: which records become rows, how the search text and the chosen category
 // narrow them, and the chips of the category strip.
-import { productKeys, productText } from '@/api/products';
+import { productKeysInSteps, productText } from '@/api/products';
 import type { Category, Product } from '@/api/records';
+import { Step, type Work, due, finish } from '@/lib/slices';
+import { TextSearch, pick } from '@/lib/textSearch';
 
 /** The chip that stands for every category; it is not a category of the server. */
 export const ALL_CATEGORIES = 'Todos';
@@ -20,44 +22,141 @@ export type CatalogueRow = {
  * The rows of a product reply, in its order. A record without a text `nombre` cannot be searched
  * or shown, and is left out; `leftOut` says how many were.
  */
-export function catalogueRows(products: readonly Product[]): {
-  rows: CatalogueRow[];
-  leftOut: number;
-} {
-  const keys = productKeys(products);
+export function catalogueRows(products: readonly Product[]): CatalogueRows {
+  return finish(catalogueRowsInSteps(products));
+}
+
+export type CatalogueRows = { rows: CatalogueRow[]; leftOut: number };
+
+/** The same rows, made in steps for a long reply. */
+export function* catalogueRowsInSteps(products: readonly Product[]): Work<CatalogueRows> {
+  const keys = yield* productKeysInSteps(products);
   const rows: CatalogueRow[] = [];
-  products.forEach((product, index) => {
+  for (let index = 0; index < products.length; index++) {
+    const product = products[index]!;
     const nombre = productText(product.nombre);
-    if (nombre === undefined) return;
-    rows.push({
-      key: keys[index]!,
-      product,
-      nombre,
-      categoria: productText(product.categoria) ?? '',
-      lowerNombre: nombre.toLowerCase(),
-    });
-  });
+    if (nombre !== undefined) {
+      rows.push({
+        key: keys[index]!,
+        product,
+        nombre,
+        categoria: productText(product.categoria) ?? '',
+        lowerNombre: nombre.toLowerCase(),
+      });
+    }
+    if (due(index)) yield;
+  }
   return { rows, leftOut: products.length - rows.length };
 }
 
+/** Rows looked at between two yields. */
+const CHUNK = 4096;
+
+/** What was last shown: the positions of the rows, or null when every row was. */
+type Shown = { wanted: string; category: string; rows: Int32Array | null };
+
 /**
- * The rows that pass both tests, in their order: the lower-cased name holds the lower-cased
- * search text anywhere (accents are not folded), and the category is the chosen one exactly,
- * unless "Todos" is chosen. Always from the whole list, so a shorter text brings rows back.
+ * The rows of a reply with what their filter needs, made once: the names joined for the search,
+ * and each row's category as a number. A keystroke that adds to the text, or a category chosen
+ * after "Todos", only looks again at the rows shown before.
  */
-export function filterRows(
-  rows: readonly CatalogueRow[],
-  searchText: string,
-  selectedCategory: string,
-): readonly CatalogueRow[] {
-  const search = searchText.toLowerCase();
-  const anyCategory = selectedCategory === ALL_CATEGORIES;
-  if (search === '' && anyCategory) return rows;
-  return rows.filter(
-    (row) =>
-      (anyCategory || row.product.categoria === selectedCategory) &&
-      row.lowerNombre.includes(search),
-  );
+export class CatalogueFilter {
+  private readonly search: Step<TextSearch>;
+  private readonly categories: Step<{ numbers: Map<string, number>; ofRow: Int32Array }>;
+  private last: Shown | undefined;
+
+  constructor(readonly rows: readonly CatalogueRow[]) {
+    this.search = new Step(() => TextSearch.ofLower(rows.map((row) => row.lowerNombre)));
+    this.categories = new Step(() => categoryNumbers(rows));
+  }
+
+  /** Makes the search and the categories ready, so that later touches find them made. */
+  *prepare(): Work<void> {
+    yield* this.search.get();
+    yield* this.categories.get();
+  }
+
+  /**
+   * The rows that pass both tests, in their order: the lower-cased name holds the lower-cased
+   * search text anywhere (accents are not folded), and the category is the chosen one exactly,
+   * unless "Todos" is chosen. Empty text and "Todos" give the rows themselves.
+   */
+  *shown(searchText: string, selectedCategory: string): Work<readonly CatalogueRow[]> {
+    const wanted = searchText.toLowerCase();
+    const anyCategory = selectedCategory === ALL_CATEGORIES;
+    if (wanted === '' && anyCategory) {
+      this.last = { wanted, category: selectedCategory, rows: null };
+      return this.rows;
+    }
+    const search = yield* this.search.get();
+    const last = this.last;
+    let rows: Int32Array | null;
+    // A name that holds the new text holds the old one it contains, and a row of the chosen
+    // category was shown under "Todos": only the rows shown before can pass. Many of them are
+    // looked for faster in the whole list at once.
+    if (
+      last?.rows &&
+      wanted.includes(last.wanted) &&
+      (last.category === selectedCategory || last.category === ALL_CATEGORIES) &&
+      last.rows.length * 2 <= search.size
+    ) {
+      rows = wanted === last.wanted ? last.rows : yield* search.narrow(last.rows, wanted);
+    } else {
+      rows = wanted === '' ? null : yield* search.find(wanted);
+    }
+    if (!anyCategory) {
+      const { numbers, ofRow } = yield* this.categories.get();
+      rows = yield* inCategory(rows, ofRow, numbers.get(selectedCategory) ?? -2);
+    }
+    rows ??= Int32Array.from({ length: this.rows.length }, (_, index) => index);
+    this.last = { wanted, category: selectedCategory, rows };
+    return yield* pick(this.rows, rows);
+  }
+}
+
+/** Each category text a number; a row whose category is not a text gets -1, which none has. */
+function* categoryNumbers(rows: readonly CatalogueRow[]) {
+  const numbers = new Map<string, number>();
+  const ofRow = new Int32Array(rows.length);
+  for (let index = 0; index < rows.length; index++) {
+    const categoria = rows[index]!.product.categoria;
+    if (typeof categoria !== 'string') ofRow[index] = -1;
+    else {
+      let number = numbers.get(categoria);
+      if (number === undefined) numbers.set(categoria, (number = numbers.size));
+      ofRow[index] = number;
+    }
+    if (due(index)) yield;
+  }
+  return { numbers, ofRow };
+}
+
+/** Those of `rows` (every row when null) whose category has the given number, in their order. */
+function* inCategory(rows: Int32Array | null, ofRow: Int32Array, number: number): Work<Int32Array> {
+  const count = rows === null ? ofRow.length : rows.length;
+  const kept = new Int32Array(count);
+  let found = 0;
+  for (let from = 0; from < count; from += CHUNK) {
+    found = keepCategory(rows, ofRow, number, from, Math.min(count, from + CHUNK), kept, found);
+    yield;
+  }
+  return kept.subarray(0, found);
+}
+
+function keepCategory(
+  rows: Int32Array | null,
+  ofRow: Int32Array,
+  number: number,
+  from: number,
+  to: number,
+  kept: Int32Array,
+  found: number,
+): number {
+  for (let place = from; place < to; place++) {
+    const row = rows === null ? place : rows[place]!;
+    if (ofRow[row] === number) kept[found++] = row;
+  }
+  return found;
 }
 
 /** The chips: "Todos", then every category's name in the reply's order, duplicates kept. */

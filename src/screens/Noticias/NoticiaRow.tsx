@@ -19,7 +19,9 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
   return (
     <Pressable style={styles.row} onPress={() => onOpen(noticia)} accessibilityRole="button">
       <View style={styles.row_texts}>
-        <Text style={styles.title_noticia}>{noticia.titulo}</Text>
+        <Text style={styles.title_noticia} numberOfLines={3}>
+          {noticia.titulo}
+        </Text>
         <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>
       </View>
       <ServerPicture

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,11 +17,19 @@ import { ListSpinner } from '@/theme/ListSpinner';
 import { ListStatus } from '@/theme/ListStatus';
 import { PageStatusBar } from '@/theme/PageStatusBar';
 
-import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
+import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
 import { initialNoticias, noticiasReducer } from './noticiasState';
-import { useNoticiasStyles } from './noticiasStyles';
+import { NEWS_ROW_HEIGHT, useNoticiasStyles } from './noticiasStyles';
 import { SortSheet } from './SortSheet';
+import { useShownNews } from './useShownNews';
+
+/** Rows have one height, so the list places any of them without measuring. */
+const newsRowLayout = (_data: unknown, index: number) => ({
+  length: NEWS_ROW_HEIGHT,
+  offset: NEWS_ROW_HEIGHT * index,
+  index,
+});
 
 /** The company's news: searched by title, sorted by title or date, refreshed by pulling down. */
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
@@ -36,9 +44,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   });
   const { focused: searchFocused, ...searchFocus } = useFocusRim();
 
-  const ordered = useMemo(() => (order ? sortNews(full, order) : full), [full, order]);
-  const titles = useMemo(() => searchable(ordered), [ordered]);
-  const shown = useMemo(() => searchNews(titles, searchText), [titles, searchText]);
+  const shown = useShownNews(full, order, searchText);
 
   // Every load, the first and each refresh; replies replace the list in the order they arrive.
   // A failed load with nothing on screen yet shows the list kept from an earlier visit, if any.
@@ -149,6 +155,10 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             data={shown}
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderNoticias}
+            getItemLayout={newsRowLayout}
+            // A screen's worth of rows above and below the visible ones: a touch redraws fewer.
+            windowSize={3}
+            initialNumToRender={8}
             showsVerticalScrollIndicator={false}
             // A tap on a row opens it even while the keyboard of the search field is up.
             keyboardShouldPersistTaps="handled"

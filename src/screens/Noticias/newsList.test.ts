@@ -5,7 +5,11 @@ import type { NewsItem } from '@/api/records';
 
 import { formatNewsDate } from '@/lib/newsDate';
 
-import { type NewsOrder, searchable, searchNews, sortNews } from './newsList';
+import { finish } from '@/lib/slices';
+import { plainShownNews } from '@/test/plainNews';
+import { inSlices } from '@/test/slices';
+
+import { type NewsOrder, NewsList, ascending, descending } from './newsList';
 
 const aNews = (titulo: string, created_at = '2026-01-01 10:00:00'): NewsItem => ({
   titulo,
@@ -16,6 +20,10 @@ const aNews = (titulo: string, created_at = '2026-01-01 10:00:00'): NewsItem => 
 
 const titles = (items: readonly NewsItem[]) => items.map((item) => item.titulo);
 
+/** What a freshly received list shows in that order with that search text. */
+const show = (items: readonly NewsItem[], order: NewsOrder | null, text: string) =>
+  finish(new NewsList(items).shown(order, text));
+
 describe('search by title', () => {
   const list = [
     aNews('Comienza la campaña de cítricos'),
@@ -23,7 +31,7 @@ describe('search by title', () => {
     aNews('aguacates de Málaga'),
     aNews('Nueva CAMPAÑA de fresas'),
   ];
-  const index = searchable(list);
+  const news = new NewsList(list);
 
   test.each([
     [
@@ -38,16 +46,20 @@ describe('search by title', () => {
     ['no match', 'naranjas', []],
     ['an empty text gives every item', '', titles(list)],
   ])('%s', (_case, text, expected) => {
-    expect(titles(searchNews(index, text))).toEqual(expected);
+    expect(titles(show(list, null, text))).toEqual(expected);
   });
 
-  test('a shorter text brings items back: each text starts from the whole list', () => {
-    expect(titles(searchNews(index, 'campaña de c'))).toEqual(['Comienza la campaña de cítricos']);
-    expect(titles(searchNews(index, 'campaña de'))).toHaveLength(2);
+  test('a shorter text brings items back, a longer one narrows what matched before', () => {
+    const typed = (text: string) => titles(finish(news.shown(null, text)));
+    expect(typed('campaña de')).toHaveLength(2);
+    expect(typed('campaña de c')).toEqual(['Comienza la campaña de cítricos']);
+    expect(typed('campaña de')).toHaveLength(2);
+    expect(typed('CAMPAÑA DE F')).toEqual(['Nueva CAMPAÑA de fresas']);
+    expect(typed('a')).toHaveLength(4);
   });
 
   test('an empty text gives the list itself, not a copy', () => {
-    expect(searchNews(index, '')).toBe(list);
+    expect(show(list, null, '')).toBe(list);
   });
 });
 
@@ -67,13 +79,17 @@ describe('the three orders', () => {
     ['fechaLejana', ['Óptima', 'Ábaco', 'Zumo', 'banana', 'aguacate']],
     ['fechaCercana', ['aguacate', 'banana', 'Zumo', 'Ábaco', 'Óptima']],
   ])('%s', (order, expected) => {
-    expect(titles(sortNews(list, order))).toEqual(expected);
+    expect(titles(show(list, order, ''))).toEqual(expected);
   });
 
   test('a sort leaves the given list as it was', () => {
     const before = titles(list);
-    sortNews(list, 'titulo');
+    show(list, 'titulo', '');
     expect(titles(list)).toEqual(before);
+  });
+
+  test('a sort keeps only the rows that match the search text', () => {
+    expect(titles(show(list, 'fechaCercana', 'BA'))).toEqual(['banana', 'Ábaco']);
   });
 });
 
@@ -92,12 +108,99 @@ test('whatever list the server sends, searching, sorting and the rows never fail
     fc.property(reply, fc.string(), (sent, text) => {
       const list = decodeNewsList(sent);
       expect(list).toHaveLength(sent.length);
-      for (const order of ['titulo', 'fechaLejana', 'fechaCercana'] as const) {
-        const sorted = sortNews(list, order);
-        expect(searchNews(searchable(sorted), text).length).toBeLessThanOrEqual(list.length);
+      const news = new NewsList(list);
+      for (const order of [null, 'titulo', 'fechaLejana', 'fechaCercana'] as const) {
+        expect(finish(news.shown(order, text)).length).toBeLessThanOrEqual(list.length);
       }
       for (const item of list) expect(typeof formatNewsDate(item.created_at)).toBe('string');
     }),
     { numRuns: 300 },
   );
+});
+
+describe('the same rows as the rule written the plain way', () => {
+  // Few short pieces, so that titles and dates tie, share letters, and differ only in accents.
+  const piece = fc.constantFrom(
+    '',
+    'a',
+    'A',
+    'á',
+    'Á',
+    'b',
+    'ab',
+    ' ',
+    'ñ',
+    'Ñ',
+    'İ',
+    'ς',
+    'Σ',
+    '\u0000',
+  );
+  const text = fc.array(piece, { maxLength: 4 }).map((pieces) => pieces.join(''));
+  const date = fc.constantFrom('', '2026-01-01 10:00:00', '2026-01-01 10:00:01', '2025-12-31');
+  const item = fc
+    .record({ titulo: text, created_at: date })
+    .map(({ titulo, created_at }) => aNews(titulo, created_at));
+  /** What a person does: types (a letter more, one less, or a new text) or chooses a sort. */
+  const action = fc.oneof(
+    fc.record({ add: piece }),
+    fc.constant({ deleteLetter: true as const }),
+    fc.record({ replace: text }),
+    fc.record({ order: fc.constantFrom<NewsOrder>('titulo', 'fechaLejana', 'fechaCercana') }),
+  );
+  /** Slices that end after so many steps, 0 for work done at once. */
+  const sliceSteps = fc.constantFrom(0, 1, 3);
+
+  test('after every keystroke and every sort, in slices or at once', () => {
+    fc.assert(
+      fc.property(
+        fc.array(item, { maxLength: 12 }),
+        fc.array(action, { maxLength: 12 }),
+        sliceSteps,
+        (items, actions, steps) => {
+          const news = new NewsList(items);
+          let order: NewsOrder | null = null;
+          let typed = '';
+          for (const act of actions) {
+            if ('add' in act) typed += act.add;
+            else if ('deleteLetter' in act) typed = typed.slice(0, -1);
+            else if ('replace' in act) typed = act.replace;
+            else order = act.order;
+            const shown = inSlices(news.shown(order, typed), steps);
+            expect(shown).toEqual(plainShownNews(items, order, typed));
+          }
+        },
+      ),
+      { numRuns: 1500 },
+    );
+  });
+
+  test('the orders of long lists with many ties', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom('b', 'a', 'B', 'á', 'ab', ''), { maxLength: 300 }),
+        (keys) => {
+          const expected = keys
+            .map((_, index) => index)
+            .sort((a, b) => (keys[a]! < keys[b]! ? -1 : keys[a]! > keys[b]! ? 1 : 0));
+          expect(Array.from(finish(ascending(keys)))).toEqual(expected);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  test('a list long enough for many chunks and merges, sorted and reversed', () => {
+    const keys = fc.sample(fc.constantFrom('b', 'a', 'B', 'á', 'ab', 'ba', ''), {
+      numRuns: 20_000,
+      seed: 7,
+    });
+    const codes = (a: number, b: number) =>
+      keys[a]! < keys[b]! ? -1 : keys[a]! > keys[b]! ? 1 : 0;
+    const rising = finish(ascending(keys));
+    expect(Array.from(rising)).toEqual(keys.map((_, index) => index).sort(codes));
+    expect(Array.from(finish(descending(keys, rising)))).toEqual(
+      keys.map((_, index) => index).sort((a, b) => codes(b, a)),
+    );
+  });
 });

@@ -1,6 +1,12 @@
 // What the news list shows: the last list received, in the order of the last sort chosen since,
 // narrowed to the titles that hold the search text.
+//
+// A list is made ready once, when it arrives: its titles lower-cased and joined for the search,
+// and its three orders. A sort then walks its order keeping the rows that match, and a keystroke
+// that adds to the text only looks again at the rows that matched before.
 import type { NewsItem } from '@/api/records';
+import { Step, type Work } from '@/lib/slices';
+import { TextSearch, inOrder, pick } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
 export type NewsOrder = 'titulo' | 'fechaLejana' | 'fechaCercana';
@@ -12,39 +18,187 @@ export const sortEntries: readonly { order: NewsOrder; label: string }[] = [
   { order: 'fechaCercana', label: 'Ordenar por Fecha Cercana' },
 ];
 
-/** Texts compared one character code after the other: "Z" < "a" < "á". */
-const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+/** Rows sorted by insertion before they are merged. */
+const RUN = 32;
+/** Items sorted or merged between two yields. */
+const CHUNK = 4096;
 
 /**
- * A new list in the given order: by title, oldest first or newest first. Titles and dates are
- * compared as texts; items with equal keys keep their order.
+ * The positions of `keys` in ascending order of the keys, compared as texts one character code
+ * after the other ("Z" < "a" < "á"); equal keys keep their order. A merge sort, in steps; its
+ * loops are plain functions, which the engine compiles well.
  */
-export function sortNews(items: readonly NewsItem[], order: NewsOrder): NewsItem[] {
-  const keys = items.map((item) => (order === 'titulo' ? item.titulo : item.created_at));
-  const sign = order === 'fechaCercana' ? -1 : 1;
-  return items
-    .map((_, index) => index)
-    .sort((a, b) => sign * byCodes(keys[a]!, keys[b]!))
-    .map((index) => items[index]!);
-}
-
-/** A list ready to be searched: its titles lower-cased once, not at every keystroke. */
-export type SearchableNews = { items: readonly NewsItem[]; titles: readonly string[] };
-
-export function searchable(items: readonly NewsItem[]): SearchableNews {
-  return { items, titles: items.map((item) => item.titulo.toLowerCase()) };
-}
-
-/**
- * The items whose title holds `text` anywhere, both lower-cased (the same in every locale;
- * accents are not folded), in the list's order. An empty text gives the list itself.
- */
-export function searchNews({ items, titles }: SearchableNews, text: string): readonly NewsItem[] {
-  if (text === '') return items;
-  const wanted = text.toLowerCase();
-  const found: NewsItem[] = [];
-  for (let index = 0; index < titles.length; index++) {
-    if (titles[index]!.includes(wanted)) found.push(items[index]!);
+export function* ascending(keys: readonly string[]): Work<Int32Array> {
+  const count = keys.length;
+  let from = Int32Array.from({ length: count }, (_, index) => index);
+  let to = new Int32Array(count);
+  for (let start = 0; start < count; start += CHUNK) {
+    sortRuns(keys, from, start, Math.min(count, start + CHUNK));
+    yield;
   }
-  return found;
+  let merged = 0;
+  for (let width = RUN; width < count; width *= 2) {
+    for (let left = 0; left < count; left += 2 * width) {
+      const middle = Math.min(count, left + width);
+      const end = Math.min(count, left + 2 * width);
+      const merge = { a: left, b: middle, place: left };
+      while (!mergeSome(keys, from, to, merge, middle, end)) yield;
+      merged += end - left;
+      if (merged >= CHUNK) {
+        merged = 0;
+        yield;
+      }
+    }
+    [from, to] = [to, from];
+  }
+  return from;
+}
+
+/** Sorts each run of `RUN` positions from `start` to `end` by insertion. */
+function sortRuns(keys: readonly string[], order: Int32Array, start: number, end: number) {
+  for (let run = start; run < end; run += RUN) {
+    const runEnd = Math.min(end, run + RUN);
+    for (let place = run + 1; place < runEnd; place++) {
+      const moved = order[place]!;
+      const key = keys[moved]!;
+      let before = place - 1;
+      while (before >= run && keys[order[before]!]! > key) {
+        order[before + 1] = order[before]!;
+        before--;
+      }
+      order[before + 1] = moved;
+    }
+  }
+}
+
+/**
+ * Merges on the two sorted runs `a`…`middle` and `b`…`end` of `from` into `to`, by up to a chunk;
+ * true once they are merged. Only a strictly lower key on the right goes first, so equal keys
+ * keep their order.
+ */
+function mergeSome(
+  keys: readonly string[],
+  from: Int32Array,
+  to: Int32Array,
+  merge: { a: number; b: number; place: number },
+  middle: number,
+  end: number,
+): boolean {
+  let { a, b, place } = merge;
+  if (a < middle && b < end && keys[from[middle - 1]!]! <= keys[from[b]!]!) {
+    // Already in order: the left run, then the right one.
+    to.set(from.subarray(a, middle), place);
+    place += middle - a;
+    a = middle;
+  }
+  const stop = Math.min(end, place + CHUNK);
+  while (place < stop && a < middle && b < end) {
+    to[place++] = keys[from[b]!]! < keys[from[a]!]! ? from[b++]! : from[a++]!;
+  }
+  merge.a = a;
+  merge.b = b;
+  merge.place = place;
+  if (a < middle && b < end) return false;
+  to.set(from.subarray(a, middle), place);
+  to.set(from.subarray(b, end), place + middle - a);
+  return true;
+}
+
+/** The same positions highest key first; equal keys still keep their order. */
+export function* descending(keys: readonly string[], rising: Int32Array): Work<Int32Array> {
+  const falling = new Int32Array(rising.length);
+  const progress = { end: rising.length, place: 0 };
+  while (reverseSome(keys, rising, falling, progress)) yield;
+  return falling;
+}
+
+/** Moves groups of equal keys, from the highest, until a chunk has moved; false when all have. */
+function reverseSome(
+  keys: readonly string[],
+  rising: Int32Array,
+  falling: Int32Array,
+  progress: { end: number; place: number },
+): boolean {
+  let { end, place } = progress;
+  const stop = place + CHUNK;
+  while (end > 0 && place < stop) {
+    const key = keys[rising[end - 1]!]!;
+    let start = end - 1;
+    while (start > 0 && keys[rising[start - 1]!] === key) start--;
+    falling.set(rising.subarray(start, end), place);
+    place += end - start;
+    end = start;
+  }
+  progress.end = end;
+  progress.place = place;
+  return end > 0;
+}
+
+/** What was last shown: the positions of the rows, or null when every row was. */
+type Shown = { order: NewsOrder | null; wanted: string; rows: Int32Array | null };
+
+/** A list as it arrived, with what its search and its sorts need, made once. */
+export class NewsList {
+  private readonly search: Step<TextSearch>;
+  private readonly orders: Record<NewsOrder, Step<Int32Array>>;
+  private readonly whole: Record<NewsOrder, Step<NewsItem[]>>;
+  private last: Shown | undefined;
+
+  constructor(readonly items: readonly NewsItem[]) {
+    const titles = items.map((item) => item.titulo);
+    const dates = items.map((item) => item.created_at);
+    const byDate = new Step(() => ascending(dates));
+    const orders: Record<NewsOrder, Step<Int32Array>> = {
+      titulo: new Step(() => ascending(titles)),
+      fechaLejana: byDate,
+      fechaCercana: new Step(function* () {
+        return yield* descending(dates, yield* byDate.get());
+      }),
+    };
+    const inOrder = (order: NewsOrder) =>
+      new Step(function* () {
+        return yield* pick(items, yield* orders[order].get());
+      });
+    this.search = new Step(() => TextSearch.build(titles));
+    this.orders = orders;
+    this.whole = {
+      titulo: inOrder('titulo'),
+      fechaLejana: inOrder('fechaLejana'),
+      fechaCercana: inOrder('fechaCercana'),
+    };
+  }
+
+  /** Makes the search and the three orders ready, so that later touches find them made. */
+  *prepare(): Work<void> {
+    yield* this.search.get();
+    for (const { order } of sortEntries) yield* this.whole[order].get();
+  }
+
+  /**
+   * The rows to show: the items in the given order (the server's when null) whose title holds
+   * `text`, both lower-cased (the same in every locale; accents are not folded). An empty text
+   * gives every item; with no order either, the list itself.
+   */
+  *shown(order: NewsOrder | null, text: string): Work<readonly NewsItem[]> {
+    if (text === '') {
+      this.last = { order, wanted: '', rows: null };
+      return order === null ? this.items : yield* this.whole[order].get();
+    }
+    const positions = order === null ? null : yield* this.orders[order].get();
+    const search = yield* this.search.get();
+    const wanted = text.toLowerCase();
+    const last = this.last;
+    let rows: Int32Array;
+    // A title that holds the new text holds the old one it contains: only those rows can match.
+    // Many of them are looked for faster in the whole list at once.
+    if (last?.rows && wanted.includes(last.wanted) && last.rows.length * 2 <= search.size) {
+      rows = yield* search.narrow(last.rows, wanted);
+      if (last.order !== order) rows = yield* inOrder(rows, positions, search.size);
+    } else {
+      rows = yield* search.find(wanted);
+      if (positions) rows = yield* inOrder(rows, positions, search.size);
+    }
+    this.last = { order, wanted, rows };
+    return yield* pick(this.items, rows);
+  }
 }

@@ -10,6 +10,9 @@ const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)'
 const rowRule = { light: 'rgba(17, 17, 17, 0.12)', dark: 'rgba(255, 255, 255, 0.18)' } as const;
 const raisedShadow = 'rgba(0, 0, 0, 0.2)';
 
+/** Every row of the list is this high: the picture and the space above and below it. */
+export const NEWS_ROW_HEIGHT = 125;
+
 /** The news list's roles in the given theme. */
 export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, common }: DrawTheme) {
   const theme = isDarkThemeEnabled ? 'dark' : 'light';
@@ -53,8 +56,8 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
     icon: { ...common.primaryBlackColor },
     list: { ...common.container },
-    row: { ...common.horizontal_align, ...entryRule, paddingVertical: 12 },
-    row_texts: { flex: 1, marginRight: 12 },
+    row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
+    row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
     title_noticia: {
       ...common.primaryBlackColor,
       fontFamily: faces.medium,

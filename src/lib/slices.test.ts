@@ -1,0 +1,49 @@
+import { type Slicing, type Work, runWork } from './slices';
+
+/** Counts to `steps`, yielding after each. */
+function* counting(steps: number): Work<number> {
+  for (let step = 1; step < steps; step++) yield;
+  return steps;
+}
+
+/** Slices of `steps` steps each; the pauses wait until the test lets them go. */
+function drivenSlicing(steps: number) {
+  const waiting: (() => void)[] = [];
+  const slicing: Slicing = {
+    startSlice: () => {
+      let left = steps;
+      return () => --left <= 0;
+    },
+    pause: () => new Promise<void>((resume) => waiting.push(resume)),
+  };
+  const nextSlice = async () => {
+    waiting.shift()?.();
+    await Promise.resolve();
+  };
+  return { slicing, waiting, nextSlice };
+}
+
+test('sliced work: the first slice at once, the rest after each pause, then its result', async () => {
+  const { slicing, waiting, nextSlice } = drivenSlicing(4);
+  const done = jest.fn();
+  runWork(counting(10), done, true, slicing);
+  expect(waiting).toHaveLength(1);
+  await nextSlice();
+  expect(done).not.toHaveBeenCalled();
+  await nextSlice();
+  expect(done).toHaveBeenCalledWith(10);
+  expect(waiting).toHaveLength(0);
+});
+
+test('dropped work never hands on a result; unsliced work ends at once', async () => {
+  const { slicing, nextSlice } = drivenSlicing(2);
+  const done = jest.fn();
+  const drop = runWork(counting(5), done, true, slicing);
+  drop();
+  await nextSlice();
+  await nextSlice();
+  expect(done).not.toHaveBeenCalled();
+
+  runWork(counting(50), done, false, slicing);
+  expect(done).toHaveBeenCalledWith(50);
+});

@@ -1,0 +1,180 @@
+// Which texts of a list hold a search text, both lower-cased (the default Unicode mapping, the
+// same in every locale; accents are not folded). Built once per list, asked at every keystroke.
+//
+// The loops over a whole list run in chunks, in plain functions that the engine compiles well;
+// the work yields between chunks.
+import { type Work, due } from './slices';
+
+/** Between two texts in the joined text; a search text that holds it is looked for text by text. */
+const SEPARATOR = '\u0000';
+
+/** Items looked at between two yields. */
+const CHUNK = 4096;
+
+export class TextSearch {
+  /** The lower-cased texts in parts of a chunk, each part joined, every text followed by the separator. */
+  private readonly parts: string[] = [];
+  /** Where each text starts in its part. */
+  private readonly starts: Int32Array;
+
+  private constructor(private readonly lower: readonly string[]) {
+    this.starts = new Int32Array(lower.length);
+  }
+
+  /** Joins the texts of a part, from `first`, and notes where each starts. */
+  private addPart(first: number) {
+    const { lower, starts } = this;
+    const end = Math.min(lower.length, first + CHUNK);
+    let at = 0;
+    for (let index = first; index < end; index++) {
+      starts[index] = at;
+      at += lower[index]!.length + 1;
+    }
+    this.parts.push(lower.slice(first, end).join(SEPARATOR) + SEPARATOR);
+  }
+
+  /** The search over `texts`, lower-cased one by one. */
+  static *build(texts: readonly string[]): Work<TextSearch> {
+    const lower = new Array<string>(texts.length);
+    for (let index = 0; index < texts.length; index++) {
+      lower[index] = texts[index]!.toLowerCase();
+      if (due(index)) yield;
+    }
+    return yield* TextSearch.joined(lower);
+  }
+
+  private static *joined(lower: readonly string[]): Work<TextSearch> {
+    const search = new TextSearch(lower);
+    for (let first = 0; first < lower.length; first += CHUNK) {
+      search.addPart(first);
+      yield;
+    }
+    return search;
+  }
+
+  /** The search over texts that are lower-cased already. */
+  static ofLower(lower: readonly string[]): Work<TextSearch> {
+    return TextSearch.joined(lower);
+  }
+
+  get size(): number {
+    return this.lower.length;
+  }
+
+  /**
+   * The positions of the texts that hold `wanted` (lower-cased already, not empty), in the list's
+   * order. One search of each joined part finds them: a search text without the separator never
+   * runs across two texts.
+   */
+  *find(wanted: string): Work<Int32Array> {
+    if (wanted.includes(SEPARATOR)) {
+      return yield* this.narrow(everyPosition(this.lower.length), wanted);
+    }
+    const found = new Int32Array(this.lower.length);
+    let count = 0;
+    for (let number = 0; number < this.parts.length; number++) {
+      count = findInPart(this.parts[number]!, number * CHUNK, this.starts, wanted, found, count);
+      yield;
+    }
+    return found.subarray(0, count);
+  }
+
+  /** Those of `candidates` whose text holds `wanted` (lower-cased already), in their order. */
+  *narrow(candidates: Int32Array, wanted: string): Work<Int32Array> {
+    const kept = new Int32Array(candidates.length);
+    let count = 0;
+    for (let from = 0; from < candidates.length; from += CHUNK) {
+      count = keepHolding(this.lower, candidates, wanted, from, kept, count);
+      yield;
+    }
+    return kept.subarray(0, count);
+  }
+}
+
+const everyPosition = (count: number) => Int32Array.from({ length: count }, (_, index) => index);
+
+/** Adds the texts of a part that hold `wanted`; the next free place in `found`. */
+function findInPart(
+  part: string,
+  first: number,
+  starts: Int32Array,
+  wanted: string,
+  found: Int32Array,
+  count: number,
+): number {
+  const end = Math.min(starts.length, first + CHUNK);
+  let index = first;
+  for (let at = part.indexOf(wanted); at >= 0;) {
+    while (index + 1 < end && starts[index + 1]! <= at) index++;
+    found[count++] = index++;
+    if (index >= end) break;
+    at = part.indexOf(wanted, starts[index]!);
+  }
+  return count;
+}
+
+function keepHolding(
+  lower: readonly string[],
+  candidates: Int32Array,
+  wanted: string,
+  from: number,
+  kept: Int32Array,
+  count: number,
+): number {
+  const to = Math.min(candidates.length, from + CHUNK);
+  for (let place = from; place < to; place++) {
+    const index = candidates[place]!;
+    if (lower[index]!.includes(wanted)) kept[count++] = index;
+  }
+  return count;
+}
+
+/**
+ * The given positions of a list of `size` items, put in the order of `order` (a permutation of
+ * all positions), or in ascending order when `order` is null.
+ */
+export function* inOrder(
+  rows: Int32Array,
+  order: Int32Array | null,
+  size: number,
+): Work<Int32Array> {
+  const marks = new Uint8Array(size);
+  for (const row of rows) marks[row] = 1;
+  const kept = new Int32Array(rows.length);
+  let count = 0;
+  for (let from = 0; from < size; from += CHUNK) {
+    count = keepMarked(marks, order, from, kept, count);
+    yield;
+  }
+  return kept;
+}
+
+function keepMarked(
+  marks: Uint8Array,
+  order: Int32Array | null,
+  from: number,
+  kept: Int32Array,
+  count: number,
+): number {
+  const to = Math.min(marks.length, from + CHUNK);
+  for (let place = from; place < to; place++) {
+    const index = order === null ? place : order[place]!;
+    if (marks[index] === 1) kept[count++] = index;
+  }
+  return count;
+}
+
+/** The items at `positions`, in that order. */
+export function* pick<T>(items: readonly T[], positions: Int32Array): Work<T[]> {
+  const picked = new Array<T>(positions.length);
+  for (let from = 0; from < positions.length; from += CHUNK) {
+    pickSome(items, positions, from, picked);
+    yield;
+  }
+  return picked;
+}
+
+function pickSome<T>(items: readonly T[], positions: Int32Array, from: number, picked: T[]) {
+  const to = Math.min(positions.length, from + CHUNK);
+  for (let place = from; place < to; place++) picked[place] = items[positions[place]!]!;
+}
