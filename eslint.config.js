@@ -3,6 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+/**
+ * The layers of src/, from the top down. Layers on one line sit side by side and may import each
+ * other; everything else imports only what stands below it.
+ */
+const layers = [
+  ['./src/App.tsx'],
+  ['./src/navigation'],
+  ['./src/screens'],
+  ['./src/forms'],
+  ['./src/components'],
+  ['./src/routes', './src/session'],
+  ['./src/theme'],
+  ['./src/api'],
+  ['./src/config'],
+  ['./src/lib'],
+  ['./src/platform'],
+  ['./src/assets.ts'],
+];
+
+/** One zone per layer: nothing in it may import from the layers above it. */
+function layerZones() {
+  return layers.slice(1).map((layer, index) => ({
+    target: layer,
+    from: layers.slice(0, index + 1).flat(),
+    message: `Imports go down the layers: ${layer.join(', ')} never imports from above it.`,
+  }));
+}
+
+/** Outside src/api only the barrel is imported, but for the files that hold no build settings. */
+const apiBarrel = {
+  group: ['@/api/*', '!@/api/records', '!@/api/products', '!@/api/decode', '!@/api/contract'],
+  message: 'Import the API layer from @/api (see src/api/index.ts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -16,37 +50,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports go one way, down the layers: App, navigation, screens, then the shared rooms.
+    // Imports go one way, down the layers; a layer never imports one above it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
-      'import/no-restricted-paths': [
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/api/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [apiBarrel] }] },
+  },
+  {
+    // A screen never imports another screen: what two screens share lives in a lower layer.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
         'error',
         {
-          zones: [
+          patterns: [
+            apiBarrel,
             {
-              target: './src/screens',
-              from: ['./src/navigation', './src/App.tsx'],
-              message: 'A screen never imports a navigator or the root.',
-            },
-            {
-              target: [
-                './src/session',
-                './src/theme',
-                './src/api',
-                './src/forms',
-                './src/platform',
-                './src/routes',
-                './src/lib',
-                './src/assets.ts',
-              ],
-              from: ['./src/screens', './src/navigation', './src/App.tsx'],
-              message: 'The shared rooms never import a screen, a navigator or the root.',
-            },
-            {
-              target: './src/navigation',
-              from: './src/App.tsx',
-              message: 'The navigators never import the root.',
+              group: ['@/screens/*'],
+              message: 'A screen never imports another screen; move the shared piece down.',
             },
           ],
         },

@@ -7,7 +7,7 @@ const config = getDefaultConfig(__dirname);
 // Paper draws its own icons with the full Material Community set, whose font and glyph map
 // would be carried whole for the few glyphs that any screen shows. Its icons go through the
 // app's own icon font instead, so the names they use belong in src/theme/iconNames.txt.
-const paperIcons = path.resolve(__dirname, 'src/theme/paperIcons.ts');
+const paperIcons = path.resolve(__dirname, 'src/components/paperIcons.ts');
 // Paper tries both names; Expo's resolver maps the second one to the first.
 const fullIconSet = [
   '@expo/vector-icons/MaterialCommunityIcons',

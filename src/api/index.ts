@@ -1,3 +1,11 @@
+/*
+ * The API layer's one door. Code outside src/api imports from `@/api`, never from its files: the
+ * barrel is the layer's whole surface. Loading it reads the build settings (the URL rules need
+ * the host), so the few files that hold no settings — `records`, `products`, `decode` and the wire
+ * contract — may be imported by path from code that must run without them: the pure list logic
+ * that the benchmarks and property tests run under Node, the stand-in server and the build config.
+ * The lint enforces this.
+ */
 export type {
   Category,
   CategoryList,
@@ -30,8 +38,8 @@ export {
 export { isLoopbackHost, outcomes } from './contract';
 export type { HostForm } from './contract';
 export { ApiError, describeFailure } from './errors';
-export { CompanyEmail, CompanyPhone, CompanyWebsite, FallbackNewsPhoto, Host } from './settings';
-export { phoneInGroups } from './phone';
+export { send } from './send';
+export type { SendHandlers } from './send';
 export { productKeys, productText, sameCode } from './products';
 export { deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
 export type { KeptCopy, KeptName } from './keptLists';

@@ -1,7 +1,7 @@
 import { isLoopbackHost, picturePaths, portalPaths } from './contract';
 import type { HostForm, Script } from './contract';
 import type { Product } from './records';
-import { FallbackNewsPhoto, Host } from './settings';
+import { FallbackNewsPhoto, Host } from '@/config/settings';
 
 /** "http://" for a loopback host, "https://" for every other one. */
 export function schemeFor(host: string): 'http://' | 'https://' {

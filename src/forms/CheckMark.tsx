@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { enteringOnce } from '@/platform/enteringOnce';
-import { Icon } from '@/theme/Icon';
+import { Icon } from '@/components/Icon';
 import { signedOutColors } from '@/theme/palettes';
 
 /**

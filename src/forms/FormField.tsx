@@ -2,8 +2,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
-import { Icon, type IconName } from '@/theme/Icon';
-import { formColors } from './colors';
+import { Icon, type IconName } from '@/components/Icon';
+import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 import { rimmedInput, useFocusRim } from './focusRim';
 
@@ -37,11 +37,11 @@ export function FormField({
   const Input = email ? EmailTextInput : TextInput;
   return (
     <View style={[styles.box, focused && styles.focusedBox]}>
-      <Icon name={icon} size={20} color={formColors.fieldIcon} />
+      <Icon name={icon} size={20} color={signedOutColors.fieldIcon} />
       <Input
         ref={inputRef}
         style={styles.input}
-        placeholderTextColor={formColors.placeholder}
+        placeholderTextColor={signedOutColors.placeholder}
         {...focusHandlers}
         {...inputProps}
       />
@@ -54,15 +54,15 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: formColors.fieldBox,
+    backgroundColor: signedOutColors.fieldBox,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: formColors.fieldBox,
+    borderColor: signedOutColors.fieldBox,
     paddingHorizontal: 14,
     marginTop: 16,
     minHeight: 52,
   },
-  focusedBox: { borderColor: formColors.accent },
+  focusedBox: { borderColor: signedOutColors.accent },
   input: {
     flex: 1,
     ...rimmedInput,
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontFamily: faces.regular,
     fontSize: 15,
-    color: formColors.text,
+    color: signedOutColors.text,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/theme/Icon';
+import { Icon } from '@/components/Icon';
 import { signedOutColors } from '@/theme/palettes';
 
 type Props = { hidden: boolean; onToggle: () => void };

@@ -1,5 +1,5 @@
 import { describeFailure } from '@/api';
-import { send, type SendHandlers } from '@/api/send';
+import { send, type SendHandlers } from '@/api';
 import { showAlert } from '@/platform/alert';
 
 /** The failure handlers a screen shows something else for; the forms' alerts stand for the rest. */

@@ -8,9 +8,9 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/theme/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { useAuth } from '@/session/AuthContext';
-import { readUserInfo } from '@/session/session';
+import { readUserInfo } from '@/session/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { logError } from '@/platform/errorLog';

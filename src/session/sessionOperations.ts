@@ -9,7 +9,7 @@ import {
   removeUserInfo,
   removeUserToken,
   saveSession,
-} from './session';
+} from './storedSession';
 import { userInfoText } from './userInfo';
 
 /** The token text of a code: a number becomes its decimal digits, however large. */

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { useFontFacesLoaded } from '@/platform/fontFaces';
 import { hideSplash } from '@/platform/splash';
 
-import { iconFontFamily } from './Icon';
+import { iconFontFamily } from './iconFont';
 
 /** The six Roboto faces, under the names that the style roles use. */
 export const robotoFamilies = [

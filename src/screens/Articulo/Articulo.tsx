@@ -8,14 +8,14 @@ import {
   productPicture,
   productText,
   readKept,
+  send,
 } from '@/api';
-import { send } from '@/api/send';
 import { ClampedText } from '@/platform/ClampedText';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
-import { Icon } from '@/theme/Icon';
-import { PageStatusBar } from '@/theme/PageStatusBar';
-import { ServerPicture } from '@/theme/ServerPicture';
+import { Icon } from '@/components/Icon';
+import { PageStatusBar } from '@/components/PageStatusBar';
+import { ServerPicture } from '@/components/ServerPicture';
 
 import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';

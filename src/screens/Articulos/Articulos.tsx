@@ -17,8 +17,8 @@ import {
   keeperOf,
   productPicture,
   readKept,
+  send,
 } from '@/api';
-import { send } from '@/api/send';
 import { useFocusRim } from '@/forms/focusRim';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
@@ -26,13 +26,13 @@ import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
-import { HeaderIconButton } from '@/theme/HeaderIconButton';
-import { Icon } from '@/theme/Icon';
-import { KeptNotice } from '@/theme/KeptNotice';
-import { ListSpinner } from '@/theme/ListSpinner';
-import { ListStatus } from '@/theme/ListStatus';
-import { PageStatusBar } from '@/theme/PageStatusBar';
-import { ServerPicture } from '@/theme/ServerPicture';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { Icon } from '@/components/Icon';
+import { KeptNotice } from '@/components/KeptNotice';
+import { ListSpinner } from '@/components/ListSpinner';
+import { ListStatus } from '@/components/ListStatus';
+import { PageStatusBar } from '@/components/PageStatusBar';
+import { ServerPicture } from '@/components/ServerPicture';
 
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';

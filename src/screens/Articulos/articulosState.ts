@@ -1,6 +1,6 @@
 // What the catalogue screen holds for as long as it lives. The shown list is not kept here: it is
 // derived from the rows, the search text and the chosen category on every change.
-import { type ListLoad, loadFailed, loadSent } from '@/theme/listLoad';
+import { type ListLoad, loadFailed, loadSent } from '@/lib/listLoad';
 
 import { ALL_CATEGORIES, type CatalogueRow } from './catalogue';
 

@@ -1,6 +1,6 @@
 import type { HomeScreenProps } from '@/routes/routes';
 
-import { LegalText } from '@/screens/LegalText/LegalText';
+import { LegalText } from '@/components/LegalText';
 
 import { condicionesText } from './condicionesText';
 

@@ -1,6 +1,6 @@
-import { CompanyEmail, CompanyWebsite } from '@/api';
+import { CompanyEmail, CompanyWebsite } from '@/config/settings';
 
-import { bullet, heading, type LegalBlock, paragraph } from '@/screens/LegalText/legalBlocks';
+import { bullet, heading, type LegalBlock, paragraph } from '@/components/legalBlocks';
 
 /** The terms of use of Tervanda's website, section by section. */
 export const condicionesText: readonly LegalBlock[] = [

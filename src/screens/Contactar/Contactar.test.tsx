@@ -4,7 +4,7 @@ import { Alert, Keyboard, Linking, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serverUrl } from '@/api';
-import { failureText } from '@/api/errors';
+import { failureText } from '@/api/errors'; // eslint-disable-line no-restricted-imports -- the test reads the text the layer gives a failure
 import { spainFlag } from '@/assets';
 import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';

@@ -2,14 +2,16 @@ import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { outcomes, CompanyEmail, CompanyPhone, phoneInGroups, sendContact } from '@/api';
+import { outcomes, sendContact } from '@/api';
+import { CompanyEmail, CompanyPhone } from '@/config/settings';
+import { phoneInGroups } from '@/lib/phone';
 import { spainFlag } from '@/assets';
-import { dismissKeyboard } from '@/forms/keyboard';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { sendForm } from '@/forms/sendForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
-import { Icon } from '@/theme/Icon';
-import { PageStatusBar } from '@/theme/PageStatusBar';
+import { Icon } from '@/components/Icon';
+import { PageStatusBar } from '@/components/PageStatusBar';
 
 import {
   type ContactField,

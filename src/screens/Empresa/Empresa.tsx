@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/theme/Icon';
-import { CompanyPhone } from '@/api';
+import { Icon, type IconName } from '@/components/Icon';
+import { CompanyPhone } from '@/config/settings';
 import { companyLogo, fundingBanner } from '@/assets';
-import { PageStatusBar } from '@/theme/PageStatusBar';
+import { PageStatusBar } from '@/components/PageStatusBar';
 
 import {
   addressLine,

@@ -1,4 +1,4 @@
-import { phoneInGroups } from '@/api/phone';
+import { phoneInGroups } from '@/lib/phone';
 
 /** The company's own data, shown on its information page. */
 export const companyName = 'Tervanda';

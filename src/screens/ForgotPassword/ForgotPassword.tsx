@@ -5,7 +5,7 @@ import { outcomes, requestRecovery } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
 import { sendForm } from '@/forms/sendForm';
-import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
-import { readUserInfo } from '@/session/session';
+import { readUserInfo } from '@/session/storedSession';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
 import { useCommonStyles } from '@/theme/commonStyles';
-import { PageStatusBar } from '@/theme/PageStatusBar';
+import { PageStatusBar } from '@/components/PageStatusBar';
 
 import { countsAsPresent } from './storedUser';
 

@@ -6,9 +6,9 @@ import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
 import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
-import { Icon } from '@/theme/Icon';
-import { PageStatusBar } from '@/theme/PageStatusBar';
-import { ServerPicture } from '@/theme/ServerPicture';
+import { Icon } from '@/components/Icon';
+import { PageStatusBar } from '@/components/PageStatusBar';
+import { ServerPicture } from '@/components/ServerPicture';
 
 import { useNoticiaStyles } from './noticiaStyles';
 

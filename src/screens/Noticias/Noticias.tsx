@@ -3,19 +3,18 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'rea
 import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, fetchNews, keeperOf, readKept } from '@/api';
-import { send } from '@/api/send';
+import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
 import { useFocusRim } from '@/forms/focusRim';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
-import { HeaderIconButton } from '@/theme/HeaderIconButton';
-import { Icon } from '@/theme/Icon';
-import { KeptNotice } from '@/theme/KeptNotice';
-import { ListSpinner } from '@/theme/ListSpinner';
-import { ListStatus } from '@/theme/ListStatus';
-import { PageStatusBar } from '@/theme/PageStatusBar';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { Icon } from '@/components/Icon';
+import { KeptNotice } from '@/components/KeptNotice';
+import { ListSpinner } from '@/components/ListSpinner';
+import { ListStatus } from '@/components/ListStatus';
+import { PageStatusBar } from '@/components/PageStatusBar';
 
 import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';

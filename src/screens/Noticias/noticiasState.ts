@@ -1,5 +1,5 @@
 import type { NewsItem } from '@/api/records';
-import { type ListLoad, loadFailed, loadSent } from '@/theme/listLoad';
+import { type ListLoad, loadFailed, loadSent } from '@/lib/listLoad';
 
 import type { NewsOrder } from './newsList';
 

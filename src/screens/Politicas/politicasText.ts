@@ -1,6 +1,6 @@
-import { CompanyEmail, CompanyWebsite } from '@/api';
+import { CompanyEmail, CompanyWebsite } from '@/config/settings';
 
-import { bullet, heading, type LegalBlock, paragraph } from '@/screens/LegalText/legalBlocks';
+import { bullet, heading, type LegalBlock, paragraph } from '@/components/legalBlocks';
 
 /** The privacy and cookie policy of Tervanda, section by section. */
 export const politicasText: readonly LegalBlock[] = [

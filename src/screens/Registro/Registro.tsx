@@ -7,7 +7,7 @@ import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
-import { SignedOutFrame } from '@/forms/SignedOutFrame';
+import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { CheckBox } from '@/platform/CheckBox';

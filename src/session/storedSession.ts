@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { tokenStorage } from './sessionStore';
+import { tokenStorage } from './tokenStorage';
 
 /** The two keys of the stored session. */
 export const USER_TOKEN_KEY = 'userToken';

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { formColors } from '@/forms/colors';
+import { signedOutColors, fixedColors } from '@/theme/palettes';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 const body = {
-  color: formColors.text,
+  color: signedOutColors.text,
   fontFamily: faces.regular,
   fontSize: 14,
   lineHeight: 21,
@@ -18,7 +17,7 @@ export function legalTextStyles({ common }: DrawTheme) {
     back: {
       ...common.horizontal_align,
       alignSelf: 'flex-start',
-      backgroundColor: formColors.page,
+      backgroundColor: signedOutColors.page,
       borderRadius: 20,
       paddingVertical: 8,
       paddingLeft: 12,
@@ -27,13 +26,13 @@ export function legalTextStyles({ common }: DrawTheme) {
       elevation: 3,
     },
     backLabel: {
-      color: formColors.accent,
+      color: signedOutColors.accent,
       fontFamily: faces.bold,
       fontSize: 15,
       marginLeft: 6,
     },
     title: {
-      color: formColors.accent,
+      color: signedOutColors.accent,
       fontFamily: faces.bold,
       fontSize: 28,
       marginTop: 20,

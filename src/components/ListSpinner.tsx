@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useDrawTheme } from './commonStyles';
+import { useDrawTheme } from '@/theme/commonStyles';
 
 type Props = Pick<ActivityIndicatorProps, 'size' | 'style'> & { label?: string };
 

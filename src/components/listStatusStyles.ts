@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { type DrawTheme, themedStyles } from './commonStyles';
-import { faces } from './typography';
+import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { faces } from '@/theme/typography';
 
 /**
  * The list area of a list screen while no row is shown (the spinner and the failure), and the

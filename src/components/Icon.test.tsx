@@ -5,8 +5,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { parseIconNames, subsetGlyphMap } from '../../scripts/iconNames';
 
-import { Icon, type IconName, iconFontFamily } from './Icon';
-import glyphMap from './iconGlyphs.json';
+import { iconFontFamily } from '@/theme/iconFont';
+
+import { Icon, type IconName } from './Icon';
+import glyphMap from '@/theme/iconGlyphs.json';
 
 const fullMap: Record<
   string,
@@ -14,7 +16,7 @@ const fullMap: Record<
 > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 
 test('the committed glyph map is the one that the icon list makes', () => {
-  const list = readFileSync(resolve(__dirname, 'iconNames.txt'), 'utf8');
+  const list = readFileSync(resolve(__dirname, '../theme/iconNames.txt'), 'utf8');
   // Fails when names were added to the list without running `npm run icons`.
   expect(glyphMap).toEqual(subsetGlyphMap(parseIconNames(list), fullMap));
 });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
-import { type StatusBarContent, useCommonStyles } from './commonStyles';
+import { type StatusBarContent, useCommonStyles } from '@/theme/commonStyles';
 
 /**
  * The status bar of a page: transparent, with the page drawn under it. Its content follows the

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { PageStatusBar } from '@/theme/PageStatusBar';
+import { PageStatusBar } from './PageStatusBar';
 
-import { formColors } from './colors';
-import { dismissKeyboard } from './keyboard';
+import { signedOutColors } from '@/theme/palettes';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** Where the page begins below the top of the screen. */
 const PAGE_TOP = 100;
@@ -47,7 +47,7 @@ export function SignedOutFrame({
         pointerEvents="none"
         // Full from the top left corner to the centre, then fading out towards the lower right
         // corner. Stops rather than a start at the centre, which the web build would ignore.
-        colors={[formColors.gradient, formColors.gradientEnd]}
+        colors={[signedOutColors.gradient, signedOutColors.gradientEnd]}
         locations={[0.5, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -75,7 +75,7 @@ export function SignedOutFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: formColors.page, overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: signedOutColors.page, overflow: 'hidden' },
   gradient: {
     position: 'absolute',
     width: 751,
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   belowGap: { paddingTop: 0 },
   page: { flex: 1, paddingHorizontal: 28, paddingBottom: 24 },
   footer: {
-    backgroundColor: formColors.footer,
+    backgroundColor: signedOutColors.footer,
     paddingVertical: 18,
     paddingHorizontal: 28,
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { formColors } from '@/forms/colors';
-import { SignedOutFrame } from '@/forms/SignedOutFrame';
-import { Icon } from '@/theme/Icon';
+import { signedOutColors } from '@/theme/palettes';
+import { SignedOutFrame } from './SignedOutFrame';
+import { Icon } from './Icon';
 
 import { blockText, type LegalBlock } from './legalBlocks';
 import { useLegalTextStyles } from './legalTextStyles';
@@ -32,7 +32,7 @@ export function LegalText({ title, blocks, onBack }: Props) {
             onPress={onBack}
             style={styles.back}
           >
-            <Icon name="arrow-left" size={20} color={formColors.accent} />
+            <Icon name="arrow-left" size={20} color={signedOutColors.accent} />
             <Text style={styles.backLabel}>Volver</Text>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
