@@ -1,18 +1,12 @@
 // The search as a person feels it: the web build in Chromium against the stand-in server with a
 // generated catalogue, from a keystroke in "Buscar artículo" to the narrowed list on screen.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import type { Product } from '@/api/records';
 import { catalogueRows, filterRows } from '@/screens/Articulos/catalogue';
 
 import playwrightConfig from '../playwright.config';
-import { buildWeb } from '../server/buildWeb';
-import { demoAccount } from '../server/demoAccount';
-import { freePort, startServerProcess } from '../server/serverProcess';
+import { buildAndServe, signInAsDemo } from './webServe';
 
 /** 20 keystrokes; each one changes the first row of the narrowed list, so each can be seen. */
 const keys = [
@@ -52,41 +46,18 @@ export type KeystrokeFigures = { median: number; samples: number[]; products: nu
 
 /** Builds the web app, starts the stand-in with `productCount` products and types 20 keys. */
 export async function measureKeystrokes(productCount: number): Promise<KeystrokeFigures> {
-  const root = resolve(__dirname, '..');
-  const port = await freePort(8190 + (process.pid % 500));
-  const webDir = join(root, 'dist-bench', String(port));
-  const data = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
-  const logFile = join(data, 'server.log');
-  await buildWeb(port, webDir, logFile);
-  const server = await startServerProcess({
-    port,
-    args: [
-      '--products',
-      String(productCount),
-      '--data',
-      join(data, 'tervanda.sqlite'),
-      '--mailbox',
-      join(data, 'mailbox.jsonl'),
-      '--web',
-      webDir,
-    ],
-    logFile,
-  });
+  const served = await buildAndServe({ serverArgs: ['--products', String(productCount)] });
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   try {
-    const base = `http://localhost:${port}`;
     const products = (await (
-      await fetch(`${base}/tervanda/api/articulos.php`)
+      await fetch(new URL('tervanda/api/articulos.php', served.url))
     ).json()) as Product[];
     const { rows } = catalogueRows(products);
 
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    await page.goto(base);
-    const { email, password } = demoAccount();
-    await page.getByPlaceholder('Correo electrónico').fill(email);
-    await page.getByPlaceholder('Contraseña').fill(password);
-    await page.getByRole('button', { name: 'Acceder' }).click();
+    await page.goto(served.url);
+    await signInAsDemo(page);
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Articulos', exact: true }).click();
     await page.getByTestId('articulo-row').first().waitFor();
@@ -122,8 +93,6 @@ export async function measureKeystrokes(productCount: number): Promise<Keystroke
     return { median, samples, products: products.length };
   } finally {
     await browser.close();
-    await server.stop();
-    rmSync(data, { recursive: true, force: true });
-    rmSync(webDir, { recursive: true, force: true });
+    await served.stop();
   }
 }
