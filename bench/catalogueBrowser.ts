@@ -31,15 +31,16 @@ const probe = `
   document.addEventListener('keydown', (event) => { window.benchStart = event.timeStamp; }, true);
   new MutationObserver(() => {
     if (window.benchStart === undefined || window.benchExpected === undefined) return;
-    const first = document.querySelector('[data-testid="articulo-row"]');
-    if (first === null || first.getAttribute('aria-label') !== window.benchExpected) return;
+    // A row's first text is the product's name.
+    const first = document.querySelector('[data-testid="articulo-row"] [dir="auto"]');
+    if (first === null || first.textContent !== window.benchExpected) return;
     window.benchExpected = undefined;
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => { window.benchResult = performance.now() - window.benchStart; };
       channel.port2.postMessage(null);
     });
-  }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
 `;
 
 export type KeystrokeFigures = { median: number; samples: number[]; products: number };
