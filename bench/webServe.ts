@@ -3,7 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { buildWeb } from '../server/buildWeb';
+import { demoAccount } from '../server/demoAccount';
 import { precompress } from '../server/precompress';
 import { freePort, startServerProcess } from '../server/serverProcess';
 
@@ -26,11 +29,26 @@ export function expoExport(projectDir: string, platform: 'web' | 'android', outp
   }
 }
 
+export type ServeOptions = {
+  /** More arguments for the stand-in, e.g. a generated catalogue or opened limits. */
+  serverArgs?: string[];
+  /**
+   * A web build made elsewhere (another commit, say) to serve as it is instead of building this
+   * tree's. A build holds the server's address, so it is served on the port it was made for.
+   */
+  built?: { webDir: string; port: number };
+};
+
 /** Serves a built web app from the stand-in server on its port, with a fresh database. */
-async function serve(port: number, work: string, webDir: string): Promise<Served> {
+async function serve(
+  port: number,
+  work: string,
+  webDir: string,
+  serverArgs: string[] = [],
+): Promise<Served> {
   const server = await startServerProcess({
     port,
-    args: ['--data', join(work, 'tervanda.sqlite'), '--web', webDir],
+    args: ['--data', join(work, 'tervanda.sqlite'), '--web', webDir, ...serverArgs],
     logFile: join(work, 'server.log'),
   });
   return {
@@ -47,12 +65,15 @@ async function serve(port: number, work: string, webDir: string): Promise<Served
  * Builds the web app for a free port and serves it there from the stand-in server, as the demo
  * does, with a fresh database. The server's log goes to a file in the work folder.
  */
-export async function buildAndServe(): Promise<Served> {
-  const port = await freePort();
+export async function buildAndServe({
+  serverArgs = [],
+  built,
+}: ServeOptions = {}): Promise<Served> {
+  const port = built?.port ?? (await freePort());
   const work = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
-  const webDir = join(work, 'web');
-  await buildWeb(port, webDir, join(work, 'build.log'));
-  return serve(port, work, webDir);
+  const webDir = built?.webDir ?? join(work, 'web');
+  if (!built) await buildWeb(port, webDir, join(work, 'build.log'));
+  return serve(port, work, webDir, serverArgs);
 }
 
 /** Builds another Expo project for the web and serves it the same way as the app. */
@@ -63,4 +84,13 @@ export async function buildAndServeProject(projectDir: string): Promise<Served> 
   expoExport(projectDir, 'web', webDir);
   await precompress(webDir, join(root, '.expo', 'precompressed'));
   return serve(port, work, webDir);
+}
+
+/** Signs in as the demo account on the sign-in page and waits for the drawer's button. */
+export async function signInAsDemo(page: Page) {
+  const { email, password } = demoAccount();
+  await page.getByPlaceholder('Correo electrónico').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByRole('button', { name: 'Acceder' }).click();
+  await page.getByRole('button', { name: 'Abrir menú' }).waitFor();
 }
