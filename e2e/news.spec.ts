@@ -45,13 +45,35 @@ const entry = (page: Page, name: string) => page.getByRole('button', { name, exa
 const row = (page: Page, title: string) =>
   page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
 
-/** The titles of the rows drawn (a row's first text), top to bottom. */
+/**
+ * The titles of the list's rows (a row's first text), top to bottom. The list draws only the rows
+ * near the screen, so it is scrolled through to the end and then back where it was.
+ */
 async function rowTitles(page: Page, among: readonly string[] = serverOrder): Promise<string[]> {
   const titles = await page
-    .getByRole('button')
-    .evaluateAll((buttons) =>
-      buttons.map((button) => button.querySelector('[dir="auto"]')?.textContent ?? ''),
-    );
+    .getByTestId('noticias-list')
+    .filter({ visible: true })
+    .evaluate(async (list) => {
+      const scroller =
+        [list, ...list.querySelectorAll('*')].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        ) ?? list;
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+      const start = scroller.scrollTop;
+      const seen: string[] = [];
+      for (let top = 0; ; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top;
+        await settle();
+        for (const button of list.querySelectorAll('[role="button"]')) {
+          const title = button.querySelector('[dir="auto"]')?.textContent ?? '';
+          if (!seen.includes(title)) seen.push(title);
+        }
+        if (top >= scroller.scrollHeight - scroller.clientHeight) break;
+      }
+      scroller.scrollTop = start;
+      await settle();
+      return seen;
+    });
   return titles.filter((title) => among.includes(title));
 }
 
