@@ -80,14 +80,14 @@ describe.each(texts)(
       expect(drawn.map((text) => text.props.children)).toEqual(blocks.map(blockText));
       expect(
         drawn
-          .filter((_, index) => blocks[index].kind === 'bullet')
+          .filter((_, index) => blocks[index]?.kind === 'bullet')
           .every((text) => String(text.props.children).startsWith('- ')),
       ).toBe(true);
       const headings = within(column).getAllByRole('header');
       expect(headings.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual(
         headingSizes,
       );
-      const body = drawn.find((_, index) => blocks[index].kind === 'paragraph')!;
+      const body = drawn.find((_, index) => blocks[index]?.kind === 'paragraph')!;
       expect(StyleSheet.flatten(body.props.style)).toMatchObject({
         fontFamily: 'Roboto_400Regular',
         marginBottom: 10,
