@@ -73,7 +73,7 @@ describe.each(texts)(
       await renderApp();
       await fireEvent.press(screen.getByRole('link', { name: link }));
       await passTime(0);
-      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 
       const column = screen.getByTestId('legal-text');
       const drawn = within(column).getAllByText(/./);
@@ -83,7 +83,7 @@ describe.each(texts)(
           .filter((_, index) => blocks[index]?.kind === 'bullet')
           .every((text) => String(text.props.children).startsWith('- ')),
       ).toBe(true);
-      const headings = within(column).getAllByRole('header');
+      const headings = within(column).getAllByRole('heading');
       expect(headings.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual(
         headingSizes,
       );

@@ -26,16 +26,11 @@ export function LegalText({ title, blocks, onBack }: Props) {
       contentLabel={title}
       header={
         <>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
-            onPress={onBack}
-            style={styles.back}
-          >
+          <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back}>
             <Icon name="arrow-left" size={20} color={signedOutColors.accent} />
             <Text style={styles.backLabel}>Volver</Text>
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading">
             {title}
           </Text>
         </>
@@ -46,7 +41,7 @@ export function LegalText({ title, blocks, onBack }: Props) {
           <Text
             key={index}
             style={[styleOf(block), styles.gap]}
-            accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+            role={block.kind === 'heading' ? 'heading' : undefined}
           >
             {blockText(block)}
           </Text>

@@ -252,7 +252,7 @@ describe('leaving the registration screen', () => {
     await fireEvent.press(box());
     await fireEvent.press(screen.getByRole('link', { name: link }));
     await passTime(0);
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await passTime(0);
