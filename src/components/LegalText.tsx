@@ -5,7 +5,7 @@ import { SignedOutFrame } from './SignedOutFrame';
 import { Icon } from './Icon';
 
 import { blockText, type LegalBlock } from './legalBlocks';
-import { useLegalTextStyles } from './legalTextStyles';
+import { legalTextStyles } from './legalTextStyles';
 
 type Props = {
   title: string;
@@ -16,21 +16,25 @@ type Props = {
 
 /** A legal text: "Volver" and the title stay in place above the column of blocks, which scrolls. */
 export function LegalText({ title, blocks, onBack }: Props) {
-  const styles = useLegalTextStyles();
   const styleOf = (block: LegalBlock) => {
-    if (block.kind !== 'heading') return styles.paragraph;
-    return block.level === 1 ? styles.openingHeading : styles.heading;
+    if (block.kind !== 'heading') return legalTextStyles.paragraph;
+    return block.level === 1 ? legalTextStyles.openingHeading : legalTextStyles.heading;
   };
   return (
     <SignedOutFrame
       contentLabel={title}
       header={
         <>
-          <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.back}>
+          <Pressable
+            role="button"
+            aria-label="Volver"
+            onPress={onBack}
+            style={legalTextStyles.back}
+          >
             <Icon name="arrow-left" size={20} color={signedOutColors.accent} />
-            <Text style={styles.backLabel}>Volver</Text>
+            <Text style={legalTextStyles.backLabel}>Volver</Text>
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <Text style={legalTextStyles.title} role="heading">
             {title}
           </Text>
         </>
@@ -40,7 +44,7 @@ export function LegalText({ title, blocks, onBack }: Props) {
         {blocks.map((block, index) => (
           <Text
             key={index}
-            style={[styleOf(block), styles.gap]}
+            style={[styleOf(block), legalTextStyles.gap]}
             role={block.kind === 'heading' ? 'heading' : undefined}
           >
             {blockText(block)}
