@@ -34,7 +34,10 @@ export function tokenList(product: Product): string[] {
   return tokens;
 }
 
-/** Where a piece of a text is filed: by its length, its first and its last character. */
+/**
+ * Where a piece of a text is filed: by its length, its first and its last character. Masked, so a
+ * key is always a place in the tables of `KEY_MASK + 1` below.
+ */
 const KEY_MASK = 0x3ff;
 function keyOf(text: string, start: number, end: number): number {
   return (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) & KEY_MASK;
@@ -53,7 +56,7 @@ function keyOf(text: string, start: number, end: number): number {
 class ReferenceTokens {
   /** For each key: 1 when some token is filed there, else 0. */
   private readonly occupied = new Uint8Array(KEY_MASK + 1);
-  /** For each key: the place of its tokens in `filed`, 0 for none. */
+  /** For each key: the place of its tokens in `filed` (always one of its places), 0 for none. */
   private readonly places = new Int32Array(KEY_MASK + 1);
   private readonly filed: string[][] = [[]];
   /** 1 when the empty token is one of the shown product's, else 0. */
