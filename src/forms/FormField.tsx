@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
 import { Icon, type IconName } from '@/components/Icon';
-import { signedOutColors } from '@/theme/palettes';
+import { fixedColors, signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 import { rimmedInput, useFocusRim } from './focusRim';
 
@@ -41,7 +41,7 @@ export function FormField({
       <Input
         ref={inputRef}
         style={styles.input}
-        placeholderTextColor={signedOutColors.placeholder}
+        placeholderTextColor={fixedColors.placeholder}
         {...focusHandlers}
         {...inputProps}
       />

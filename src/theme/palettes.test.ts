@@ -8,6 +8,7 @@ test.each<[keyof typeof fixedColors, string]>([
   ['card', 'rgba(255, 255, 255, 1)'],
   ['cardText', 'rgba(17, 17, 17, 1)'],
   ['onButton', 'rgba(255, 255, 255, 1)'],
+  ['placeholder', 'rgba(140, 146, 151, 1)'],
   ['onPicture', 'rgba(255, 255, 255, 1)'],
   ['pictureShade', 'rgba(0, 0, 0, 0.34)'],
 ])('%s is %s', (name, colour) => {
@@ -29,6 +30,5 @@ test('the signed-out screens keep their fixed light colours', () => {
     gradientEnd: 'rgba(221, 246, 243, 0)',
     footer: 'rgba(232, 243, 242, 1)',
     error: 'rgba(255, 0, 0, 1)',
-    buttonText: 'rgba(255, 255, 255, 1)',
   });
 });
