@@ -19,7 +19,7 @@ import {
   readKept,
   send,
 } from '@/api';
-import { useFocusRim } from '@/forms/focusRim';
+import { useFocusRim } from '@/components/focusRim';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';

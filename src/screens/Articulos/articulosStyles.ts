@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { rimmedInput } from '@/forms/focusRim';
+import { rimmedInput } from '@/components/focusRim';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
-import { useFocusRim } from '@/forms/focusRim';
+import { useFocusRim } from '@/components/focusRim';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { faces } from '@/theme/typography';
-import { rimmedInput } from '@/forms/focusRim';
+import { rimmedInput } from '@/components/focusRim';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
 const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
