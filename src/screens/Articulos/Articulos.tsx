@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
   type Product,
@@ -19,7 +11,6 @@ import {
   readKept,
   send,
 } from '@/api';
-import { useFocusRim } from '@/components/focusRim';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
@@ -27,11 +18,11 @@ import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { Icon } from '@/components/Icon';
 import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { SearchField } from '@/components/SearchField';
 import { ServerPicture } from '@/components/ServerPicture';
 
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
@@ -104,7 +95,7 @@ const CategoryChip = memo(function CategoryChip({ text, active, onChoose }: Chip
 
 function Separator() {
   const styles = useArticulosStyles();
-  return <View style={styles.separator} />;
+  return <View style={styles.rowSeparator} />;
 }
 
 const rowKey = (row: CatalogueRow) => row.key;
@@ -124,7 +115,6 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     selectedCategory,
     refreshing,
   } = state;
-  const { focused: searchFocused, ...searchFocus } = useFocusRim();
   const shown = useShownRows(rows, searchText, selectedCategory);
   const kept = keptSince(state);
 
@@ -280,36 +270,27 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   return (
     <View style={styles.container}>
       <PageStatusBar />
-      <View style={[styles.searchRow, searchFocused && styles.searchRow_focused]}>
-        <Icon name="flower-outline" size={24} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="Buscar artículo"
-          aria-label="Buscar artículo"
-          returnKeyType="done"
-          value={searchText}
-          onChangeText={onSearch}
-          {...searchFocus}
-        />
-        {searchText !== '' && (
-          <Pressable
-            role="button"
-            aria-label="Borrar búsqueda"
-            onPress={() => onSearch('')}
-            style={styles.clearTouch}
-            hitSlop={8}
-          >
-            <Icon name="window-close" size={22} style={styles.clear} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        placeholder="Buscar artículo"
+        value={searchText}
+        onChangeText={onSearch}
+        icon="flower-outline"
+        iconSize={24}
+        style={styles.searchRow}
+        focusedStyle={styles.searchRow_focused}
+        inputStyle={styles.searchInput}
+        iconStyle={styles.searchIcon}
+        clearStyle={styles.clearTouch}
+        clearIconStyle={styles.clearIcon}
+        returnKeyType="done"
+      />
 
       {categories.length > 0 && (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+          style={styles.categoryStrip}
+          contentContainerStyle={styles.categoryStripContent}
           keyboardShouldPersistTaps="handled"
         >
           {categories.map(renderCategoria)}
@@ -317,7 +298,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
       )}
 
       {kept !== null && (
-        <View style={styles.notice}>
+        <View style={styles.keptNoticeBox}>
           <KeptNotice savedAt={kept} onRetry={retry} />
         </View>
       )}
@@ -331,7 +312,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ListEmptyComponent={
           <ListStatus
             load={productsLoad}
-            empty={<Text style={styles.empty}>No se han encontrado artículos</Text>}
+            empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
             failedText="No se pudieron cargar los artículos"
             onRetry={retry}
           />
