@@ -113,7 +113,6 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     searchText,
     categories,
     selectedCategory,
-    refreshing,
   } = state;
   const shown = useShownRows(rows, searchText, selectedCategory);
   const kept = keptSince(state);
@@ -156,7 +155,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   });
 
   const getArticulos = useCallback(() => {
-    dispatch({ type: 'requestSent', list: 'products' });
+    dispatch({ type: 'loadSent', list: 'products' });
     const keep = keeperOf('articulos');
     request(
       'lista de artículos',
@@ -166,18 +165,20 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         keep(products);
       },
       () => {
-        if (arrived.current.products) return dispatch({ type: 'requestFailed', list: 'products' });
+        if (arrived.current.products) return dispatch({ type: 'loadFailed', list: 'products' });
         void readKept('articulos').then((copy) => {
-          if (!copy) return dispatch({ type: 'requestFailed', list: 'products' });
+          if (!copy) return dispatch({ type: 'loadFailed', list: 'products' });
           const { list, savedAt } = copy;
-          withRows('kept', list, (made) => dispatch({ type: 'productsKept', rows: made, savedAt }));
+          withRows('kept', list, (made) =>
+            dispatch({ type: 'keptProductsRead', rows: made, savedAt }),
+          );
         });
       },
     );
   }, [withRows]);
 
   const getCategorias = useCallback(() => {
-    dispatch({ type: 'requestSent', list: 'categories' });
+    dispatch({ type: 'loadSent', list: 'categories' });
     const keep = keeperOf('categorias');
     request(
       'lista de categorías',
@@ -191,13 +192,17 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
       },
       () => {
         if (arrived.current.categories) {
-          return dispatch({ type: 'requestFailed', list: 'categories' });
+          return dispatch({ type: 'loadFailed', list: 'categories' });
         }
         void readKept('categorias').then((copy) =>
           dispatch(
             copy
-              ? { type: 'categoriesKept', chips: categoryChips(copy.list), savedAt: copy.savedAt }
-              : { type: 'requestFailed', list: 'categories' },
+              ? {
+                  type: 'keptCategoriesRead',
+                  chips: categoryChips(copy.list),
+                  savedAt: copy.savedAt,
+                }
+              : { type: 'loadFailed', list: 'categories' },
           ),
         );
       },
@@ -210,13 +215,12 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     getCategorias();
   }, [getArticulos, getCategorias]);
 
-  const onSearch = (text: string) => dispatch({ type: 'onSearch', text });
+  const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
   const filterProducts = useCallback(
-    (category: string) => dispatch({ type: 'filterProducts', category }),
+    (category: string) => dispatch({ type: 'categoryChosen', category }),
     [],
   );
   const onRefresh = useCallback(() => {
-    dispatch({ type: 'refreshStarted' });
     getArticulos();
     dispatch({ type: 'refreshSent' });
   }, [getArticulos]);
@@ -319,7 +323,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         }
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
+        // The indicator goes away as soon as the user lets go; the reply replaces the list.
+        refreshing={false}
         onRefresh={onRefresh}
         initialNumToRender={12}
         testID="articulos-list"

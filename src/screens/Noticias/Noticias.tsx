@@ -51,7 +51,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
     const keep = keeperOf('noticias');
     send(fetchNews, {
       onReply: (list) => {
-        dispatch({ type: 'loaded', list });
+        dispatch({ type: 'newsArrived', list });
         dispatch({ type: 'loadEnded' });
         keep(list);
       },
@@ -60,7 +60,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
         dispatch({ type: 'loadEnded' });
         if (arrived.current) return dispatch({ type: 'loadFailed' });
         void readKept('noticias').then((copy) =>
-          dispatch(copy ? { type: 'keptShown', ...copy } : { type: 'loadFailed' }),
+          dispatch(copy ? { type: 'keptNewsRead', ...copy } : { type: 'loadFailed' }),
         );
       },
     });
@@ -81,15 +81,14 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   );
   useHeaderRefresh(navigation, loading ? undefined : refreshButton);
 
+  const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
+  const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
   // The sheet never stays open over another screen, whichever way the user leaves this one.
-  useFocusEffect(useCallback(() => () => dispatch({ type: 'closeSheet' }), []));
-
-  const onSearch = (text: string) => dispatch({ type: 'search', text });
-  const closeSheet = useCallback(() => dispatch({ type: 'closeSheet' }), []);
+  useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
   // With no row on screen a sort changes nothing: the sheet just closes.
   const onSort = (chosen: NewsOrder) => {
     if (shown.length === 0) return closeSheet();
-    dispatch({ type: 'sort', order: chosen });
+    dispatch({ type: 'sortChosen', order: chosen });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
@@ -127,7 +126,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             />
             <Pressable
               style={styles.filter}
-              onPress={() => dispatch({ type: 'openSheet' })}
+              onPress={() => dispatch({ type: 'sheetOpened' })}
               role="button"
               aria-label="Ordenar noticias"
             >
