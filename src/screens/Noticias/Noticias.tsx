@@ -130,7 +130,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
               role="button"
               aria-label="Ordenar noticias"
             >
-              <Icon name="filter-variant" size={26} style={styles.icon} />
+              <Icon name="filter-variant" size={26} style={styles.sortIcon} />
             </Pressable>
           </View>
           {kept !== null && <KeptNotice savedAt={kept} onRetry={getNoticias} />}

@@ -42,7 +42,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     },
     text_searchBar: { height: '100%', marginHorizontal: 8, fontSize: 15 },
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
-    icon: { ...common.primaryBlackColor },
+    sortIcon: { ...common.primaryBlackColor },
     list: { ...common.container },
     row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
     row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
