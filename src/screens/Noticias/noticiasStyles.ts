@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { faces } from '@/theme/typography';
-import { rimmedInput } from '@/forms/focusRim';
 
 /** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
 const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
@@ -30,8 +29,6 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       marginBottom: 8,
     },
     search_bar: {
-      ...common.horizontal_align,
-      ...common.backgroundWhiteColor,
       width: '82%',
       height: 44,
       borderRadius: 8,
@@ -43,18 +40,9 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     search_bar_focused: {
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${raisedShadow}`,
     },
-    search_icon: { ...common.primaryBlackColor },
-    text_searchBar: {
-      ...common.primaryBlackColor,
-      ...rimmedInput,
-      flex: 1,
-      height: '100%',
-      marginHorizontal: 8,
-      fontFamily: faces.regular,
-      fontSize: 15,
-    },
+    text_searchBar: { height: '100%', marginHorizontal: 8, fontSize: 15 },
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
-    icon: { ...common.primaryBlackColor },
+    sortIcon: { ...common.primaryBlackColor },
     list: { ...common.container },
     row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
     row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
@@ -92,7 +80,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       overflow: 'hidden',
     },
     modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    modalContentText_ruled: entryRule,
+    modalContentText_underlined: entryRule,
     modalText: { color: palette.primaryBlackColor, fontFamily: faces.medium, fontSize: 16 },
   });
 }
