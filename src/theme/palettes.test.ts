@@ -1,4 +1,4 @@
-import { fixedColors, shownEntryTint, signedOutColors } from './palettes';
+import { fixedColors, sheetBackdrop, shownEntryTint, signedOutColors } from './palettes';
 
 // The colours that screens draw the same in both themes; screen tests refer to them by name.
 test.each<[keyof typeof fixedColors, string]>([
@@ -19,6 +19,13 @@ test('the drawer tints the shown entry in the green of each theme', () => {
   expect([shownEntryTint(false), shownEntryTint(true)]).toEqual([
     'rgba(6, 73, 44, 0.12)',
     'rgba(0, 123, 75, 0.35)',
+  ]);
+});
+
+test('the news sort sheet covers the screen in black at half opacity, white on the dark theme', () => {
+  expect([sheetBackdrop(false), sheetBackdrop(true)]).toEqual([
+    'rgba(0, 0, 0, 0.5)',
+    'rgba(255, 255, 255, 0.5)',
   ]);
 });
 

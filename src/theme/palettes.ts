@@ -40,6 +40,14 @@ export const pageBackground = (isDarkThemeEnabled: boolean): string =>
 export const shownEntryTint = (isDarkThemeEnabled: boolean): string =>
   isDarkThemeEnabled ? 'rgba(0, 123, 75, 0.35)' : 'rgba(6, 73, 44, 0.12)';
 
+/** The news sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
+export const sheetBackdrop = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)';
+
+/** The thin line under each news row. */
+export const listRowRule = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(255, 255, 255, 0.18)' : 'rgba(17, 17, 17, 0.12)';
+
 /** Colours that stay the same in both themes. */
 export const fixedColors = {
   /** The dark-theme switch of the drawer, on and off. */
@@ -53,6 +61,8 @@ export const fixedColors = {
   /** Thin lines inside a card. */
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
+  /** The shadow under the news search field. */
+  raisedShadow: 'rgba(0, 0, 0, 0.2)',
   /** Text on a filled button: the signed-out screens' main button and the contact form's. */
   onButton: 'rgba(255, 255, 255, 1)',
   /** The placeholders of the text fields, on the signed-out screens and the contact form. */
