@@ -6,6 +6,7 @@ import { PageStatusBar } from './PageStatusBar';
 
 import { signedOutColors } from '@/theme/palettes';
 import { dismissKeyboard } from '@/platform/keyboard';
+import { spacing } from '@/theme/typography';
 
 /** Where the page begins below the top of the screen. */
 const PAGE_TOP = 100;
@@ -88,9 +89,9 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1, paddingTop: PAGE_TOP },
   // A gap between the fixed header and the scrolling column, whose text is cut off below the gap,
   // never right under the header.
-  underHeader: { marginTop: 16 },
+  underHeader: { marginTop: spacing.l },
   belowGap: { paddingTop: 0 },
-  page: { flex: 1, paddingHorizontal: 28, paddingBottom: 24 },
+  page: { flex: 1, paddingHorizontal: 28, paddingBottom: spacing.xxl },
   footer: {
     backgroundColor: signedOutColors.footer,
     paddingVertical: 18,

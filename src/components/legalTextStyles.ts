@@ -2,12 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { signedOutColors, fixedColors } from '@/theme/palettes';
 import { layoutRoles } from '@/theme/commonStyles';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 const body = {
   color: signedOutColors.text,
-  fontFamily: faces.regular,
-  fontSize: 14,
+  ...textStyles.body,
   lineHeight: 21,
 } as const;
 
@@ -18,9 +17,9 @@ export const legalTextStyles = StyleSheet.create({
     alignSelf: 'flex-start',
     backgroundColor: signedOutColors.page,
     borderRadius: 20,
-    paddingVertical: 8,
-    paddingLeft: 12,
-    paddingRight: 16,
+    paddingVertical: spacing.s,
+    paddingLeft: spacing.m,
+    paddingRight: spacing.l,
     boxShadow: `0px 2px 6px ${fixedColors.cardShadow}`,
     elevation: 3,
   },
@@ -32,12 +31,11 @@ export const legalTextStyles = StyleSheet.create({
   },
   title: {
     color: signedOutColors.accent,
-    fontFamily: faces.bold,
-    fontSize: 28,
-    marginTop: 20,
+    ...textStyles.headline,
+    marginTop: spacing.xl,
   },
-  openingHeading: { ...body, fontFamily: faces.bold, fontSize: 20, lineHeight: 26 },
-  heading: { ...body, fontFamily: faces.bold, fontSize: 18, lineHeight: 24 },
+  openingHeading: { ...body, ...textStyles.titleLarge, lineHeight: 26 },
+  heading: { ...body, ...textStyles.title, lineHeight: 24 },
   paragraph: body,
   gap: { marginBottom: 10 },
 });

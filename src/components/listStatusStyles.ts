@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /**
  * The list area of a list screen while no row is shown (the spinner and the failure), and the
@@ -10,25 +10,29 @@ import { faces } from '@/theme/typography';
 export function listStatusStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
     spinner: { marginTop: 40 },
-    failed: { ...common.vertical_align, marginTop: 32, paddingHorizontal: 16, gap: 16 },
+    failed: {
+      ...common.vertical_align,
+      marginTop: spacing.xxxl,
+      paddingHorizontal: spacing.l,
+      gap: spacing.l,
+    },
     failed_text: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 15,
+      ...textStyles.input,
       textAlign: 'center',
     },
     retry: {
       borderRadius: 20,
       borderWidth: 1,
       borderColor: palette.primaryGreenColor,
-      paddingHorizontal: 20,
-      paddingVertical: 8,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.s,
     },
     retry_pressed: { opacity: 0.6 },
-    retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 15 },
-    kept: { ...common.horizontal_align, gap: 12, paddingVertical: 6 },
-    kept_text: { ...common.textColor, flex: 1, fontFamily: faces.regular, fontSize: 13 },
-    kept_retry: { paddingHorizontal: 4, paddingVertical: 4 },
+    retry_text: { ...common.primaryGreenColor, ...textStyles.label },
+    kept: { ...common.horizontal_align, gap: spacing.m, paddingVertical: 6 },
+    kept_text: { ...common.textColor, flex: 1, ...textStyles.bodySmall },
+    kept_retry: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
     kept_retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 13 },
   });
 }

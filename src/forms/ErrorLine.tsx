@@ -4,7 +4,7 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { enteringOnce } from '@/platform/enteringOnce';
 
 import { signedOutColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 /**
  * A red line just below a field's box; it slides in from the left while fading in when it appears,
@@ -21,9 +21,8 @@ export function ErrorLine({ text }: { text: string }) {
 const styles = StyleSheet.create({
   line: {
     color: signedOutColors.error,
-    fontFamily: faces.regular,
-    fontSize: 13,
+    ...textStyles.bodySmall,
     marginTop: 6,
-    marginLeft: 4,
+    marginLeft: spacing.xs,
   },
 });

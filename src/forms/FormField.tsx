@@ -5,7 +5,7 @@ import { EmailTextInput } from '@/platform/EmailTextInput';
 import { rimmedInput, useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
 import { fixedColors, signedOutColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: signedOutColors.fieldBox,
     paddingHorizontal: 14,
-    marginTop: 16,
+    marginTop: spacing.l,
     minHeight: 52,
   },
   focusedBox: { borderColor: signedOutColors.accent },
@@ -67,9 +67,8 @@ const styles = StyleSheet.create({
     flex: 1,
     ...rimmedInput,
     paddingHorizontal: 10,
-    paddingVertical: 12,
-    fontFamily: faces.regular,
-    fontSize: 15,
+    paddingVertical: spacing.m,
+    ...textStyles.input,
     color: signedOutColors.text,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fixedColors, signedOutColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 /** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
 export function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -22,8 +22,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 15,
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xxl,
   },
   pressed: { opacity: 0.85 },
-  label: { color: fixedColors.onButton, fontFamily: faces.medium, fontSize: 16 },
+  label: { color: fixedColors.onButton, ...textStyles.labelLarge },
 });

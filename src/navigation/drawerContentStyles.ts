@@ -2,29 +2,31 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors, shownEntryTint } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
 export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: DrawTheme) {
   return StyleSheet.create({
     drawerContent: common.container,
-    userInfoSection: { ...common.horizontal_align, paddingHorizontal: 20, paddingVertical: 16 },
+    userInfoSection: {
+      ...common.horizontal_align,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.l,
+    },
     logo: { width: 50, height: 50 },
     userTexts: { flex: 1, marginLeft: 15 },
     title: {
       ...common.primaryBlackColor,
-      fontFamily: faces.bold,
-      fontSize: 16,
+      ...textStyles.titleSmall,
       lineHeight: 22,
     },
     caption: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 13,
+      ...textStyles.bodySmall,
       lineHeight: 16,
     },
-    drawerSection: { marginTop: 12 },
-    label: { ...common.primaryBlackColor, fontFamily: faces.medium, fontSize: 14 },
+    drawerSection: { marginTop: spacing.m },
+    label: { ...common.primaryBlackColor, ...textStyles.labelSmall },
     /** The theme row, laid out like the entries above it. */
     preference: {
       ...common.horizontal_align,
@@ -39,7 +41,7 @@ export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: Dra
     preferenceSwitch: { pointerEvents: 'none' },
     bottomDrawerSection: {
       marginBottom: 15,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.m,
       borderTopColor: fixedColors.drawerRule,
       borderTopWidth: 1,
     },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /** The roles of the frame shown when the app cannot draw its screens. */
 export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme) {
@@ -10,8 +10,8 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
       ...common.container,
       alignItems: 'center',
       justifyContent: 'center',
-      gap: 16,
-      padding: 24,
+      gap: spacing.l,
+      padding: spacing.xxl,
       backgroundColor: pageBackground,
     },
     message: {
@@ -19,7 +19,7 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
       fontFamily: faces.medium,
       fontSize: 20,
       textAlign: 'center',
-      marginBottom: 8,
+      marginBottom: spacing.s,
     },
     button: {
       minWidth: 200,
@@ -27,10 +27,10 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
       borderRadius: 10,
       borderWidth: 1.5,
       borderColor: palette.primaryGreenColor,
-      paddingHorizontal: 20,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.m,
     },
-    buttonText: { ...common.primaryGreenColor, fontFamily: faces.bold, fontSize: 16 },
+    buttonText: { ...common.primaryGreenColor, ...textStyles.titleSmall },
   });
 }
 

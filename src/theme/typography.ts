@@ -13,16 +13,22 @@ export const faces = {
   black: 'Roboto_900Black',
 } as const;
 
-/** Named text styles: a face and a size, with the line height where the text wraps. */
+/** Named text styles: a face and a size; a style that wraps adds its own line height. */
 export const textStyles = {
   caption: { fontFamily: faces.regular, fontSize: 12 },
-  body: { fontFamily: faces.regular, fontSize: 14, lineHeight: 20 },
+  bodySmall: { fontFamily: faces.regular, fontSize: 13 },
+  body: { fontFamily: faces.regular, fontSize: 14 },
+  /** What a person types into a field. */
+  input: { fontFamily: faces.regular, fontSize: 15 },
   bodyLarge: { fontFamily: faces.regular, fontSize: 16 },
-  label: { fontFamily: faces.medium, fontSize: 14 },
+  labelSmall: { fontFamily: faces.medium, fontSize: 14 },
+  label: { fontFamily: faces.medium, fontSize: 15 },
   labelLarge: { fontFamily: faces.medium, fontSize: 16 },
   titleSmall: { fontFamily: faces.bold, fontSize: 16 },
-  title: { fontFamily: faces.bold, fontSize: 18, lineHeight: 24 },
-  titleLarge: { fontFamily: faces.bold, fontSize: 20, lineHeight: 26 },
+  title: { fontFamily: faces.bold, fontSize: 18 },
+  titleLarge: { fontFamily: faces.bold, fontSize: 20 },
+  /** The signed-out screens' titles. */
+  headline: { fontFamily: faces.bold, fontSize: 28 },
 } as const;
 
 /** Distances between and inside boxes, in layout units. */

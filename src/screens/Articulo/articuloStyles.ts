@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /** The description's line height: the 4-line cut is measured in it. */
 export const DESCRIPTION_LINE_HEIGHT = 21;
@@ -18,57 +18,55 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
       alignSelf: 'flex-start',
       backgroundColor: fixedColors.card,
       borderRadius: 20,
-      marginHorizontal: 16,
-      marginTop: 12,
-      marginBottom: 4,
+      marginHorizontal: spacing.l,
+      marginTop: spacing.m,
+      marginBottom: spacing.xs,
       paddingHorizontal: 14,
-      paddingVertical: 8,
+      paddingVertical: spacing.s,
     },
     icon_buttonBack: { color: fixedColors.cardText },
     text_buttonBack: {
       color: fixedColors.cardText,
-      fontFamily: faces.medium,
-      fontSize: 15,
+      ...textStyles.label,
       marginLeft: 6,
     },
-    page_content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 32 },
+    page_content: {
+      paddingHorizontal: spacing.l,
+      paddingTop: spacing.m,
+      paddingBottom: spacing.xxxl,
+    },
     title_row: { ...common.horizontal_align, justifyContent: 'space-between' },
     title: {
       ...common.primaryGreenColor,
       flex: 1,
-      fontFamily: faces.bold,
-      fontSize: 28,
-      marginRight: 12,
+      ...textStyles.headline,
+      marginRight: spacing.m,
     },
     picture: { width: 140, height: 140 },
     title_description: {
       ...common.primaryGreenColor,
-      fontFamily: faces.bold,
-      fontSize: 18,
-      marginTop: 20,
+      ...textStyles.title,
+      marginTop: spacing.xl,
       marginBottom: 6,
     },
     description: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 15,
+      ...textStyles.input,
       lineHeight: DESCRIPTION_LINE_HEIGHT,
     },
     showLines: {
       ...common.primaryGreenColor,
-      fontFamily: faces.medium,
-      fontSize: 15,
+      ...textStyles.label,
       marginTop: 6,
       alignSelf: 'flex-start',
     },
     third_container_title: {
       ...common.primaryGreenColor,
-      fontFamily: faces.bold,
-      fontSize: 18,
-      marginTop: 24,
+      ...textStyles.title,
+      marginTop: spacing.xxl,
       marginBottom: 10,
     },
-    cards: { gap: 12, paddingBottom: 8, paddingHorizontal: 2 },
+    cards: { gap: spacing.m, paddingBottom: spacing.s, paddingHorizontal: spacing.xxs },
     recommendProduct: {
       ...shadow,
       width: 177,

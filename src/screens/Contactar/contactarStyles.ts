@@ -2,14 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
 import { rimmedInput } from '@/components/focusRim';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /** The contact screen's roles in the given theme. */
 export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {
   return StyleSheet.create({
     page: { ...common.container, backgroundColor: pageBackground },
-    container: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+    container: {
+      paddingHorizontal: spacing.xl,
+      paddingTop: spacing.m,
+      paddingBottom: spacing.xxxl,
+    },
     first_row: { flexDirection: 'row' },
     half: { flex: 1 },
     second_half: { marginLeft: 25 },
@@ -18,7 +22,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       borderWidth: 1,
       borderColor: palette.buttonColor,
       borderRadius: 10,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.m,
       minHeight: 52,
       justifyContent: 'center',
     },
@@ -33,7 +37,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       top: -9,
       left: 10,
       zIndex: 1,
-      paddingHorizontal: 4,
+      paddingHorizontal: spacing.xs,
       backgroundColor: pageBackground,
       fontFamily: faces.medium,
       fontSize: 13,
@@ -42,9 +46,8 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     input_text: {
       ...common.textColor,
       ...rimmedInput,
-      fontFamily: faces.regular,
-      fontSize: 15,
-      paddingVertical: 12,
+      ...textStyles.input,
+      paddingVertical: spacing.m,
     },
     message_text: { minHeight: 120, textAlignVertical: 'top' },
     button: {
@@ -56,20 +59,19 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       marginTop: 28,
     },
     button_pressed: { opacity: 0.85 },
-    text_button: { color: fixedColors.onButton, fontFamily: faces.medium, fontSize: 16 },
+    text_button: { color: fixedColors.onButton, ...textStyles.labelLarge },
     title: {
       ...common.primaryGreenColor,
-      fontFamily: faces.bold,
-      fontSize: 20,
+      ...textStyles.titleLarge,
       textTransform: 'capitalize',
       marginTop: 36,
-      marginBottom: 16,
+      marginBottom: spacing.l,
     },
     contact_row: { ...common.horizontal_align },
-    second_contact_row: { marginTop: 16 },
-    flag: { width: 24, height: 16, marginRight: 12 },
-    icon: { ...common.iconColor, marginRight: 12 },
-    text: { ...common.primaryBlackColor, fontFamily: faces.regular, fontSize: 16 },
+    second_contact_row: { marginTop: spacing.l },
+    flag: { width: 24, height: 16, marginRight: spacing.m },
+    icon: { ...common.iconColor, marginRight: spacing.m },
+    text: { ...common.primaryBlackColor, ...textStyles.bodyLarge },
   });
 }
 

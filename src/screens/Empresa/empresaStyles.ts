@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /** The company page's roles in the given theme. */
 export function empresaStyles({ pageBackground, common }: DrawTheme) {
@@ -15,8 +15,12 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
   const rowRule = { borderBottomWidth: 1, borderBottomColor: fixedColors.cardRule } as const;
   return StyleSheet.create({
     container_safeareaview: { ...common.container, backgroundColor: pageBackground },
-    container: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32 },
-    first_container: { ...common.horizontal_align, marginBottom: 20 },
+    container: {
+      paddingHorizontal: spacing.xl,
+      paddingTop: spacing.xl,
+      paddingBottom: spacing.xxxl,
+    },
+    first_container: { ...common.horizontal_align, marginBottom: spacing.xl },
     title: {
       ...common.primaryBlackColor,
       fontFamily: faces.medium,
@@ -27,32 +31,30 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
     second_container_first_child: {
       ...common.horizontal_align,
       ...rowRule,
-      paddingHorizontal: 16,
-      paddingVertical: 12,
+      paddingHorizontal: spacing.l,
+      paddingVertical: spacing.m,
     },
-    text_first_child: { fontFamily: faces.bold, fontSize: 21, marginLeft: 12 },
+    text_first_child: { fontFamily: faces.bold, fontSize: 21, marginLeft: spacing.m },
     text_title_general: { ...common.primaryGreenColor },
-    second_container_second_child: { padding: 16 },
+    second_container_second_child: { padding: spacing.l },
     text_second_child: {
       color: fixedColors.cardText,
-      fontFamily: faces.regular,
-      fontSize: 14,
+      ...textStyles.body,
       lineHeight: 20,
     },
-    third_container: { marginTop: 24 },
-    third_container_childs: { ...common.horizontal_align, padding: 16 },
+    third_container: { marginTop: spacing.xxl },
+    third_container_childs: { ...common.horizontal_align, padding: spacing.l },
     underlined_row: rowRule,
-    row_texts: { flex: 1, marginLeft: 12 },
-    third_container_title_text: { fontFamily: faces.bold, fontSize: 16 },
-    third_container_text: { fontFamily: faces.regular, fontSize: 14, marginTop: 2 },
+    row_texts: { flex: 1, marginLeft: spacing.m },
+    third_container_title_text: { ...textStyles.titleSmall },
+    third_container_text: { ...textStyles.body, marginTop: spacing.xxs },
     town: { fontFamily: faces.bold },
     card_icon: { ...common.iconColor },
     funding_notice: { marginTop: 10 },
     banner: { width: '100%', height: 120 },
     funding_text: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 13,
+      ...textStyles.bodySmall,
       lineHeight: 19,
       marginTop: 10,
     },

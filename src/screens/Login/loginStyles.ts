@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { signedOutColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 /** The sign-in screen's roles, in fixed light colours; its title, subtitle and footer are shared. */
 export const loginStyles = StyleSheet.create({
@@ -12,17 +12,15 @@ export const loginStyles = StyleSheet.create({
   forgotLine: {
     alignSelf: 'flex-end',
     marginTop: 14,
-    fontFamily: faces.regular,
-    fontSize: 14,
+    ...textStyles.body,
   },
   /** The centred sentence with the two legal links. */
   termsSentence: {
     color: signedOutColors.grey,
-    fontFamily: faces.regular,
-    fontSize: 13,
+    ...textStyles.bodySmall,
     textAlign: 'center',
     lineHeight: 20,
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   footerSentence: formFooterText,
 });

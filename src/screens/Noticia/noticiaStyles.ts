@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { faces, spacing, textStyles } from '@/theme/typography';
 
 /** The news page's roles in the given theme. */
 export function noticiaStyles({ pageBackground, common }: DrawTheme) {
@@ -19,17 +19,16 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
       left: '42%',
       right: 16,
       color: fixedColors.onPicture,
-      fontFamily: faces.bold,
-      fontSize: 18,
+      ...textStyles.title,
     },
     second_container: {
       // Overlaps the header by 24: the date box lies on the picture's edge, the title below it.
       flexDirection: 'row',
       alignItems: 'flex-start',
       marginTop: -24,
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.l,
     },
-    second_container_first_child: { flex: 1, marginRight: 12, paddingTop: 32 },
+    second_container_first_child: { flex: 1, marginRight: spacing.m, paddingTop: spacing.xxxl },
     title_noticia: {
       ...common.primaryBlackColor,
       fontFamily: faces.medium,
@@ -44,19 +43,17 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
       boxShadow: `0px 2px 6px ${fixedColors.cardShadow}`,
       elevation: 3,
     },
-    published: { color: fixedColors.cardText, fontFamily: faces.regular, fontSize: 12 },
+    published: { color: fixedColors.cardText, ...textStyles.caption },
     date: {
       color: fixedColors.cardText,
-      fontFamily: faces.medium,
-      fontSize: 16,
-      marginTop: 2,
+      ...textStyles.labelLarge,
+      marginTop: spacing.xxs,
     },
-    third_container: { ...common.container, marginTop: 16 },
-    third_container_content: { paddingHorizontal: 16, paddingBottom: 24 },
+    third_container: { ...common.container, marginTop: spacing.l },
+    third_container_content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
     description: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 12,
+      ...textStyles.caption,
       lineHeight: 18,
     },
   });

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors, listRowRule, sheetBackdrop } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { spacing, textStyles } from '@/theme/typography';
 
 /** Every row of the list is this high: the picture and the space above and below it. */
 export const NEWS_ROW_HEIGHT = 125;
@@ -15,12 +15,12 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
   };
   return StyleSheet.create({
     container_safeareaview: { ...common.container, backgroundColor: pageBackground },
-    container: { ...common.container, paddingHorizontal: 16, paddingTop: 16 },
+    container: { ...common.container, paddingHorizontal: spacing.l, paddingTop: spacing.l },
     spinner: { ...common.container, justifyContent: 'center' },
     first_container: {
       ...common.horizontal_align,
       justifyContent: 'space-between',
-      marginBottom: 8,
+      marginBottom: spacing.s,
     },
     search_bar: {
       width: '82%',
@@ -34,30 +34,27 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     search_bar_focused: {
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${fixedColors.raisedShadow}`,
     },
-    text_searchBar: { height: '100%', marginHorizontal: 8, fontSize: 15 },
+    text_searchBar: { height: '100%', marginHorizontal: spacing.s, fontSize: 15 },
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
     sortIcon: { ...common.primaryBlackColor },
     list: { ...common.container },
     row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
-    row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
+    row_texts: { flex: 1, marginRight: spacing.m, maxHeight: 100, overflow: 'hidden' },
     title_noticia: {
       ...common.primaryBlackColor,
-      fontFamily: faces.medium,
-      fontSize: 16,
+      ...textStyles.labelLarge,
       lineHeight: 22,
     },
     date_noticia: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 13,
+      ...textStyles.bodySmall,
       marginTop: 6,
     },
     picture: { width: 100, height: 100, borderRadius: 4 },
     empty: { ...common.container, alignItems: 'center', paddingTop: 40 },
     empty_text: {
       ...common.primaryBlackColor,
-      fontFamily: faces.regular,
-      fontSize: 15,
+      ...textStyles.input,
       textAlign: 'center',
     },
     modalContent: {
@@ -75,7 +72,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     },
     modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     modalContentText_underlined: entryRule,
-    modalText: { color: palette.primaryBlackColor, fontFamily: faces.medium, fontSize: 16 },
+    modalText: { color: palette.primaryBlackColor, ...textStyles.labelLarge },
   });
 }
 
