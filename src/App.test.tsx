@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { answerPost, outcome } from '@/test/http';
 import { passTime, type StoredSession, storeSession, storedSession } from '@/test/renderApp';
+import { lightPalette } from '@/theme/palettes';
 
 import { App } from './App';
 
@@ -81,7 +82,7 @@ describe('start-up', () => {
     await passTime(300);
     await act(() => finishLoadingFonts());
     expect(spinner()).toBeOnTheScreen();
-    expect(spinner()).toHaveProp('color', 'rgba(6, 73, 44, 1)');
+    expect(spinner()).toHaveProp('color', lightPalette.primaryGreenColor);
 
     await passTime(699);
     expect(spinner()).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logError } from '@/platform/errorLog';
+import { darkPalette, pageBackground } from '@/theme/palettes';
 import { answerGet } from '@/test/http';
 import { passTime, renderApp, storedSession } from '@/test/renderApp';
 
@@ -48,9 +49,9 @@ describe('signed in', () => {
 
     // Drawn in the theme shown: the dark page with the dark theme's green.
     const message = screen.getByText('Ha ocurrido un error');
-    expect(message).toHaveStyle({ color: 'rgba(0, 123, 75, 1)' });
+    expect(message).toHaveStyle({ color: darkPalette.primaryGreenColor });
     expect(screen.getByTestId('error-frame')).toHaveStyle({
-      backgroundColor: 'rgba(10, 17, 16, 1)',
+      backgroundColor: pageBackground(true),
     });
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cerrar Sesión' })).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { logError } from '@/platform/errorLog';
 import { answerGet, failFetchAtStart, heldReply } from '@/test/http';
 import { aProduct } from '@/test/products';
 import { passTime, renderApp } from '@/test/renderApp';
+import { fixedColors, lightPalette } from '@/theme/palettes';
 
 jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
 
@@ -99,13 +100,15 @@ test('rows show picture, name and category in the reply’s order; the strip fol
   const [todos, citricos] = ['Todos', 'Cítricos'].map(
     (name) => screen.getAllByRole('button', { name })[0]!,
   );
-  expect(todos).toHaveStyle({ backgroundColor: 'rgba(6, 73, 44, 1)' });
-  expect(within(todos!).getByText('Todos')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
+  expect(todos).toHaveStyle({ backgroundColor: lightPalette.primaryGreenColor });
+  expect(within(todos!).getByText('Todos')).toHaveStyle({ color: fixedColors.card });
   expect(citricos).toHaveStyle({
     backgroundColor: 'transparent',
-    borderColor: 'rgba(6, 73, 44, 1)',
+    borderColor: lightPalette.primaryGreenColor,
   });
-  expect(within(citricos!).getByText('Cítricos')).toHaveStyle({ color: 'rgba(6, 73, 44, 1)' });
+  expect(within(citricos!).getByText('Cítricos')).toHaveStyle({
+    color: lightPalette.primaryGreenColor,
+  });
 });
 
 test('search and chip narrow together, each from the whole list', async () => {
@@ -196,7 +199,7 @@ describe('loading', () => {
     // The search row and the strip are there at once; only the list waits.
     expect(search()).toBeOnTheScreen();
     expect(chips()[0]).toEqual(['Todos', true]);
-    expect(screen.getByLabelText('Cargando')).toHaveProp('color', 'rgba(6, 73, 44, 1)');
+    expect(screen.getByLabelText('Cargando')).toHaveProp('color', lightPalette.primaryGreenColor);
     expect(screen.queryByText('No se han encontrado artículos')).toBeNull();
 
     await act(async () => late.release());

@@ -6,6 +6,7 @@ import { keptStore } from '@/platform/keptStore';
 import { answerPost } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 import { testSettings } from '@/test/settings';
+import { darkPalette, lightPalette, sheetBackdrop } from '@/theme/palettes';
 
 const newsScript = '/tervanda/api/noticias.php';
 const picturesAt = 'https://tervanda.example/tervanda/wp-content/uploads/noticias/';
@@ -82,7 +83,7 @@ describe('loading', () => {
     );
     await renderApp({ token: '17' });
     await openDrawerAt('Noticias');
-    expect(screen.getByLabelText('Cargando')).toHaveProp('color', 'rgba(6, 73, 44, 1)');
+    expect(screen.getByLabelText('Cargando')).toHaveProp('color', lightPalette.primaryGreenColor);
     expect(screen.queryByPlaceholderText('Buscar noticia')).toBeNull();
 
     await act(async () => answer(HttpResponse.json(seed)));
@@ -292,8 +293,8 @@ describe('the sort sheet', () => {
   });
 
   test.each([
-    ['light', false, 'rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 1)'],
-    ['dark', true, 'rgba(255, 255, 255, 0.5)', 'rgba(0, 0, 0, 1)'],
+    ['light', false, sheetBackdrop(false), lightPalette.backgroundWhiteColor],
+    ['dark', true, sheetBackdrop(true), darkPalette.backgroundWhiteColor],
   ])(
     'in the %s theme: the backdrop and a centred box 80%% wide, 200 high',
     async (_t, dark, backdrop, box) => {
