@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -15,7 +15,6 @@ import {
   fetchCategories,
   fetchProducts,
   keeperOf,
-  productPicture,
   readKept,
   send,
 } from '@/api';
@@ -24,7 +23,6 @@ import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
-import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
@@ -32,11 +30,12 @@ import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ServerPicture } from '@/components/ServerPicture';
 
+import { CategoryChip } from './CategoryChip';
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
 import { type CatalogueRow, catalogueRowsInSteps, categoryChips, isActiveChip } from './catalogue';
+import { ProductRow } from './ProductRow';
 import { useShownRows } from './useShownRows';
 
 /**
@@ -62,45 +61,6 @@ function request<T>(
     },
   });
 }
-
-type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
-
-// The row has no label of its own: its spoken name is what it shows, name then category.
-const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
-  const styles = useArticulosStyles();
-  return (
-    <Pressable
-      role="button"
-      onPress={() => onOpen(row.product)}
-      style={styles.products}
-      testID="articulo-row"
-    >
-      <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
-      <View style={styles.productTexts}>
-        <Text style={styles.title_product}>{row.nombre}</Text>
-        <Text style={styles.category_product}>{row.categoria}</Text>
-      </View>
-    </Pressable>
-  );
-});
-
-type ChipProps = { text: string; active: boolean; onChoose: (category: string) => void };
-
-const CategoryChip = memo(function CategoryChip({ text, active, onChoose }: ChipProps) {
-  const styles = useArticulosStyles();
-  return (
-    <Pressable
-      role="button"
-      {...selectedState(active)}
-      onPress={() => onChoose(text)}
-      style={[styles.categories, active ? styles.category_active : styles.category_nonActive]}
-    >
-      <Text style={active ? styles.category_textActive : styles.category_textNonActive}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-});
 
 function Separator() {
   const styles = useArticulosStyles();
