@@ -6,7 +6,7 @@
 // that adds to the text only looks again at the rows that matched before.
 import type { NewsItem } from '@/api/records';
 import { Step, type Work } from '@/lib/slices';
-import { TextSearch, inOrder, pick } from '@/lib/textSearch';
+import { TextSearch, pick } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
 export type NewsOrder = 'titulo' | 'fechaLejana' | 'fechaCercana';
@@ -191,12 +191,14 @@ export class NewsList {
     let rows: Int32Array;
     // A title that holds the new text holds the old one it contains: only those rows can match.
     // Many of them are looked for faster in the whole list at once.
-    if (last?.rows && wanted.includes(last.wanted) && last.rows.length * 2 <= search.size) {
-      rows = yield* search.narrow(last.rows, wanted);
-      if (last.order !== order) rows = yield* inOrder(rows, positions, search.size);
+    const kept = last?.rows;
+    if (kept && wanted.includes(last.wanted) && kept.length * 2 <= search.size) {
+      rows = yield* search.narrow(kept, wanted, search.spare(kept));
+      if (last.order !== order)
+        rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
     } else {
-      rows = yield* search.find(wanted);
-      if (positions) rows = yield* inOrder(rows, positions, search.size);
+      rows = yield* search.find(wanted, search.spare(kept));
+      if (positions) rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
     }
     this.last = { order, wanted, rows };
     return yield* pick(this.items, rows);
