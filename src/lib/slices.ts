@@ -67,6 +67,16 @@ export class Step<T> {
 /** Whether a step that yields every `every` items is due at item `index`. */
 export const due = (index: number, every = 1024) => (index & (every - 1)) === every - 1;
 
+/** What `make` gives for each of `items`, in their order, in steps. */
+export function* mapInSteps<T, U>(items: readonly T[], make: (item: T) => U): Work<U[]> {
+  const made = new Array<U>(items.length);
+  for (let index = 0; index < items.length; index++) {
+    made[index] = make(items[index]!);
+    if (due(index)) yield;
+  }
+  return made;
+}
+
 /**
  * Runs `work` and hands its result to `onDone`: at once, or in slices with pauses between them,
  * the first slice at once. The answer drops the work: `onDone` is then never called.

@@ -2,7 +2,7 @@
 // narrow them, and the chips of the category strip.
 import { productKeysInSteps, productText } from '@/api/products';
 import type { Category, Product } from '@/api/records';
-import { Step, type Work, due, finish } from '@/lib/slices';
+import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { TextSearch, pick } from '@/lib/textSearch';
 
 /** The chip that stands for every category; it is not a category of the server. */
@@ -66,7 +66,9 @@ export class CatalogueFilter {
   private last: Shown | undefined;
 
   constructor(readonly rows: readonly CatalogueRow[]) {
-    this.search = new Step(() => TextSearch.ofLower(rows.map((row) => row.lowerNombre)));
+    this.search = new Step(function* () {
+      return yield* TextSearch.ofLower(yield* mapInSteps(rows, (row) => row.lowerNombre));
+    });
     this.categories = new Step(() => categoryNumbers(rows));
   }
 
