@@ -301,6 +301,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={12}
+        // Half a screen of rows above and below the visible ones: a keystroke redraws fewer.
+        windowSize={2}
         testID="articulos-list"
       />
     </View>
