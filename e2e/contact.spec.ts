@@ -45,17 +45,18 @@ test('a message typed field by field is stored by the server and the form emptie
 }) => {
   await expectAccessible(page);
   const message = uniqueMessage('¿Tienen mango esta semana?\nGracias');
+  // One text per field, in the fields' order.
   const texts = ['Luis', 'Gómez Ruiz', 'luis@correo.example', message];
 
   // Typed as a person would: a click into the first field, then the return key down the form.
   await field(page, 'Nombre').click();
   for (const [index, text] of texts.entries()) {
-    await expect(field(page, labels[index])).toBeFocused();
+    await expect(field(page, labels[index]!)).toBeFocused();
     await page.keyboard.type(text);
     if (index < 3) await page.keyboard.press('Enter');
   }
   for (const [index, text] of texts.entries()) {
-    await expect(field(page, labels[index])).toHaveValue(text);
+    await expect(field(page, labels[index]!)).toHaveValue(text);
   }
 
   await enviar(page).click();
@@ -76,8 +77,9 @@ test('an address with blanks around it is sent with them, refused, and the form 
 }) => {
   const bodies = contactBodies(page);
   const message = uniqueMessage('Hola');
+  // One text per field, in the fields' order.
   const texts = ['Luis', 'Gómez', ' luis@correo.example ', message];
-  for (const [index, text] of texts.entries()) await field(page, labels[index]).fill(text);
+  for (const [index, text] of texts.entries()) await field(page, labels[index]!).fill(text);
   await enviar(page).click();
   await alerts.expect('Formato del correo electrónico introducido no es correcto');
   expect(bodies).toEqual([

@@ -28,7 +28,7 @@ test('the drawer shows the demo user and every entry opens its route', async ({ 
     ['Articulos', 'Artículos'],
     ['Contactar', 'Contactar'],
     ['Empresa', 'Empresa'],
-  ]) {
+  ] as const) {
     if (!first) await openDrawer(page);
     first = false;
     await page.getByRole('button', { name: label, exact: true }).click();

@@ -30,7 +30,7 @@ test.describe('signed out', () => {
     ['Condiciones de uso', '/condiciones-de-uso', 'Condiciones de uso'],
     ['Política de privacidad', '/politica-de-privacidad', 'Política de privacidad'],
     ['Regístrese', '/registro', 'Registro'],
-  ]) {
+  ] as const) {
     test(`Back closes "${title}" and returns to the sign-in form as it was left`, async ({
       page,
     }) => {
@@ -93,7 +93,7 @@ test.describe('signed out', () => {
     // A signed-in address, and one that is none of the app's.
     ['/articulo', 'Bienvenido de nuevo', '/acceso', 'Acceso'],
     ['/no-existe', 'Bienvenido de nuevo', '/acceso', 'Acceso'],
-  ]) {
+  ] as const) {
     test(`the address ${address} opens "${shown}"`, async ({ page }) => {
       await page.goto(address);
       await expect(page.getByRole('heading', { name: shown })).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('signed in', () => {
     ['Logística', 'Logística', '/logistica'],
     ['Articulos', 'Artículos', '/articulos'],
     ['Contactar', 'Contactar', '/contacto'],
-  ]) {
+  ] as const) {
     test(`Back from "${route}" returns to the company page, Forward goes there again`, async ({
       page,
     }) => {
@@ -151,7 +151,7 @@ test.describe('signed in', () => {
       ['Logística', '/logistica'],
       ['Noticias', '/noticias'],
       ['Empresa', '/empresa'],
-    ]) {
+    ] as const) {
       await page.goBack();
       await expect(heading(page, route)).toBeVisible();
       await expectAt(page, path, route);
@@ -184,7 +184,7 @@ test.describe('signed in', () => {
     ['Logística', 'Logística', '/logistica'],
     ['Articulos', 'Artículos', '/articulos'],
     ['Contactar', 'Contactar', '/contacto'],
-  ]) {
+  ] as const) {
     test(`a reload on "${route}" shows it again`, async ({ page }) => {
       await openDrawer(page);
       await drawerEntry(page, label).click();

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { closeSync, openSync, readFileSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readFileSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
@@ -49,6 +49,8 @@ export async function startServerProcess(options: {
   threads?: number;
 }): Promise<ServerProcess> {
   const port = options.port ?? (await freePort());
+  // The log may hold earlier runs: only what this process adds to it tells that it is up.
+  const logStart = existsSync(options.logFile) ? statSync(options.logFile).size : 0;
   const log = openSync(options.logFile, 'a');
   const child = spawn(
     process.execPath,
@@ -70,8 +72,15 @@ export async function startServerProcess(options: {
       done();
     }),
   );
+  // Another process may take the port between the check that it was free and this start: the
+  // server is ours once it says so in its log, not merely when something answers on the port.
+  const ours = () =>
+    readFileSync(options.logFile)
+      .subarray(logStart)
+      .toString('utf8')
+      .includes(`Servidor de Tervanda en http://localhost:${port}/`);
   const deadline = Date.now() + 30_000;
-  while (!(await accepts(port))) {
+  while (!(ours() && (await accepts(port)))) {
     if (ended || Date.now() > deadline) {
       child.kill('SIGKILL');
       throw new Error(`El servidor no arrancó:\n${readFileSync(options.logFile, 'utf8')}`);

@@ -44,10 +44,10 @@ jest.mock('@/navigation/Navigation', () => {
         <>
           <Text>Sesión iniciada</Text>
           <Text>{isDarkThemeEnabled ? 'Tema oscuro' : 'Tema claro'}</Text>
-          <Pressable accessibilityRole="button" onPress={toggleTheme}>
+          <Pressable role="button" onPress={toggleTheme}>
             <Text>Cambiar tema</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={logOut}>
+          <Pressable role="button" onPress={logOut}>
             <Text>Salir</Text>
           </Pressable>
         </>
@@ -129,7 +129,7 @@ describe('start-up', () => {
     await passTime(100);
     expect(drawer()).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Salir'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     await passTime(0);
     expect(signInScreen()).toBeOnTheScreen();
 
@@ -220,10 +220,10 @@ describe('signing out', () => {
 
   test('removes both keys, turns the dark theme off and shows the sign-in screen', async () => {
     await startSignedIn();
-    await fireEvent.press(screen.getByText('Cambiar tema'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
     expect(screen.getByText('Tema oscuro')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByText('Salir'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     await passTime(0);
     expect(signInScreen()).toBeOnTheScreen();
     expect(await storedSession()).toEqual({ token: null, userInfo: null });
@@ -232,10 +232,10 @@ describe('signing out', () => {
   test('a failed removal is shown, skips the rest, and still signs out', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await startSignedIn();
-    await fireEvent.press(screen.getByText('Cambiar tema'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
     jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('No se pudo borrar'));
 
-    await fireEvent.press(screen.getByText('Salir'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Salir' }));
     await passTime(0);
     expect(alert).toHaveBeenCalledWith('No se pudo borrar', undefined);
     expect(signInScreen()).toBeOnTheScreen();
@@ -248,8 +248,8 @@ describe('signing out', () => {
   test('two theme toggles in a row cancel out; the operations never change under the screens', async () => {
     mockSeenOperations.clear();
     await startSignedIn();
-    await fireEvent.press(screen.getByText('Cambiar tema'));
-    await fireEvent.press(screen.getByText('Cambiar tema'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
     expect(screen.getByText('Tema claro')).toBeOnTheScreen();
     expect(mockSeenOperations.size).toBe(1);
   });

@@ -40,6 +40,6 @@ export type { HostForm } from './contract';
 export { ApiError, describeFailure } from './errors';
 export { send } from './send';
 export type { SendHandlers } from './send';
-export { productKeys, productText, sameCode } from './products';
+export { productCode, productDescription, productKeys, productName } from './products';
 export { deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
 export type { KeptCopy, KeptName } from './keptLists';

@@ -1,4 +1,5 @@
-// Reading the members of product records. Pure, so the benchmarks load it without the app.
+// Reading the members of product records: the one place that says what a member the server sent
+// in another type than the usual one means. Pure, so the benchmarks load it without the app.
 import { type Work, due, finish } from '@/lib/slices';
 
 import type { JsonValue, Product } from './records';
@@ -6,6 +7,31 @@ import type { JsonValue, Product } from './records';
 /** A member of a product when it is a text; anything else reads as missing. */
 export function productText(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The name, description and picture file name: texts, or missing when not texts. */
+export const productName = (product: Product) => productText(product.nombre);
+export const productDescription = (product: Product) => productText(product.descripcion);
+export const productPhoto = (product: Product) => productText(product.foto);
+
+/** The code as the server sent it, whatever its type: codes are told apart with `sameCode`. */
+export const productCode = (product: Product): JsonValue | undefined => product.codigo;
+
+/** Whether a product has the given code, by value and type. */
+export const hasCode = (product: Product, code: JsonValue | undefined) =>
+  sameCode(product.codigo, code);
+
+/** The members that the related products are chosen by. */
+export type WordMember = 'nombre' | 'categoria' | 'descripcion';
+
+/**
+ * A member the related products are chosen by: its text, or undefined when it is missing. A
+ * member of another type makes the record unreadable for them, and throws.
+ */
+export function productWords(product: Product, member: WordMember): string | undefined {
+  const value = product[member];
+  if (value === undefined || typeof value === 'string') return value;
+  throw new TypeError(`«${member}» de un artículo no es un texto`);
 }
 
 /** An identity or a code written as text: texts as they are, other values as their JSON. */

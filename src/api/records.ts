@@ -13,9 +13,11 @@ export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
 /**
- * One element of the product list reply: the members that the app reads, each kept as the server
- * sent it when it is there (a null counts as missing). The server may leave any of them out or
- * send another type than the usual one; each reader decides what such a record means for it.
+ * One element of the product list reply, kept raw on purpose: products are kept as the server sent
+ * them (a null counts as missing), because the same record is shown, searched, compared by code,
+ * kept on the phone and handed from page to page, and each of these reads it differently. The
+ * server may leave any member out or send another type than the usual one. Read the members only
+ * through `./products`, which says what such a record means for each reader.
  */
 export type Product = {
   /** The identity of the record; usually a number or a text. */

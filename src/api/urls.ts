@@ -1,5 +1,6 @@
 import { isLoopbackHost, picturePaths, portalPaths } from './contract';
 import type { HostForm, Script } from './contract';
+import { productPhoto } from './products';
 import type { Product } from './records';
 import { FallbackNewsPhoto, Host } from '@/config/settings';
 
@@ -31,8 +32,8 @@ export function productPictureUrl(foto: string): string {
 
 /** The address of a product's picture, or undefined when the record names no picture. */
 export function productPicture(product: Product): string | undefined {
-  const { foto } = product;
-  return typeof foto === 'string' ? productPictureUrl(foto) : undefined;
+  const foto = productPhoto(product);
+  return foto === undefined ? undefined : productPictureUrl(foto);
 }
 
 /** A news item's picture; the number 0 (no picture) gives the fallback photograph. */

@@ -73,21 +73,21 @@ describe.each(texts)(
       await renderApp();
       await fireEvent.press(screen.getByRole('link', { name: link }));
       await passTime(0);
-      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 
       const column = screen.getByTestId('legal-text');
       const drawn = within(column).getAllByText(/./);
       expect(drawn.map((text) => text.props.children)).toEqual(blocks.map(blockText));
       expect(
         drawn
-          .filter((_, index) => blocks[index].kind === 'bullet')
+          .filter((_, index) => blocks[index]?.kind === 'bullet')
           .every((text) => String(text.props.children).startsWith('- ')),
       ).toBe(true);
-      const headings = within(column).getAllByRole('header');
+      const headings = within(column).getAllByRole('heading');
       expect(headings.map((text) => StyleSheet.flatten(text.props.style).fontSize)).toEqual(
         headingSizes,
       );
-      const body = drawn.find((_, index) => blocks[index].kind === 'paragraph')!;
+      const body = drawn.find((_, index) => blocks[index]?.kind === 'paragraph')!;
       expect(StyleSheet.flatten(body.props.style)).toMatchObject({
         fontFamily: 'Roboto_400Regular',
         marginBottom: 10,

@@ -5,7 +5,7 @@ import { SignedOutFrame } from './SignedOutFrame';
 import { Icon } from './Icon';
 
 import { blockText, type LegalBlock } from './legalBlocks';
-import { useLegalTextStyles } from './legalTextStyles';
+import { legalTextStyles } from './legalTextStyles';
 
 type Props = {
   title: string;
@@ -16,10 +16,9 @@ type Props = {
 
 /** A legal text: "Volver" and the title stay in place above the column of blocks, which scrolls. */
 export function LegalText({ title, blocks, onBack }: Props) {
-  const styles = useLegalTextStyles();
   const styleOf = (block: LegalBlock) => {
-    if (block.kind !== 'heading') return styles.paragraph;
-    return block.level === 1 ? styles.openingHeading : styles.heading;
+    if (block.kind !== 'heading') return legalTextStyles.paragraph;
+    return block.level === 1 ? legalTextStyles.openingHeading : legalTextStyles.heading;
   };
   return (
     <SignedOutFrame
@@ -27,15 +26,15 @@ export function LegalText({ title, blocks, onBack }: Props) {
       header={
         <>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Volver"
+            role="button"
+            aria-label="Volver"
             onPress={onBack}
-            style={styles.back}
+            style={legalTextStyles.back}
           >
             <Icon name="arrow-left" size={20} color={signedOutColors.accent} />
-            <Text style={styles.backLabel}>Volver</Text>
+            <Text style={legalTextStyles.backLabel}>Volver</Text>
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={legalTextStyles.title} role="heading">
             {title}
           </Text>
         </>
@@ -45,8 +44,8 @@ export function LegalText({ title, blocks, onBack }: Props) {
         {blocks.map((block, index) => (
           <Text
             key={index}
-            style={[styleOf(block), styles.gap]}
-            accessibilityRole={block.kind === 'heading' ? 'header' : undefined}
+            style={[styleOf(block), legalTextStyles.gap]}
+            role={block.kind === 'heading' ? 'heading' : undefined}
           >
             {blockText(block)}
           </Text>

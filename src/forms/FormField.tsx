@@ -2,10 +2,10 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
+import { rimmedInput, useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
-import { signedOutColors } from '@/theme/palettes';
+import { fixedColors, signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
-import { rimmedInput, useFocusRim } from './focusRim';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
@@ -41,7 +41,7 @@ export function FormField({
       <Input
         ref={inputRef}
         style={styles.input}
-        placeholderTextColor={signedOutColors.placeholder}
+        placeholderTextColor={fixedColors.placeholder}
         {...focusHandlers}
         {...inputProps}
       />

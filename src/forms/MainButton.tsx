@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { signedOutColors } from '@/theme/palettes';
+import { fixedColors, signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   pressed: { opacity: 0.85 },
-  label: { color: signedOutColors.buttonText, fontFamily: faces.medium, fontSize: 16 },
+  label: { color: fixedColors.onButton, fontFamily: faces.medium, fontSize: 16 },
 });

@@ -79,7 +79,7 @@ test('the entries in order, each opening its route under a centred header', asyn
     ['Articulos', 'Artículos'],
     ['Contactar', 'Contactar'],
     ['Empresa', 'Empresa'],
-  ]) {
+  ] as const) {
     await openDrawer();
     await press(label);
     expect(headerTitle(route)).toBeOnTheScreen();

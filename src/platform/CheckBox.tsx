@@ -16,7 +16,7 @@ export function CheckBox({ value, onValueChange, label, color }: CheckBoxProps) 
       value={value}
       onValueChange={onValueChange}
       color={value ? color : undefined}
-      accessibilityLabel={label}
+      aria-label={label}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { showAlert } from './alert.web';
 
-test.each([
+test.each<[string, [title: string, message?: string], string]>([
   [
     'a title alone',
     ['Por favor ingrese un email y contraseña'],

@@ -19,7 +19,7 @@ function Page({ navigation, route }: NativeStackScreenProps<HomeParams>) {
       <Text>En {route.name}</Text>
       <Text testID="stack">{stack}</Text>
       {(['Login', 'Registro', 'Condiciones'] as const).map((name) => (
-        <Pressable key={name} accessibilityRole="link" onPress={() => openRoute(navigation, name)}>
+        <Pressable key={name} role="link" onPress={() => openRoute(navigation, name)}>
           <Text>a {name}</Text>
         </Pressable>
       ))}

@@ -25,7 +25,11 @@ const themed = (isDarkThemeEnabled: boolean) => (
     <Probe />
   </ThemeContext.Provider>
 );
-const lastDraw = () => drawn[drawn.length - 1];
+const lastDraw = () => {
+  const last = drawn.at(-1);
+  if (!last) throw new Error('nothing was drawn');
+  return last;
+};
 
 beforeEach(() => {
   drawn = [];

@@ -17,9 +17,19 @@ import { type Palette, pageBackground, paletteFor } from './palettes';
  * gives the other theme's sheet at once. Colours come from the palette by
  * key, from the shared roles, or from `fixedColors` for those that never change; the pure
  * `empresaStyles` can be tested for either theme with `buildDrawTheme(true)`.
+ *
+ * The signed-out screens are always light: their roles are one plain `StyleSheet.create` (e.g.
+ * `loginStyles`) of fixed colours and the theme-free `layoutRoles`, used by the screen directly.
  */
 
 export type StatusBarContent = 'light-content' | 'dark-content';
+
+/** The layout roles, the same in both themes: all that the always-light screens take. */
+export const layoutRoles = StyleSheet.create({
+  container: { flex: 1 },
+  vertical_align: { flexDirection: 'column', alignItems: 'center' },
+  horizontal_align: { flexDirection: 'row', alignItems: 'center' },
+});
 
 /** The shared style roles of one theme. */
 export function buildCommonStyles(isDarkThemeEnabled: boolean) {
@@ -27,10 +37,8 @@ export function buildCommonStyles(isDarkThemeEnabled: boolean) {
   const statusBar: StatusBarContent = isDarkThemeEnabled ? 'light-content' : 'dark-content';
   return {
     statusBar,
+    ...layoutRoles,
     ...StyleSheet.create({
-      container: { flex: 1 },
-      vertical_align: { flexDirection: 'column', alignItems: 'center' },
-      horizontal_align: { flexDirection: 'row', alignItems: 'center' },
       backgroundWhiteColor: { backgroundColor: palette.backgroundWhiteColor },
       primaryBlackColor: { color: palette.primaryBlackColor },
       primaryGreenColor: { color: palette.primaryGreenColor },

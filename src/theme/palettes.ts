@@ -40,6 +40,14 @@ export const pageBackground = (isDarkThemeEnabled: boolean): string =>
 export const shownEntryTint = (isDarkThemeEnabled: boolean): string =>
   isDarkThemeEnabled ? 'rgba(0, 123, 75, 0.35)' : 'rgba(6, 73, 44, 0.12)';
 
+/** The news sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
+export const sheetBackdrop = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.5)';
+
+/** The thin line under each news row. */
+export const listRowRule = (isDarkThemeEnabled: boolean): string =>
+  isDarkThemeEnabled ? 'rgba(255, 255, 255, 0.18)' : 'rgba(17, 17, 17, 0.12)';
+
 /** Colours that stay the same in both themes. */
 export const fixedColors = {
   /** The dark-theme switch of the drawer, on and off. */
@@ -53,9 +61,11 @@ export const fixedColors = {
   /** Thin lines inside a card. */
   cardRule: 'rgba(6, 73, 44, 0.12)',
   cardShadow: 'rgba(0, 0, 0, 0.18)',
-  /** Text on a filled button. */
+  /** The shadow under the news search field. */
+  raisedShadow: 'rgba(0, 0, 0, 0.2)',
+  /** Text on a filled button: the signed-out screens' main button and the contact form's. */
   onButton: 'rgba(255, 255, 255, 1)',
-  /** The placeholders of the contact form's fields. */
+  /** The placeholders of the text fields, on the signed-out screens and the contact form. */
   placeholder: 'rgba(140, 146, 151, 1)',
   /** Text and icons laid on a news picture, and the layer that darkens it under them. */
   onPicture: 'rgba(255, 255, 255, 1)',
@@ -79,11 +89,9 @@ export const signedOutColors = {
   footer: 'rgba(232, 243, 242, 1)',
   fieldBox: 'rgba(242, 244, 245, 1)',
   fieldIcon: 'rgba(120, 128, 134, 1)',
-  placeholder: 'rgba(140, 146, 151, 1)',
   text: 'rgba(17, 17, 17, 1)',
   /** Subtitles and the sentences around the legal links. */
   grey: 'rgba(110, 117, 122, 1)',
   check: 'rgba(46, 160, 67, 1)',
   error: 'rgba(255, 0, 0, 1)',
-  buttonText: 'rgba(255, 255, 255, 1)',
 } as const;

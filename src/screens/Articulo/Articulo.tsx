@@ -2,11 +2,14 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useR
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
+  type JsonValue,
   type Product,
   fetchProducts,
+  productCode,
+  productDescription,
   productKeys,
+  productName,
   productPicture,
-  productText,
   readKept,
   send,
 } from '@/api';
@@ -25,7 +28,7 @@ import { recommendInSlices } from './recommendations';
 const DESCRIPTION_LINES = 4;
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
-const codeKey = (codigo: Product['codigo']) =>
+const codeKey = (codigo: JsonValue | undefined) =>
   codigo === undefined ? 'sin código' : JSON.stringify(codigo);
 
 type Card = { key: string; product: Product };
@@ -34,7 +37,7 @@ type CardProps = { product: Product; onOpen: (product: Product) => void };
 
 const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardProps) {
   const styles = useArticuloStyles();
-  const nombre = productText(product.nombre) ?? '';
+  const nombre = productName(product) ?? '';
   return (
     <Pressable
       role="button"
@@ -64,8 +67,8 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
 
   // Codes are compared by value and type, so a new record with the same code changes nothing.
-  const shownKey = codeKey(articulo.codigo);
-  const shownCode = useEffectEvent(() => articulo.codigo);
+  const shownKey = codeKey(productCode(articulo));
+  const shownCode = useEffectEvent(() => productCode(articulo));
 
   // When the page is created and whenever the shown code changes; never for the same code. A
   // reply that comes once another code is shown is dropped.
@@ -134,7 +137,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
       >
         <View style={styles.title_row}>
           <Text style={styles.title} role="heading">
-            {productText(articulo.nombre) ?? ''}
+            {productName(articulo) ?? ''}
           </Text>
           <ServerPicture
             uri={productPicture(articulo)}
@@ -148,7 +151,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
           Descripción
         </Text>
         <ClampedText
-          text={productText(articulo.descripcion) ?? ''}
+          text={productDescription(articulo) ?? ''}
           lines={numberOfLines === EXPANDED ? undefined : DESCRIPTION_LINES}
           limit={DESCRIPTION_LINES}
           lineHeight={DESCRIPTION_LINE_HEIGHT}

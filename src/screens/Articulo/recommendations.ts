@@ -4,7 +4,7 @@
 // every single space. Nothing else is done to the pieces: punctuation and accents stay, tabs and
 // line breaks do not cut, and two spaces in a row give an empty token, which counts like any other.
 // A candidate scores one point for each of its own tokens that the shown product also has.
-import { sameCode } from '@/api/products';
+import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
 
 /** How many related products the page shows. */
@@ -16,28 +16,28 @@ const SLICE_BUDGET_MS = 8;
 /** How many products are worked between two looks at whether the slice is over. */
 export const SLICE_STEP = 256;
 
-const tokenFields = ['nombre', 'categoria', 'descripcion'] as const;
-
-type TokenField = (typeof tokenFields)[number];
+const tokenFields: readonly WordMember[] = ['nombre', 'categoria', 'descripcion'];
 
 /** A token field lower-cased, or undefined when it gives no tokens; throws for any other type. */
-function lowerText(value: JsonValue | undefined, field: TokenField): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (typeof value !== 'string') throw new TypeError(`«${field}» de un artículo no es un texto`);
-  return value.toLowerCase();
+function lowerText(product: Product, field: WordMember): string | undefined {
+  const text = productWords(product, field);
+  return text === undefined || text === '' ? undefined : text.toLowerCase();
 }
 
 /** The token list of a product, in order. */
 export function tokenList(product: Product): string[] {
   const tokens: string[] = [];
   for (const field of tokenFields) {
-    const text = lowerText(product[field], field);
+    const text = lowerText(product, field);
     if (text !== undefined) for (const token of text.split(' ')) tokens.push(token);
   }
   return tokens;
 }
 
-/** Where a piece of a text is filed: by its length, its first and its last character. */
+/**
+ * Where a piece of a text is filed: by its length, its first and its last character. Masked, so a
+ * key is always a place in the tables of `KEY_MASK + 1` below.
+ */
 const KEY_MASK = 0x3ff;
 function keyOf(text: string, start: number, end: number): number {
   return (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) & KEY_MASK;
@@ -56,7 +56,7 @@ function keyOf(text: string, start: number, end: number): number {
 class ReferenceTokens {
   /** For each key: 1 when some token is filed there, else 0. */
   private readonly occupied = new Uint8Array(KEY_MASK + 1);
-  /** For each key: the place of its tokens in `filed`, 0 for none. */
+  /** For each key: the place of its tokens in `filed` (always one of its places), 0 for none. */
   private readonly places = new Int32Array(KEY_MASK + 1);
   private readonly filed: string[][] = [[]];
   /** 1 when the empty token is one of the shown product's, else 0. */
@@ -136,7 +136,7 @@ class Recommendation {
     private readonly code: JsonValue | undefined,
   ) {
     // The first record with the code is the reference: the list's own, not the one on the page.
-    const shown = products.find((product) => sameCode(product.codigo, code));
+    const shown = products.find((product) => hasCode(product, code));
     this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
   }
 
@@ -151,10 +151,10 @@ class Recommendation {
       const end = Math.min(products.length, this.next + SLICE_STEP);
       for (let index = this.next; index < end; index += 1) {
         const product = products[index]!;
-        if (sameCode(product.codigo, this.code)) continue;
-        const name = lowerText(product.nombre, 'nombre');
-        const category = lowerText(product.categoria, 'categoria');
-        const description = lowerText(product.descripcion, 'descripcion');
+        if (hasCode(product, this.code)) continue;
+        const name = lowerText(product, 'nombre');
+        const category = lowerText(product, 'categoria');
+        const description = lowerText(product, 'descripcion');
         const bound =
           reference.bound(name) + reference.bound(category) + reference.bound(description);
         if (!this.wouldRank(bound)) continue;

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, Text, View } from 'react-native';
 
 import {
   type Product,
@@ -18,18 +10,17 @@ import {
   readKept,
   send,
 } from '@/api';
-import { useFocusRim } from '@/forms/focusRim';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { Icon } from '@/components/Icon';
 import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { SearchField } from '@/components/SearchField';
 
 import { CategoryChip } from './CategoryChip';
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
@@ -64,7 +55,7 @@ function request<T>(
 
 function Separator() {
   const styles = useArticulosStyles();
-  return <View style={styles.separator} />;
+  return <View style={styles.rowSeparator} />;
 }
 
 const rowKey = (row: CatalogueRow) => row.key;
@@ -82,9 +73,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     searchText,
     categories,
     selectedCategory,
-    refreshing,
   } = state;
-  const { focused: searchFocused, ...searchFocus } = useFocusRim();
   const shown = useShownRows(rows, searchText, selectedCategory);
   const kept = keptSince(state);
 
@@ -126,7 +115,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   });
 
   const getArticulos = useCallback(() => {
-    dispatch({ type: 'requestSent', list: 'products' });
+    dispatch({ type: 'loadSent', list: 'products' });
     const keep = keeperOf('articulos');
     request(
       'lista de artículos',
@@ -136,18 +125,20 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         keep(products);
       },
       () => {
-        if (arrived.current.products) return dispatch({ type: 'requestFailed', list: 'products' });
+        if (arrived.current.products) return dispatch({ type: 'loadFailed', list: 'products' });
         void readKept('articulos').then((copy) => {
-          if (!copy) return dispatch({ type: 'requestFailed', list: 'products' });
+          if (!copy) return dispatch({ type: 'loadFailed', list: 'products' });
           const { list, savedAt } = copy;
-          withRows('kept', list, (made) => dispatch({ type: 'productsKept', rows: made, savedAt }));
+          withRows('kept', list, (made) =>
+            dispatch({ type: 'keptProductsRead', rows: made, savedAt }),
+          );
         });
       },
     );
   }, [withRows]);
 
   const getCategorias = useCallback(() => {
-    dispatch({ type: 'requestSent', list: 'categories' });
+    dispatch({ type: 'loadSent', list: 'categories' });
     const keep = keeperOf('categorias');
     request(
       'lista de categorías',
@@ -161,13 +152,17 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
       },
       () => {
         if (arrived.current.categories) {
-          return dispatch({ type: 'requestFailed', list: 'categories' });
+          return dispatch({ type: 'loadFailed', list: 'categories' });
         }
         void readKept('categorias').then((copy) =>
           dispatch(
             copy
-              ? { type: 'categoriesKept', chips: categoryChips(copy.list), savedAt: copy.savedAt }
-              : { type: 'requestFailed', list: 'categories' },
+              ? {
+                  type: 'keptCategoriesRead',
+                  chips: categoryChips(copy.list),
+                  savedAt: copy.savedAt,
+                }
+              : { type: 'loadFailed', list: 'categories' },
           ),
         );
       },
@@ -180,13 +175,12 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     getCategorias();
   }, [getArticulos, getCategorias]);
 
-  const onSearch = (text: string) => dispatch({ type: 'onSearch', text });
+  const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
   const filterProducts = useCallback(
-    (category: string) => dispatch({ type: 'filterProducts', category }),
+    (category: string) => dispatch({ type: 'categoryChosen', category }),
     [],
   );
   const onRefresh = useCallback(() => {
-    dispatch({ type: 'refreshStarted' });
     getArticulos();
     dispatch({ type: 'refreshSent' });
   }, [getArticulos]);
@@ -240,36 +234,27 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   return (
     <View style={styles.container}>
       <PageStatusBar />
-      <View style={[styles.searchRow, searchFocused && styles.searchRow_focused]}>
-        <Icon name="flower-outline" size={24} style={styles.searchIcon} />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="Buscar artículo"
-          aria-label="Buscar artículo"
-          returnKeyType="done"
-          value={searchText}
-          onChangeText={onSearch}
-          {...searchFocus}
-        />
-        {searchText !== '' && (
-          <Pressable
-            role="button"
-            aria-label="Borrar búsqueda"
-            onPress={() => onSearch('')}
-            style={styles.clearTouch}
-            hitSlop={8}
-          >
-            <Icon name="window-close" size={22} style={styles.clear} />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        placeholder="Buscar artículo"
+        value={searchText}
+        onChangeText={onSearch}
+        icon="flower-outline"
+        iconSize={24}
+        style={styles.searchRow}
+        focusedStyle={styles.searchRow_focused}
+        inputStyle={styles.searchInput}
+        iconStyle={styles.searchIcon}
+        clearStyle={styles.clearTouch}
+        clearIconStyle={styles.clearIcon}
+        returnKeyType="done"
+      />
 
       {categories.length > 0 && (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+          style={styles.categoryStrip}
+          contentContainerStyle={styles.categoryStripContent}
           keyboardShouldPersistTaps="handled"
         >
           {categories.map(renderCategoria)}
@@ -277,7 +262,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
       )}
 
       {kept !== null && (
-        <View style={styles.notice}>
+        <View style={styles.keptNoticeBox}>
           <KeptNotice savedAt={kept} onRetry={retry} />
         </View>
       )}
@@ -291,14 +276,15 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ListEmptyComponent={
           <ListStatus
             load={productsLoad}
-            empty={<Text style={styles.empty}>No se han encontrado artículos</Text>}
+            empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
             failedText="No se pudieron cargar los artículos"
             onRetry={retry}
           />
         }
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshing={refreshing}
+        // The indicator goes away as soon as the user lets go; the reply replaces the list.
+        refreshing={false}
         onRefresh={onRefresh}
         initialNumToRender={12}
         // Half a screen of rows above and below the visible ones: a keystroke redraws fewer.

@@ -23,19 +23,18 @@ export type ArticulosState = {
   /** The chips; empty until the category reply. */
   categories: readonly string[];
   selectedCategory: string;
-  refreshing: boolean;
 };
 
 export type ArticulosAction =
-  | { type: 'requestSent'; list: CatalogueList }
-  | { type: 'requestFailed'; list: CatalogueList }
+  | { type: 'loadSent'; list: CatalogueList }
+  | { type: 'loadFailed'; list: CatalogueList }
   | { type: 'productsArrived'; rows: readonly CatalogueRow[] }
   | { type: 'categoriesArrived'; chips: readonly string[] }
-  | { type: 'productsKept'; rows: readonly CatalogueRow[]; savedAt: number }
-  | { type: 'categoriesKept'; chips: readonly string[]; savedAt: number }
-  | { type: 'onSearch'; text: string }
-  | { type: 'filterProducts'; category: string }
-  | { type: 'refreshStarted' }
+  | { type: 'keptProductsRead'; rows: readonly CatalogueRow[]; savedAt: number }
+  | { type: 'keptCategoriesRead'; chips: readonly string[]; savedAt: number }
+  | { type: 'searchChanged'; text: string }
+  | { type: 'categoryChosen'; category: string }
+  /** A new product list was asked for by a pull or the header's control. */
   | { type: 'refreshSent' };
 
 export const initialArticulos: ArticulosState = {
@@ -48,16 +47,15 @@ export const initialArticulos: ArticulosState = {
   searchText: '',
   categories: [],
   selectedCategory: ALL_CATEGORIES,
-  refreshing: false,
 };
 
 export function articulosReducer(state: ArticulosState, action: ArticulosAction): ArticulosState {
   switch (action.type) {
-    case 'requestSent':
+    case 'loadSent':
       return action.list === 'products'
         ? { ...state, loading: false, productsLoad: loadSent(state.productsLoad) }
         : { ...state, loading: false, categoriesLoad: loadSent(state.categoriesLoad) };
-    case 'requestFailed':
+    case 'loadFailed':
       return action.list === 'products'
         ? { ...state, productsLoad: loadFailed(state.productsLoad) }
         : { ...state, categoriesLoad: loadFailed(state.categoriesLoad) };
@@ -71,10 +69,10 @@ export function articulosReducer(state: ArticulosState, action: ArticulosAction)
         categoriesKept: null,
       };
     // A kept list stands in only while nothing has come in this visit, as if it had just come.
-    case 'productsKept':
+    case 'keptProductsRead':
       if (state.productsLoad === 'arrived') return state;
       return { ...state, rows: action.rows, productsLoad: 'arrived', productsKept: action.savedAt };
-    case 'categoriesKept':
+    case 'keptCategoriesRead':
       if (state.categoriesLoad === 'arrived') return state;
       return {
         ...state,
@@ -82,15 +80,13 @@ export function articulosReducer(state: ArticulosState, action: ArticulosAction)
         categoriesLoad: 'arrived',
         categoriesKept: action.savedAt,
       };
-    case 'onSearch':
+    case 'searchChanged':
       return { ...state, searchText: action.text };
-    case 'filterProducts':
+    case 'categoryChosen':
       return { ...state, selectedCategory: action.category };
-    case 'refreshStarted':
-      return { ...state, refreshing: true };
     case 'refreshSent':
       // The field empties and "Todos" is chosen at once, before the new reply.
-      return { ...state, searchText: '', selectedCategory: ALL_CATEGORIES, refreshing: false };
+      return { ...state, searchText: '', selectedCategory: ALL_CATEGORIES };
   }
 }
 

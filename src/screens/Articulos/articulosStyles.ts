@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { rimmedInput } from '@/forms/focusRim';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
@@ -11,8 +10,6 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
     container: { ...common.container, backgroundColor: pageBackground },
     spinner: { ...common.container, justifyContent: 'center', backgroundColor: pageBackground },
     searchRow: {
-      ...common.horizontal_align,
-      ...common.backgroundWhiteColor,
       marginHorizontal: 12,
       marginTop: 12,
       paddingHorizontal: 12,
@@ -25,19 +22,11 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 1px 4px ${fixedColors.cardShadow}`,
     },
     searchIcon: { ...common.primaryGreenColor },
-    searchInput: {
-      ...common.primaryBlackColor,
-      ...rimmedInput,
-      flex: 1,
-      fontFamily: faces.regular,
-      fontSize: 16,
-      paddingHorizontal: 10,
-      paddingVertical: 12,
-    },
-    clear: { ...common.primaryBlackColor, opacity: 0.5 },
+    searchInput: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 12 },
+    clearIcon: { opacity: 0.5 },
     clearTouch: { padding: 4 },
-    strip: { flexGrow: 0, marginTop: 12 },
-    stripContent: { paddingHorizontal: 12, gap: 12 },
+    categoryStrip: { flexGrow: 0, marginTop: 12 },
+    categoryStripContent: { paddingHorizontal: 12, gap: 12 },
     categories: {
       borderRadius: 20,
       borderWidth: 1,
@@ -53,7 +42,7 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       fontFamily: faces.medium,
       fontSize: 14,
     },
-    notice: { marginTop: 8, paddingHorizontal: 16 },
+    keptNoticeBox: { marginTop: 8, paddingHorizontal: 16 },
     list: { flex: 1, marginTop: 8 },
     products: { ...common.horizontal_align, paddingHorizontal: 16, paddingVertical: 10 },
     picture: { width: 56, height: 56, borderRadius: 8 },
@@ -66,12 +55,12 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       marginTop: 2,
       opacity: 0.7,
     },
-    separator: {
+    rowSeparator: {
       height: StyleSheet.hairlineWidth,
       marginHorizontal: 16,
       backgroundColor: fixedColors.cardRule,
     },
-    empty: {
+    emptyText: {
       ...common.primaryBlackColor,
       fontFamily: faces.regular,
       fontSize: 15,

@@ -38,9 +38,10 @@ async function renderContactar(isDarkThemeEnabled = false) {
 const field = (label: (typeof labels)[number]) => screen.getByPlaceholderText(label);
 const shown = () => labels.map((label) => field(label).props.value);
 
-async function fillIn(texts: string[]) {
+async function fillIn(texts: Texts) {
   for (const [index, text] of texts.entries()) {
-    await fireEvent.changeText(field(labels[index]), text);
+    // One text per field: both lists are four long.
+    await fireEvent.changeText(field(labels[index]!), text);
   }
 }
 

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useFocusRim } from '@/forms/focusRim';
+import { useFocusRim } from '@/components/focusRim';
 import { EmailTextInput } from '@/platform/EmailTextInput';
 
 import { placeholderColor, useContactarStyles } from './contactarStyles';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
-import { rimmedInput } from '@/forms/focusRim';
+import { rimmedInput } from '@/components/focusRim';
 
 /** The contact screen's roles in the given theme. */
 export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {

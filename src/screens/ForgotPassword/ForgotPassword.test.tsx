@@ -72,7 +72,7 @@ test('each press sends the address as typed with a new six-digit code', async ()
   expect(bodies.map(({ email }) => email)).toEqual(Array(5).fill(' Ana@tervanda '));
   for (const { codigo } of bodies) expect(codigo).toMatch(/^\d{6}$/);
   expect(new Set(bodies.map(({ codigo }) => codigo)).size).toBe(5);
-  expect(sent[0].body).toMatch(/^\{"email":" Ana@tervanda ","codigo":"\d{6}"\}$/);
+  expect(sent[0]?.body).toMatch(/^\{"email":" Ana@tervanda ","codigo":"\d{6}"\}$/);
 });
 
 test('a code that begins with "0" is sent as text with its leading "0"', async () => {

@@ -16,10 +16,9 @@ import {
   generarCodigo,
   initialForgotPasswordState,
 } from './forgotPasswordState';
-import { useForgotStyles } from './forgotStyles';
+import { forgotStyles } from './forgotStyles';
 
 export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>) {
-  const styles = useForgotStyles();
   const [{ email }, dispatch] = useReducer(forgotPasswordReducer, initialForgotPasswordState);
 
   const textInputChange = (text: string) => dispatch({ type: 'emailChanged', text });
@@ -48,7 +47,7 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
 
   return (
     <SignedOutFrame>
-      <Text style={styles.title} role="heading">
+      <Text style={forgotStyles.title} role="heading">
         Reestablecer contrasñea
       </Text>
       <FormField

@@ -15,12 +15,11 @@ import type { HomeScreenProps } from '@/routes/routes';
 import { useAuth } from '@/session/AuthContext';
 
 import { initialLoginState, loginReducer, loginRefusal } from './loginState';
-import { useLoginStyles } from './loginStyles';
+import { loginStyles } from './loginStyles';
 
 const NBSP = '\u00A0';
 
 export function Login({ navigation }: HomeScreenProps<'Login'>) {
-  const styles = useLoginStyles();
   const { login } = useAuth();
   const { form, emailField, passwordField } = useCredentialsForm(loginReducer, initialLoginState);
   const { register, handleTextInputSubmit } = useFocusChain();
@@ -54,16 +53,16 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
   return (
     <SignedOutFrame
       footer={
-        <Text style={styles.footerSentence}>
+        <Text style={loginStyles.footerSentence}>
           ¿No tiene una cuenta?{NBSP}
           <FormLink label="Regístrese" onPress={() => openRoute(navigation, 'Registro')} />
         </Text>
       }
     >
-      <Text style={styles.title} role="heading">
+      <Text style={loginStyles.title} role="heading">
         Bienvenido de nuevo
       </Text>
-      <Text style={styles.subtitle}>Introduce tus credenciales para continuar</Text>
+      <Text style={loginStyles.subtitle}>Introduce tus credenciales para continuar</Text>
 
       <EmailField
         {...emailField}
@@ -79,7 +78,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
         onSubmitEditing={() => handleTextInputSubmit(1)}
       />
 
-      <Text style={styles.forgotLine}>
+      <Text style={loginStyles.forgotLine}>
         <FormLink
           label="¿Olvidaste tu contraseña?"
           onPress={() => openRoute(navigation, 'ForgotPassword')}
@@ -88,7 +87,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
 
       <MainButton label="Acceder" onPress={() => loginHandle(form.email, form.password)} />
 
-      <Text style={styles.termsSentence}>
+      <Text style={loginStyles.termsSentence}>
         Al registrarse, acepta nuestras{NBSP}
         <FormLink label="Condiciones de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
         {NBSP}y{NBSP}

@@ -1,34 +1,28 @@
 import { StyleSheet } from 'react-native';
 
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
-import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { signedOutColors } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
 
 /** The sign-in screen's roles, in fixed light colours; its title, subtitle and footer are shared. */
-export function loginStyles(_theme: DrawTheme) {
-  return StyleSheet.create({
-    title: formTitle,
-    subtitle: formSubtitle,
-    /** The line of the link "¿Olvidaste tu contraseña?", at the right under the fields. */
-    forgotLine: {
-      alignSelf: 'flex-end',
-      marginTop: 14,
-      fontFamily: faces.regular,
-      fontSize: 14,
-    },
-    /** The centred sentence with the two legal links. */
-    termsSentence: {
-      color: signedOutColors.grey,
-      fontFamily: faces.regular,
-      fontSize: 13,
-      textAlign: 'center',
-      lineHeight: 20,
-      marginTop: 20,
-    },
-    footerSentence: formFooterText,
-  });
-}
-
-/** Called on every draw of `Login`. */
-export const useLoginStyles = themedStyles(loginStyles);
+export const loginStyles = StyleSheet.create({
+  title: formTitle,
+  subtitle: formSubtitle,
+  /** The line of the link "¿Olvidaste tu contraseña?", at the right under the fields. */
+  forgotLine: {
+    alignSelf: 'flex-end',
+    marginTop: 14,
+    fontFamily: faces.regular,
+    fontSize: 14,
+  },
+  /** The centred sentence with the two legal links. */
+  termsSentence: {
+    color: signedOutColors.grey,
+    fontFamily: faces.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    lineHeight: 20,
+    marginTop: 20,
+  },
+  footerSentence: formFooterText,
+});

@@ -17,7 +17,7 @@ type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };
 export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
   const styles = useNoticiasStyles();
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(noticia)} accessibilityRole="button">
+    <Pressable style={styles.row} onPress={() => onOpen(noticia)} role="button">
       <View style={styles.row_texts}>
         <Text style={styles.title_noticia} numberOfLines={3}>
           {noticia.titulo}

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItem, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
-import { useFocusRim } from '@/forms/focusRim';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
@@ -15,6 +14,7 @@ import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { SearchField } from '@/components/SearchField';
 
 import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
@@ -41,7 +41,6 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   useLayoutEffect(() => {
     arrived.current = load === 'arrived';
   });
-  const { focused: searchFocused, ...searchFocus } = useFocusRim();
 
   const shown = useShownNews(full, order, searchText);
 
@@ -52,7 +51,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
     const keep = keeperOf('noticias');
     send(fetchNews, {
       onReply: (list) => {
-        dispatch({ type: 'loaded', list });
+        dispatch({ type: 'newsArrived', list });
         dispatch({ type: 'loadEnded' });
         keep(list);
       },
@@ -61,7 +60,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
         dispatch({ type: 'loadEnded' });
         if (arrived.current) return dispatch({ type: 'loadFailed' });
         void readKept('noticias').then((copy) =>
-          dispatch(copy ? { type: 'keptShown', ...copy } : { type: 'loadFailed' }),
+          dispatch(copy ? { type: 'keptNewsRead', ...copy } : { type: 'loadFailed' }),
         );
       },
     });
@@ -82,15 +81,14 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   );
   useHeaderRefresh(navigation, loading ? undefined : refreshButton);
 
+  const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
+  const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
   // The sheet never stays open over another screen, whichever way the user leaves this one.
-  useFocusEffect(useCallback(() => () => dispatch({ type: 'closeSheet' }), []));
-
-  const onSearch = (text: string) => dispatch({ type: 'search', text });
-  const closeSheet = useCallback(() => dispatch({ type: 'closeSheet' }), []);
+  useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
   // With no row on screen a sort changes nothing: the sheet just closes.
   const onSort = (chosen: NewsOrder) => {
     if (shown.length === 0) return closeSheet();
-    dispatch({ type: 'sort', order: chosen });
+    dispatch({ type: 'sortChosen', order: chosen });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
@@ -113,37 +111,26 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
       ) : (
         <View style={styles.container}>
           <View style={styles.first_container}>
-            <View style={[styles.search_bar, searchFocused && styles.search_bar_focused]}>
-              <Icon name="search-web" size={22} style={styles.icon} />
-              <TextInput
-                style={styles.text_searchBar}
-                value={searchText}
-                onChangeText={onSearch}
-                {...searchFocus}
-                placeholder="Buscar noticia"
-                accessibilityLabel="Buscar noticia"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="search"
-              />
-              {searchText !== '' && (
-                <Pressable
-                  onPress={() => onSearch('')}
-                  accessibilityRole="button"
-                  accessibilityLabel="Borrar búsqueda"
-                  hitSlop={8}
-                >
-                  <Icon name="window-close" size={22} style={styles.icon} />
-                </Pressable>
-              )}
-            </View>
+            <SearchField
+              placeholder="Buscar noticia"
+              value={searchText}
+              onChangeText={onSearch}
+              icon="search-web"
+              iconSize={22}
+              style={styles.search_bar}
+              focusedStyle={styles.search_bar_focused}
+              inputStyle={styles.text_searchBar}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="search"
+            />
             <Pressable
               style={styles.filter}
-              onPress={() => dispatch({ type: 'openSheet' })}
-              accessibilityRole="button"
-              accessibilityLabel="Ordenar noticias"
+              onPress={() => dispatch({ type: 'sheetOpened' })}
+              role="button"
+              aria-label="Ordenar noticias"
             >
-              <Icon name="filter-variant" size={26} style={styles.icon} />
+              <Icon name="filter-variant" size={26} style={styles.sortIcon} />
             </Pressable>
           </View>
           {kept !== null && <KeptNotice savedAt={kept} onRetry={getNoticias} />}

@@ -29,8 +29,8 @@ export function SortSheet({ open, onSort, onClose }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar sin ordenar"
+          role="button"
+          aria-label="Cerrar sin ordenar"
           testID="sort-backdrop"
         />
         <View style={styles.modalBody} testID="sort-box">
@@ -39,10 +39,10 @@ export function SortSheet({ open, onSort, onClose }: Props) {
               key={order}
               style={[
                 styles.modalContentText,
-                index < sortEntries.length - 1 && styles.modalContentText_ruled,
+                index < sortEntries.length - 1 && styles.modalContentText_underlined,
               ]}
               onPress={() => onSort(order)}
-              accessibilityRole="button"
+              role="button"
             >
               <Text style={styles.modalText}>{label}</Text>
             </Pressable>

@@ -21,14 +21,14 @@ export type NoticiasState = {
 
 export type NoticiasAction =
   | { type: 'loadSent' }
-  | { type: 'loaded'; list: readonly NewsItem[] }
-  | { type: 'keptShown'; list: readonly NewsItem[]; savedAt: number }
+  | { type: 'newsArrived'; list: readonly NewsItem[] }
+  | { type: 'keptNewsRead'; list: readonly NewsItem[]; savedAt: number }
   | { type: 'loadFailed' }
   | { type: 'loadEnded' }
-  | { type: 'search'; text: string }
-  | { type: 'openSheet' }
-  | { type: 'closeSheet' }
-  | { type: 'sort'; order: NewsOrder };
+  | { type: 'searchChanged'; text: string }
+  | { type: 'sheetOpened' }
+  | { type: 'sheetClosed' }
+  | { type: 'sortChosen'; order: NewsOrder };
 
 export const initialNoticias: NoticiasState = {
   loading: true,
@@ -44,10 +44,10 @@ export function noticiasReducer(state: NoticiasState, action: NoticiasAction): N
   switch (action.type) {
     case 'loadSent':
       return { ...state, load: loadSent(state.load) };
-    case 'loaded':
+    case 'newsArrived':
       // A new list comes in the server's order; the search text stays and narrows it.
       return { ...state, full: action.list, load: 'arrived', kept: null, order: null };
-    case 'keptShown':
+    case 'keptNewsRead':
       // The kept list stands in only while nothing has come in this visit, as if it had just come.
       if (state.load === 'arrived') return state;
       return { ...state, full: action.list, load: 'arrived', kept: action.savedAt, order: null };
@@ -55,13 +55,13 @@ export function noticiasReducer(state: NoticiasState, action: NoticiasAction): N
       return { ...state, load: loadFailed(state.load) };
     case 'loadEnded':
       return state.loading ? { ...state, loading: false } : state;
-    case 'search':
+    case 'searchChanged':
       return { ...state, searchText: action.text };
-    case 'openSheet':
+    case 'sheetOpened':
       return { ...state, sheetOpen: true };
-    case 'closeSheet':
+    case 'sheetClosed':
       return state.sheetOpen ? { ...state, sheetOpen: false } : state;
-    case 'sort':
+    case 'sortChosen':
       return { ...state, order: action.order, sheetOpen: false };
   }
 }

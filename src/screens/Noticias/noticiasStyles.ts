@@ -1,24 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
+import { fixedColors, listRowRule, sheetBackdrop } from '@/theme/palettes';
 import { faces } from '@/theme/typography';
-import { rimmedInput } from '@/forms/focusRim';
-
-/** The sort sheet's backdrop: black at half opacity on the light theme, white on the dark one. */
-const backdrop = { light: 'rgba(0, 0, 0, 0.5)', dark: 'rgba(255, 255, 255, 0.5)' } as const;
-/** The thin line under each row. */
-const rowRule = { light: 'rgba(17, 17, 17, 0.12)', dark: 'rgba(255, 255, 255, 0.18)' } as const;
-const raisedShadow = 'rgba(0, 0, 0, 0.2)';
 
 /** Every row of the list is this high: the picture and the space above and below it. */
 export const NEWS_ROW_HEIGHT = 125;
 
 /** The news list's roles in the given theme. */
 export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, common }: DrawTheme) {
-  const theme = isDarkThemeEnabled ? 'dark' : 'light';
   const entryRule = {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: rowRule[theme],
+    borderBottomColor: listRowRule(isDarkThemeEnabled),
   };
   return StyleSheet.create({
     container_safeareaview: { ...common.container, backgroundColor: pageBackground },
@@ -30,31 +23,20 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       marginBottom: 8,
     },
     search_bar: {
-      ...common.horizontal_align,
-      ...common.backgroundWhiteColor,
       width: '82%',
       height: 44,
       borderRadius: 8,
       paddingHorizontal: 10,
-      boxShadow: `0px 2px 6px ${raisedShadow}`,
+      boxShadow: `0px 2px 6px ${fixedColors.raisedShadow}`,
       elevation: 4,
     },
     /** The search bar while its field has the focus: a green rim around the raised bar. */
     search_bar_focused: {
-      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${raisedShadow}`,
+      boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${fixedColors.raisedShadow}`,
     },
-    search_icon: { ...common.primaryBlackColor },
-    text_searchBar: {
-      ...common.primaryBlackColor,
-      ...rimmedInput,
-      flex: 1,
-      height: '100%',
-      marginHorizontal: 8,
-      fontFamily: faces.regular,
-      fontSize: 15,
-    },
+    text_searchBar: { height: '100%', marginHorizontal: 8, fontSize: 15 },
     filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
-    icon: { ...common.primaryBlackColor },
+    sortIcon: { ...common.primaryBlackColor },
     list: { ...common.container },
     row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
     row_texts: { flex: 1, marginRight: 12, maxHeight: 100, overflow: 'hidden' },
@@ -82,7 +64,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       ...common.container,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: backdrop[theme],
+      backgroundColor: sheetBackdrop(isDarkThemeEnabled),
     },
     modalBody: {
       ...common.backgroundWhiteColor,
@@ -92,7 +74,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       overflow: 'hidden',
     },
     modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    modalContentText_ruled: entryRule,
+    modalContentText_underlined: entryRule,
     modalText: { color: palette.primaryBlackColor, fontFamily: faces.medium, fontSize: 16 },
   });
 }

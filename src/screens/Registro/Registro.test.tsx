@@ -91,8 +91,9 @@ describe('what the registration screen shows', () => {
     await fireEvent.changeText(field('Confirmar tu contraseña'), ' 1234 ');
     expect(screen.getAllByText(SHORT)).toHaveLength(2);
 
-    const [passwordEye] = screen.getAllByRole('button', { name: 'Mostrar contraseña' });
-    await fireEvent.press(passwordEye);
+    const eyes = screen.getAllByRole('button', { name: 'Mostrar contraseña' });
+    expect(eyes).toHaveLength(2);
+    await fireEvent.press(eyes[0]!);
     expect(field('Contraseña')).toHaveProp('secureTextEntry', false);
     expect(field('Confirmar tu contraseña')).toHaveProp('secureTextEntry', true);
     expect(screen.getAllByTestId('icon-eye-off')).toHaveLength(1);
@@ -251,7 +252,7 @@ describe('leaving the registration screen', () => {
     await fireEvent.press(box());
     await fireEvent.press(screen.getByRole('link', { name: link }));
     await passTime(0);
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     await passTime(0);

@@ -18,12 +18,11 @@ import { useAuth } from '@/session/AuthContext';
 import { signedOutColors } from '@/theme/palettes';
 
 import { initialRegistroState, registroReducer, registroRefusal } from './registroState';
-import { useRegistroStyles } from './registroStyles';
+import { registroStyles } from './registroStyles';
 
 const NBSP = '\u00A0';
 
 export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
-  const styles = useRegistroStyles();
   const { login } = useAuth();
   const { form, dispatch, emailField, passwordField } = useCredentialsForm(
     registroReducer,
@@ -70,16 +69,16 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     <SignedOutFrame
       tapClosesKeyboard={false}
       footer={
-        <Text style={styles.footerSentence}>
+        <Text style={registroStyles.footerSentence}>
           ¿Ya tienes una cuenta?{NBSP}
           <FormLink label="Acceder" onPress={() => openRoute(navigation, 'Login')} />
         </Text>
       }
     >
-      <Text style={styles.title} role="heading">
+      <Text style={registroStyles.title} role="heading">
         Crear una cuenta
       </Text>
-      <Text style={styles.subtitle}>Registrate para poder empezar</Text>
+      <Text style={registroStyles.subtitle}>Registrate para poder empezar</Text>
 
       <FormField
         icon="account"
@@ -120,14 +119,14 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
         onSubmitEditing={() => handleTextInputSubmit(3)}
       />
 
-      <View style={styles.acceptanceRow}>
+      <View style={registroStyles.acceptanceRow}>
         <CheckBox
           value={form.termsAccepted}
           onValueChange={handleCheck}
           label="Acepto los términos de uso y la política de privacidad"
           color={signedOutColors.accent}
         />
-        <Text style={styles.acceptanceSentence}>
+        <Text style={registroStyles.acceptanceSentence}>
           Registrandote aceptas nuestros{NBSP}
           <FormLink label="Términos de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
           {NBSP} y la{NBSP}

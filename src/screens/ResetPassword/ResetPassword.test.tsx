@@ -176,7 +176,9 @@ describe('second phase: the new password', () => {
       { action: 'seguridad', codigo: '048291' },
       { action: 'actualizar', password: 'x', codigo_seguridad: '048291' },
     ]);
-    expect(sent[1].body).toBe('{"action":"actualizar","password":"x","codigo_seguridad":"048291"}');
+    expect(sent[1]?.body).toBe(
+      '{"action":"actualizar","password":"x","codigo_seguridad":"048291"}',
+    );
   });
 
   test('"Contraseña actualizada" returns to the sign-in screen without a message', async () => {

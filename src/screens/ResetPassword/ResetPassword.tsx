@@ -16,13 +16,12 @@ import {
   newPasswordRefusal,
   resetPasswordReducer,
 } from './resetPasswordState';
-import { useResetStyles } from './resetStyles';
+import { resetStyles } from './resetStyles';
 
 /** Both requests of this screen show this when they cannot even be started. */
 const showApiUnreachable = () => showAlert('Error al acceder a la API');
 
 export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) {
-  const styles = useResetStyles();
   const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordState);
 
   const handleSendCode = (securityCode: string) => {
@@ -74,7 +73,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   if (!form.codeAccepted) {
     return (
       <SignedOutFrame>
-        <Text style={styles.title} role="heading">
+        <Text style={resetStyles.title} role="heading">
           Código de Seguridad
         </Text>
         <FormField
@@ -93,7 +92,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   // No eye button, no error line, no length rule and no focus chain in this phase.
   return (
     <SignedOutFrame>
-      <Text style={styles.title} role="heading">
+      <Text style={resetStyles.title} role="heading">
         Nueva Contraseña
       </Text>
       <FormField
