@@ -185,7 +185,7 @@ export async function measureListTouches(
         samples: keySamples,
       });
       await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
-      await page.getByRole('button', { name: news[0]!.titulo, exact: true }).waitFor();
+      await page.locator(rows).first().getByText(news[0]!.titulo, { exact: true }).waitFor();
 
       // The three entries in turn: every choice changes the first row.
       let shown = news[0]?.titulo;

@@ -1,4 +1,5 @@
 import { Image, type ImageProps } from 'expo-image';
+import { memo, useMemo } from 'react';
 
 type Props = {
   /** The picture's address; without one the box stays empty. */
@@ -12,12 +13,13 @@ type Props = {
  * A picture from the company's server, kept in the disk cache on the phone. It is decoration:
  * the title beside or over it says what it shows, so screen readers pass over it. A reused row or
  * a kept page drops the previous record's picture at once instead of showing it until the new
- * one has loaded.
+ * one has loaded. A row drawn again with the same picture leaves it as it is.
  */
-export function ServerPicture({ uri, fit, style, testID }: Props) {
+export const ServerPicture = memo(function ServerPicture({ uri, fit, style, testID }: Props) {
+  const source = useMemo(() => (uri === undefined ? null : { uri }), [uri]);
   return (
     <Image
-      source={uri === undefined ? null : { uri }}
+      source={source}
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
@@ -27,4 +29,4 @@ export function ServerPicture({ uri, fit, style, testID }: Props) {
       testID={testID}
     />
   );
-}
+});

@@ -51,10 +51,20 @@ export function readNewsDate(text: string): Date | null {
   return date;
 }
 
+/** Dates already shown, by their text: the rows of a list show the same ones again and again. */
+const shownDates = new Map<string, string>();
+const SHOWN_DATES_KEPT = 1000;
+
 /** What a news date shows: the formatted date, the text itself when it does not read, or nothing. */
 export function formatNewsDate(createdAt: string): string {
-  const date = readNewsDate(createdAt);
-  return date === null ? createdAt : formatter.format(date);
+  let shown = shownDates.get(createdAt);
+  if (shown === undefined) {
+    const date = readNewsDate(createdAt);
+    shown = date === null ? createdAt : formatter.format(date);
+    if (shownDates.size >= SHOWN_DATES_KEPT) shownDates.clear();
+    shownDates.set(createdAt, shown);
+  }
+  return shown;
 }
 
 const timeOfDay = new Intl.DateTimeFormat('es-ES', { hour: '2-digit', minute: '2-digit' });

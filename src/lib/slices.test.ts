@@ -1,4 +1,4 @@
-import { type Slicing, type Work, runWork } from './slices';
+import { type Slicing, type Work, advance, runWork, timedSlicing } from './slices';
 
 /** Counts to `steps`, yielding after each. */
 function* counting(steps: number): Work<number> {
@@ -46,4 +46,40 @@ test('dropped work never hands on a result; unsliced work ends at once', async (
 
   runWork(counting(50), done, false, slicing);
   expect(done).toHaveBeenCalledWith(50);
+});
+
+describe('slices on a clock', () => {
+  /** Steps that each move the clock on by their length; how many a slice of 8 ms takes. */
+  const stepsInSlice = (lengths: number[]) => {
+    let clock = 100;
+    const slicing = timedSlicing(
+      () => clock,
+      () => Promise.resolve(),
+      8,
+    );
+    let taken = 0;
+    const work = (function* () {
+      for (const length of lengths) {
+        clock += length;
+        taken++;
+        yield;
+      }
+    })();
+    advance(work, slicing.startSlice());
+    return { taken, spent: clock - 100 };
+  };
+
+  test.each([
+    [
+      'steps of 1 ms: the slice ends when another would reach its end',
+      [1, 1, 1, 1, 1, 1, 1, 1, 1],
+      7,
+      7,
+    ],
+    ['short steps after a long one are judged as long as it', [3, 1, 1, 3, 3], 3, 5],
+    ['a first step longer than the slice still makes progress', [9, 1, 1], 1, 9],
+    ['steps of no time run until the work pauses', [0, 0, 0], 3, 0],
+  ])('%s', (_case, lengths, taken, spent) => {
+    expect(stepsInSlice(lengths)).toEqual({ taken, spent });
+  });
 });

@@ -23,14 +23,37 @@ export type Slicing = {
   pause: () => Promise<void>;
 };
 
-/** Slices of `SLICE_BUDGET_MS` on the real clock, with a turn of the event loop between them. */
-export const clockSlicing: Slicing = {
-  startSlice: () => {
-    const end = performance.now() + SLICE_BUDGET_MS;
-    return () => performance.now() >= end;
-  },
-  pause: () => new Promise<void>((resume) => setTimeout(resume, 0)),
-};
+/**
+ * Slices of at most `budget` milliseconds on the clock `now`. A slice ends before the step that
+ * would take it past its end, judging each step as long as the longest one of the slice so far:
+ * steps differ in length, and one begun late would run over.
+ */
+export function timedSlicing(
+  now: () => number,
+  pause: () => Promise<void>,
+  budget = SLICE_BUDGET_MS,
+): Slicing {
+  return {
+    startSlice: () => {
+      let last = now();
+      const end = last + budget;
+      let longest = 0;
+      return () => {
+        const at = now();
+        longest = Math.max(longest, at - last);
+        last = at;
+        return at + longest >= end;
+      };
+    },
+    pause,
+  };
+}
+
+/** Slices on the real clock, with a turn of the event loop between them. */
+export const clockSlicing: Slicing = timedSlicing(
+  () => performance.now(),
+  () => new Promise<void>((resume) => setTimeout(resume, 0)),
+);
 
 /** Steps `work` until it ends or `over()` says so; the result once it has ended. */
 export function advance<T>(work: Work<T>, over: SliceOver): { done: true; value: T } | undefined {
@@ -66,6 +89,16 @@ export class Step<T> {
 
 /** Whether a step that yields every `every` items is due at item `index`. */
 export const due = (index: number, every = 1024) => (index & (every - 1)) === every - 1;
+
+/** What `make` gives for each of `items`, in their order, in steps. */
+export function* mapInSteps<T, U>(items: readonly T[], make: (item: T) => U): Work<U[]> {
+  const made = new Array<U>(items.length);
+  for (let index = 0; index < items.length; index++) {
+    made[index] = make(items[index]!);
+    if (due(index)) yield;
+  }
+  return made;
+}
 
 /**
  * Runs `work` and hands its result to `onDone`: at once, or in slices with pauses between them,

@@ -16,9 +16,15 @@ export class TextSearch {
   private readonly parts: string[] = [];
   /** Where each text starts in its part. */
   private readonly starts: Int32Array;
+  private readonly buffers: Int32Array[] = [];
+  private every: Int32Array | undefined;
+  /** Where `inOrder` marks the rows it keeps, and the number of its latest marks. */
+  private readonly marks: Int32Array;
+  private mark = 0;
 
   private constructor(private readonly lower: readonly string[]) {
     this.starts = new Int32Array(lower.length);
+    this.marks = new Int32Array(lower.length);
   }
 
   /** Joins the texts of a part, from `first`, and notes where each starts. */
@@ -62,36 +68,80 @@ export class TextSearch {
   }
 
   /**
-   * The positions of the texts that hold `wanted` (lower-cased already, not empty), in the list's
-   * order. One search of each joined part finds them: a search text without the separator never
-   * runs across two texts.
+   * A buffer for as many positions as there are texts that holds none of `kept`. There are
+   * three, made when first asked for, so that work can write two results while the last one
+   * shown stays as it was, even when that work is dropped half-way.
    */
-  *find(wanted: string): Work<Int32Array> {
+  spare(...kept: readonly (Int32Array | null | undefined)[]): Int32Array {
+    const { buffers } = this;
+    const free = buffers.find((buffer) => !kept.some((held) => held?.buffer === buffer.buffer));
+    if (free) return free;
+    const made = new Int32Array(this.lower.length);
+    buffers.push(made);
+    return made;
+  }
+
+  /**
+   * The positions of the texts that hold `wanted` (lower-cased already, not empty), in the list's
+   * order, written into `into`. One search of each joined part finds them: a search text without
+   * the separator never runs across two texts.
+   */
+  *find(wanted: string, into: Int32Array): Work<Int32Array> {
     if (wanted.includes(SEPARATOR)) {
-      return yield* this.narrow(everyPosition(this.lower.length), wanted);
+      return yield* this.narrow(this.everyPosition(), wanted, into);
     }
-    const found = new Int32Array(this.lower.length);
     let count = 0;
     for (let number = 0; number < this.parts.length; number++) {
-      count = findInPart(this.parts[number]!, number * CHUNK, this.starts, wanted, found, count);
+      count = findInPart(this.parts[number]!, number * CHUNK, this.starts, wanted, into, count);
       yield;
     }
-    return found.subarray(0, count);
+    return into.subarray(0, count);
   }
 
-  /** Those of `candidates` whose text holds `wanted` (lower-cased already), in their order. */
-  *narrow(candidates: Int32Array, wanted: string): Work<Int32Array> {
-    const kept = new Int32Array(candidates.length);
+  /**
+   * Those of `candidates` whose text holds `wanted` (lower-cased already), in their order,
+   * written into `into` (which may be where the candidates are).
+   */
+  *narrow(candidates: Int32Array, wanted: string, into: Int32Array): Work<Int32Array> {
     let count = 0;
     for (let from = 0; from < candidates.length; from += CHUNK) {
-      count = keepHolding(this.lower, candidates, wanted, from, kept, count);
+      count = keepHolding(this.lower, candidates, wanted, from, into, count);
       yield;
     }
-    return kept.subarray(0, count);
+    return into.subarray(0, count);
+  }
+
+  /** Every position, in the list's order; made once. */
+  everyPosition(): Int32Array {
+    if (this.every === undefined) {
+      const every = new Int32Array(this.lower.length);
+      for (let index = 0; index < every.length; index++) every[index] = index;
+      this.every = every;
+    }
+    return this.every;
+  }
+
+  /**
+   * The given positions put in the order of `order` (a permutation of all positions), or in
+   * ascending order when `order` is null, written into `into` (not where `rows` are).
+   */
+  *inOrder(rows: Int32Array, order: Int32Array | null, into: Int32Array): Work<Int32Array> {
+    // Each call marks its rows with a number of its own, so no mark has to be cleared.
+    if (this.mark === 0x7fffffff) {
+      this.marks.fill(0);
+      this.mark = 0;
+    }
+    const mark = ++this.mark;
+    const { marks } = this;
+    for (let place = 0; place < rows.length; place++) marks[rows[place]!] = mark;
+    let count = 0;
+    for (let from = 0; from < marks.length; from += CHUNK) {
+      count = keepMarked(marks, mark, order, from, into, count);
+      yield;
+    }
+    return into.subarray(0, count);
   }
 }
-
-const everyPosition = (count: number) => Int32Array.from({ length: count }, (_, index) => index);
 
 /** Adds the texts of a part that hold `wanted`; the next free place in `found`. */
 function findInPart(
@@ -129,28 +179,9 @@ function keepHolding(
   return count;
 }
 
-/**
- * The given positions of a list of `size` items, put in the order of `order` (a permutation of
- * all positions), or in ascending order when `order` is null.
- */
-export function* inOrder(
-  rows: Int32Array,
-  order: Int32Array | null,
-  size: number,
-): Work<Int32Array> {
-  const marks = new Uint8Array(size);
-  for (const row of rows) marks[row] = 1;
-  const kept = new Int32Array(rows.length);
-  let count = 0;
-  for (let from = 0; from < size; from += CHUNK) {
-    count = keepMarked(marks, order, from, kept, count);
-    yield;
-  }
-  return kept;
-}
-
 function keepMarked(
-  marks: Uint8Array,
+  marks: Int32Array,
+  mark: number,
   order: Int32Array | null,
   from: number,
   kept: Int32Array,
@@ -159,7 +190,7 @@ function keepMarked(
   const to = Math.min(marks.length, from + CHUNK);
   for (let place = from; place < to; place++) {
     const index = order === null ? place : order[place]!;
-    if (marks[index] === 1) kept[count++] = index;
+    if (marks[index] === mark) kept[count++] = index;
   }
   return count;
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { FlatList, type ListRenderItem, ScrollView, Text, View } from 'react-native';
 
 import {
   type Product,
@@ -7,7 +7,6 @@ import {
   fetchCategories,
   fetchProducts,
   keeperOf,
-  productPicture,
   readKept,
   send,
 } from '@/api';
@@ -15,7 +14,6 @@ import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
-import { selectedState } from '@/platform/selectedState';
 import type { DrawerProps } from '@/routes/routes';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { KeptNotice } from '@/components/KeptNotice';
@@ -23,11 +21,12 @@ import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
 import { SearchField } from '@/components/SearchField';
-import { ServerPicture } from '@/components/ServerPicture';
 
+import { CategoryChip } from './CategoryChip';
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
 import { type CatalogueRow, catalogueRowsInSteps, categoryChips, isActiveChip } from './catalogue';
+import { ProductRow } from './ProductRow';
 import { useShownRows } from './useShownRows';
 
 /**
@@ -53,45 +52,6 @@ function request<T>(
     },
   });
 }
-
-type RowProps = { row: CatalogueRow; onOpen: (product: Product) => void };
-
-// The row has no label of its own: its spoken name is what it shows, name then category.
-const ProductRow = memo(function ProductRow({ row, onOpen }: RowProps) {
-  const styles = useArticulosStyles();
-  return (
-    <Pressable
-      role="button"
-      onPress={() => onOpen(row.product)}
-      style={styles.products}
-      testID="articulo-row"
-    >
-      <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
-      <View style={styles.productTexts}>
-        <Text style={styles.title_product}>{row.nombre}</Text>
-        <Text style={styles.category_product}>{row.categoria}</Text>
-      </View>
-    </Pressable>
-  );
-});
-
-type ChipProps = { text: string; active: boolean; onChoose: (category: string) => void };
-
-const CategoryChip = memo(function CategoryChip({ text, active, onChoose }: ChipProps) {
-  const styles = useArticulosStyles();
-  return (
-    <Pressable
-      role="button"
-      {...selectedState(active)}
-      onPress={() => onChoose(text)}
-      style={[styles.categories, active ? styles.category_active : styles.category_nonActive]}
-    >
-      <Text style={active ? styles.category_textActive : styles.category_textNonActive}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-});
 
 function Separator() {
   const styles = useArticulosStyles();
@@ -327,6 +287,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         refreshing={false}
         onRefresh={onRefresh}
         initialNumToRender={12}
+        // Half a screen of rows above and below the visible ones: a keystroke redraws fewer.
+        windowSize={2}
         testID="articulos-list"
       />
     </View>

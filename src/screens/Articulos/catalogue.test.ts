@@ -135,6 +135,8 @@ test('after every keystroke and every chip, the rows of the rule written the pla
     fc.constant({ deleteLetter: true as const }),
     fc.record({ replace: text }),
     fc.record({ chip: category }),
+    // A text that the next keystroke replaces while its rows are still in work.
+    fc.record({ dropped: text, steps: fc.integer({ min: 1, max: 4 }) }),
   );
   fc.assert(
     fc.property(
@@ -153,7 +155,10 @@ test('after every keystroke and every chip, the rows of the rule written the pla
           if ('add' in act) typed += act.add;
           else if ('deleteLetter' in act) typed = typed.slice(0, -1);
           else if ('replace' in act) typed = act.replace;
-          else chip = act.chip;
+          else if ('dropped' in act) {
+            const dropped = filter.shown(typed + act.dropped, chip);
+            for (let step = 0; step < act.steps; step++) dropped.next();
+          } else chip = act.chip;
           expect(inSlices(filter.shown(typed, chip), steps)).toEqual(
             plainFilterRows(rows, typed, chip),
           );

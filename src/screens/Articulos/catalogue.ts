@@ -2,7 +2,7 @@
 // narrow them, and the chips of the category strip.
 import { productKeysInSteps, productText } from '@/api/products';
 import type { Category, Product } from '@/api/records';
-import { Step, type Work, due, finish } from '@/lib/slices';
+import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { TextSearch, pick } from '@/lib/textSearch';
 
 /** The chip that stands for every category; it is not a category of the server. */
@@ -66,7 +66,9 @@ export class CatalogueFilter {
   private last: Shown | undefined;
 
   constructor(readonly rows: readonly CatalogueRow[]) {
-    this.search = new Step(() => TextSearch.ofLower(rows.map((row) => row.lowerNombre)));
+    this.search = new Step(function* () {
+      return yield* TextSearch.ofLower(yield* mapInSteps(rows, (row) => row.lowerNombre));
+    });
     this.categories = new Step(() => categoryNumbers(rows));
   }
 
@@ -100,15 +102,19 @@ export class CatalogueFilter {
       (last.category === selectedCategory || last.category === ALL_CATEGORIES) &&
       last.rows.length * 2 <= search.size
     ) {
-      rows = wanted === last.wanted ? last.rows : yield* search.narrow(last.rows, wanted);
+      rows =
+        wanted === last.wanted
+          ? last.rows
+          : yield* search.narrow(last.rows, wanted, search.spare(last.rows));
     } else {
-      rows = wanted === '' ? null : yield* search.find(wanted);
+      rows = wanted === '' ? null : yield* search.find(wanted, search.spare(last?.rows));
     }
     if (!anyCategory) {
       const { numbers, ofRow } = yield* this.categories.get();
-      rows = yield* inCategory(rows, ofRow, numbers.get(selectedCategory) ?? -2);
+      const into = search.spare(last?.rows, rows);
+      rows = yield* inCategory(rows, ofRow, numbers.get(selectedCategory) ?? -2, into);
     }
-    rows ??= Int32Array.from({ length: this.rows.length }, (_, index) => index);
+    rows ??= search.everyPosition();
     this.last = { wanted, category: selectedCategory, rows };
     return yield* pick(this.rows, rows);
   }
@@ -131,10 +137,17 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   return { numbers, ofRow };
 }
 
-/** Those of `rows` (every row when null) whose category has the given number, in their order. */
-function* inCategory(rows: Int32Array | null, ofRow: Int32Array, number: number): Work<Int32Array> {
+/**
+ * Those of `rows` (every row when null) whose category has the given number, in their order,
+ * written into `kept`.
+ */
+function* inCategory(
+  rows: Int32Array | null,
+  ofRow: Int32Array,
+  number: number,
+  kept: Int32Array,
+): Work<Int32Array> {
   const count = rows === null ? ofRow.length : rows.length;
-  const kept = new Int32Array(count);
   let found = 0;
   for (let from = 0; from < count; from += CHUNK) {
     found = keepCategory(rows, ofRow, number, from, Math.min(count, from + CHUNK), kept, found);

@@ -142,8 +142,8 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderNoticias}
             getItemLayout={newsRowLayout}
-            // A screen's worth of rows above and below the visible ones: a touch redraws fewer.
-            windowSize={3}
+            // Half a screen of rows above and below the visible ones: a touch redraws fewer.
+            windowSize={2}
             initialNumToRender={8}
             showsVerticalScrollIndicator={false}
             // A tap on a row opens it even while the keyboard of the search field is up.

@@ -141,12 +141,16 @@ describe('the same rows as the rule written the plain way', () => {
   const item = fc
     .record({ titulo: text, created_at: date })
     .map(({ titulo, created_at }) => aNews(titulo, created_at));
-  /** What a person does: types (a letter more, one less, or a new text) or chooses a sort. */
+  /**
+   * What a person does: types (a letter more, one less, or a new text) or chooses a sort; or
+   * types a text that the next keystroke replaces while its rows are still in work.
+   */
   const action = fc.oneof(
     fc.record({ add: piece }),
     fc.constant({ deleteLetter: true as const }),
     fc.record({ replace: text }),
     fc.record({ order: fc.constantFrom<NewsOrder>('titulo', 'fechaLejana', 'fechaCercana') }),
+    fc.record({ dropped: text, steps: fc.integer({ min: 1, max: 4 }) }),
   );
   /** Slices that end after so many steps, 0 for work done at once. */
   const sliceSteps = fc.constantFrom(0, 1, 3);
@@ -165,7 +169,10 @@ describe('the same rows as the rule written the plain way', () => {
             if ('add' in act) typed += act.add;
             else if ('deleteLetter' in act) typed = typed.slice(0, -1);
             else if ('replace' in act) typed = act.replace;
-            else order = act.order;
+            else if ('dropped' in act) {
+              const dropped = news.shown(order, typed + act.dropped);
+              for (let step = 0; step < act.steps; step++) dropped.next();
+            } else order = act.order;
             const shown = inSlices(news.shown(order, typed), steps);
             expect(shown).toEqual(plainShownNews(items, order, typed));
           }

@@ -5,8 +5,8 @@
 // and its three orders. A sort then walks its order keeping the rows that match, and a keystroke
 // that adds to the text only looks again at the rows that matched before.
 import type { NewsItem } from '@/api/records';
-import { Step, type Work } from '@/lib/slices';
-import { TextSearch, inOrder, pick } from '@/lib/textSearch';
+import { Step, type Work, mapInSteps } from '@/lib/slices';
+import { TextSearch, pick } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
 export type NewsOrder = 'titulo' | 'fechaLejana' | 'fechaCercana';
@@ -30,7 +30,7 @@ const CHUNK = 4096;
  */
 export function* ascending(keys: readonly string[]): Work<Int32Array> {
   const count = keys.length;
-  let from = Int32Array.from({ length: count }, (_, index) => index);
+  let from = new Int32Array(count);
   let to = new Int32Array(count);
   for (let start = 0; start < count; start += CHUNK) {
     sortRuns(keys, from, start, Math.min(count, start + CHUNK));
@@ -54,8 +54,9 @@ export function* ascending(keys: readonly string[]): Work<Int32Array> {
   return from;
 }
 
-/** Sorts each run of `RUN` positions from `start` to `end` by insertion. */
+/** Puts the positions from `start` to `end` in `order`, each run of `RUN` sorted by insertion. */
 function sortRuns(keys: readonly string[], order: Int32Array, start: number, end: number) {
+  for (let place = start; place < end; place++) order[place] = place;
   for (let run = start; run < end; run += RUN) {
     const runEnd = Math.min(end, run + RUN);
     for (let place = run + 1; place < runEnd; place++) {
@@ -145,21 +146,27 @@ export class NewsList {
   private last: Shown | undefined;
 
   constructor(readonly items: readonly NewsItem[]) {
-    const titles = items.map((item) => item.titulo);
-    const dates = items.map((item) => item.created_at);
-    const byDate = new Step(() => ascending(dates));
+    const titles = new Step(() => mapInSteps(items, (item) => item.titulo));
+    const dates = new Step(() => mapInSteps(items, (item) => item.created_at));
+    const byDate = new Step(function* () {
+      return yield* ascending(yield* dates.get());
+    });
     const orders: Record<NewsOrder, Step<Int32Array>> = {
-      titulo: new Step(() => ascending(titles)),
+      titulo: new Step(function* () {
+        return yield* ascending(yield* titles.get());
+      }),
       fechaLejana: byDate,
       fechaCercana: new Step(function* () {
-        return yield* descending(dates, yield* byDate.get());
+        return yield* descending(yield* dates.get(), yield* byDate.get());
       }),
     };
     const inOrder = (order: NewsOrder) =>
       new Step(function* () {
         return yield* pick(items, yield* orders[order].get());
       });
-    this.search = new Step(() => TextSearch.build(titles));
+    this.search = new Step(function* () {
+      return yield* TextSearch.build(yield* titles.get());
+    });
     this.orders = orders;
     this.whole = {
       titulo: inOrder('titulo'),
@@ -191,12 +198,14 @@ export class NewsList {
     let rows: Int32Array;
     // A title that holds the new text holds the old one it contains: only those rows can match.
     // Many of them are looked for faster in the whole list at once.
-    if (last?.rows && wanted.includes(last.wanted) && last.rows.length * 2 <= search.size) {
-      rows = yield* search.narrow(last.rows, wanted);
-      if (last.order !== order) rows = yield* inOrder(rows, positions, search.size);
+    const kept = last?.rows;
+    if (kept && wanted.includes(last.wanted) && kept.length * 2 <= search.size) {
+      rows = yield* search.narrow(kept, wanted, search.spare(kept));
+      if (last.order !== order)
+        rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
     } else {
-      rows = yield* search.find(wanted);
-      if (positions) rows = yield* inOrder(rows, positions, search.size);
+      rows = yield* search.find(wanted, search.spare(kept));
+      if (positions) rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
     }
     this.last = { order, wanted, rows };
     return yield* pick(this.items, rows);

@@ -1,0 +1,25 @@
+import { memo } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { selectedState } from '@/platform/selectedState';
+
+import { useArticulosStyles } from './articulosStyles';
+
+type Props = { text: string; active: boolean; onChoose: (category: string) => void };
+
+/** A chip of the category strip: a toggle button that chooses its category. */
+export const CategoryChip = memo(function CategoryChip({ text, active, onChoose }: Props) {
+  const styles = useArticulosStyles();
+  return (
+    <Pressable
+      role="button"
+      {...selectedState(active)}
+      onPress={() => onChoose(text)}
+      style={[styles.categories, active ? styles.category_active : styles.category_nonActive]}
+    >
+      <Text style={active ? styles.category_textActive : styles.category_textNonActive}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+});

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { type Product, productPicture } from '@/api';
+import { ServerPicture } from '@/components/ServerPicture';
+
+import { useArticulosStyles } from './articulosStyles';
+import type { CatalogueRow } from './catalogue';
+
+type Props = { row: CatalogueRow; onOpen: (product: Product) => void };
+
+/**
+ * One row of the catalogue: the picture, then the name over the category. The row has no label
+ * of its own: its spoken name is what it shows, name then category.
+ */
+export const ProductRow = memo(function ProductRow({ row, onOpen }: Props) {
+  const styles = useArticulosStyles();
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onOpen(row.product)}
+      style={styles.products}
+      testID="articulo-row"
+    >
+      <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
+      <View style={styles.productTexts}>
+        <Text style={styles.title_product}>{row.nombre}</Text>
+        <Text style={styles.category_product}>{row.categoria}</Text>
+      </View>
+    </Pressable>
+  );
+});
