@@ -5,12 +5,13 @@ import { type Work, due, finish } from '@/lib/slices';
 import type { JsonValue, Product } from './records';
 
 /** A member of a product when it is a text; anything else reads as missing. */
-export function productText(value: JsonValue | undefined): string | undefined {
+function productText(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The name, description and picture file name: texts, or missing when not texts. */
+/** The name, category, description and picture file name: texts, or missing when not texts. */
 export const productName = (product: Product) => productText(product.nombre);
+export const productCategory = (product: Product) => productText(product.categoria);
 export const productDescription = (product: Product) => productText(product.descripcion);
 export const productPhoto = (product: Product) => productText(product.foto);
 

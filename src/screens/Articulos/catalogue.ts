@@ -1,6 +1,6 @@
 // The catalogue's rules: which records become rows, how the search text and the chosen category
 // narrow them, and the chips of the category strip.
-import { productKeysInSteps, productText } from '@/api/products';
+import { productCategory, productKeysInSteps, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
 import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { TextSearch, pick } from '@/lib/textSearch';
@@ -34,13 +34,13 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
   const rows: CatalogueRow[] = [];
   for (let index = 0; index < products.length; index++) {
     const product = products[index]!;
-    const nombre = productText(product.nombre);
+    const nombre = productName(product);
     if (nombre !== undefined) {
       rows.push({
         key: keys[index]!,
         product,
         nombre,
-        categoria: productText(product.categoria) ?? '',
+        categoria: productCategory(product) ?? '',
         lowerNombre: nombre.toLowerCase(),
       });
     }
@@ -125,8 +125,8 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   const numbers = new Map<string, number>();
   const ofRow = new Int32Array(rows.length);
   for (let index = 0; index < rows.length; index++) {
-    const categoria = rows[index]!.product.categoria;
-    if (typeof categoria !== 'string') ofRow[index] = -1;
+    const categoria = productCategory(rows[index]!.product);
+    if (categoria === undefined) ofRow[index] = -1;
     else {
       let number = numbers.get(categoria);
       if (number === undefined) numbers.set(categoria, (number = numbers.size));
