@@ -1,4 +1,7 @@
 import { HeaderButton } from '@react-navigation/elements';
+import { useCallback } from 'react';
+
+import { type HeaderControl, type OwnHeader, useHeaderRefresh } from '@/platform/headerRefresh';
 
 import { Icon, type IconName } from './Icon';
 
@@ -11,4 +14,23 @@ export function HeaderIconButton({ icon, label, onPress, tintColor }: Props) {
       <Icon name={icon} size={24} color={tintColor} />
     </HeaderButton>
   );
+}
+
+/**
+ * A list's refresh control in its screen's header, shown while `shown` holds. Only the web draws
+ * it (the phone pulls the list down instead, see platform/headerRefresh).
+ */
+export function useRefreshButton(
+  header: OwnHeader,
+  label: string,
+  onRefresh: () => void,
+  shown: boolean,
+): void {
+  const control: HeaderControl = useCallback(
+    ({ tintColor }) => (
+      <HeaderIconButton icon="refresh" label={label} onPress={onRefresh} tintColor={tintColor} />
+    ),
+    [label, onRefresh],
+  );
+  useHeaderRefresh(header, shown ? control : undefined);
 }

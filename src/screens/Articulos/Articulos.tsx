@@ -13,9 +13,8 @@ import {
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
-import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
-import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { useRefreshButton } from '@/components/HeaderIconButton';
 import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
@@ -192,18 +191,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     if (categoriesLoad === 'failed' || categoriesKept !== null) getCategorias();
   };
 
-  const refreshButton: HeaderControl = useCallback(
-    ({ tintColor }) => (
-      <HeaderIconButton
-        icon="refresh"
-        label="Actualizar artículos"
-        onPress={onRefresh}
-        tintColor={tintColor}
-      />
-    ),
-    [onRefresh],
-  );
-  useHeaderRefresh(navigation, loading ? undefined : refreshButton);
+  useRefreshButton(navigation, 'Actualizar artículos', onRefresh, !loading);
 
   const openProduct = useCallback(
     (articulo: Product) => navigation.navigate('Artículo', { articulo }),

@@ -6,9 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { showAlert } from '@/platform/alert';
-import { type HeaderControl, useHeaderRefresh } from '@/platform/headerRefresh';
 import type { DrawerProps } from '@/routes/routes';
-import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { useRefreshButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
 import { KeptNotice } from '@/components/KeptNotice';
 import { ListSpinner } from '@/components/ListSpinner';
@@ -68,18 +67,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
 
   useEffect(getNoticias, [getNoticias]);
 
-  const refreshButton: HeaderControl = useCallback(
-    ({ tintColor }) => (
-      <HeaderIconButton
-        icon="refresh"
-        label="Actualizar noticias"
-        onPress={getNoticias}
-        tintColor={tintColor}
-      />
-    ),
-    [getNoticias],
-  );
-  useHeaderRefresh(navigation, loading ? undefined : refreshButton);
+  useRefreshButton(navigation, 'Actualizar noticias', getNoticias, !loading);
 
   const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
   const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
