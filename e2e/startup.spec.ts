@@ -132,8 +132,14 @@ test.describe('the signed-in part fails to download', () => {
     await expect(page.getByRole('button', { name: 'Cerrar Sesión' })).toBeVisible();
     await expectAccessible(page);
 
-    // Still offline: the frame stays.
+    // Still offline: the frame stays. The frame of the first failure is still there while the
+    // retry's download is on its way, so wait for that download to fail before looking.
+    const retried = page.waitForEvent(
+      'requestfailed',
+      (request) => request.method() === 'GET' && signedInRoot.test(new URL(request.url()).pathname),
+    );
     await retry(page).click();
+    await retried;
     await expect(failure(page)).toBeVisible();
 
     await page.unroute(signedInRoot);
