@@ -9,8 +9,9 @@ import { chromium } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
 import { buildWeb } from '../server/buildWeb';
-import { demoAccount } from '../server/demoAccount';
 import { freePort, startServerProcess } from '../server/serverProcess';
+
+import { signInAsDemo } from './webServe';
 
 const productCount = 100_000;
 const runs = 5;
@@ -114,10 +115,7 @@ async function run() {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
       await page.goto(base);
-      const { email, password } = demoAccount();
-      await page.getByPlaceholder('Correo electrónico').fill(email);
-      await page.getByPlaceholder('Contraseña').fill(password);
-      await page.getByRole('button', { name: 'Acceder' }).click();
+      await signInAsDemo(page);
       await page.getByRole('button', { name: 'Abrir menú' }).click();
       await page.getByRole('button', { name: 'Articulos', exact: true }).click();
       await page.getByTestId('articulo-row').first().waitFor();

@@ -15,8 +15,9 @@ import { plainShownNews } from '@/test/plainNews';
 
 import playwrightConfig from '../playwright.config';
 import { buildWeb } from '../server/buildWeb';
-import { demoAccount } from '../server/demoAccount';
 import { freePort, startServerProcess } from '../server/serverProcess';
+
+import { signInAsDemo } from './webServe';
 
 /** 20 keystrokes; each one changes the first row of the narrowed list, so each can be seen. */
 const keys = [
@@ -114,6 +115,25 @@ async function openList(page: Page, entry: string, rows: string) {
   await page.locator(rows).first().waitFor();
 }
 
+/** Types a text into a search field key by key, timing each key to the changed list. */
+async function typeInto(
+  page: Page,
+  field: ReturnType<Page['getByRole']>,
+  rows: string,
+  measure: string,
+  firstShown: (text: string) => string | undefined,
+  firstOfAll: string | undefined,
+): Promise<TouchFigures> {
+  const typed = keystrokes(firstShown, firstOfAll);
+  const samples = await timeTouches(
+    page,
+    rows,
+    typed.map(({ key, first }) => ({ touch: () => page.keyboard.press(key), first })),
+  );
+  if ((await field.inputValue()) !== typed.at(-1)!.text) throw new Error('the field lost a key');
+  return { measure, median: median(samples), samples };
+}
+
 /**
  * Builds the web app, starts the stand-in with `count` news items and `count` products, slows the
  * CPU down `slowdown` times and measures the touches asked for, 20 of each.
@@ -146,10 +166,7 @@ export async function measureListTouches(
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(base);
-    const { email, password } = demoAccount();
-    await page.getByPlaceholder('Correo electrónico').fill(email);
-    await page.getByPlaceholder('Contraseña').fill(password);
-    await page.getByRole('button', { name: 'Acceder' }).click();
+    await signInAsDemo(page);
     await page.evaluate(probe);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
@@ -168,22 +185,16 @@ export async function measureListTouches(
       // Typed with the list in the server's order, then cleared.
       const field = page.getByRole('textbox', { name: 'Buscar noticia' });
       await field.click();
-      const typed = keystrokes(
-        (text) => plainShownNews(news, null, text)[0]?.titulo,
-        news[0]?.titulo,
+      figures.push(
+        await typeInto(
+          page,
+          field,
+          rows,
+          `news: search keystroke${slower}`,
+          (text) => plainShownNews(news, null, text)[0]?.titulo,
+          news[0]?.titulo,
+        ),
       );
-      const keySamples = await timeTouches(
-        page,
-        rows,
-        typed.map(({ key, first }) => ({ touch: () => page.keyboard.press(key), first })),
-      );
-      if ((await field.inputValue()) !== typed.at(-1)!.text)
-        throw new Error('the field lost a key');
-      figures.push({
-        measure: `news: search keystroke${slower}`,
-        median: median(keySamples),
-        samples: keySamples,
-      });
       await page.getByRole('button', { name: 'Borrar búsqueda' }).click();
       await page.locator(rows).first().getByText(news[0]!.titulo, { exact: true }).waitFor();
 
@@ -222,22 +233,16 @@ export async function measureListTouches(
       await openList(page, 'Articulos', rows);
       const field = page.getByRole('textbox', { name: 'Buscar artículo' });
       await field.click();
-      const typed = keystrokes(
-        (text) => plainFilterRows(catalogue, text, 'Todos')[0]?.nombre,
-        catalogue[0]?.nombre,
+      figures.push(
+        await typeInto(
+          page,
+          field,
+          rows,
+          `catalogue: search keystroke${slower}`,
+          (text) => plainFilterRows(catalogue, text, 'Todos')[0]?.nombre,
+          catalogue[0]?.nombre,
+        ),
       );
-      const keySamples = await timeTouches(
-        page,
-        rows,
-        typed.map(({ key, first }) => ({ touch: () => page.keyboard.press(key), first })),
-      );
-      if ((await field.inputValue()) !== typed.at(-1)!.text)
-        throw new Error('the field lost a key');
-      figures.push({
-        measure: `catalogue: search keystroke${slower}`,
-        median: median(keySamples),
-        samples: keySamples,
-      });
     }
     return figures;
   } finally {
