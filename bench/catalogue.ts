@@ -4,6 +4,7 @@ import { decodeProductList } from '@/api/decode';
 import { getRecommendedProducts, recommendInSlices } from '@/screens/Articulo/recommendations';
 import { finish } from '@/lib/slices';
 import { CatalogueFilter, catalogueRowsInSteps } from '@/screens/Articulos/catalogue';
+import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
@@ -100,7 +101,7 @@ async function run() {
         ['naranja', 'Cítricos'],
         ['dulce', 'Tropicales'],
       ] as const) {
-        const fast = finish(filter.shown(text, chip));
+        const fast = itemsOf(finish(filter.shown(text, chip)));
         const plain = plainFilterRows(rows, text, chip);
         if (fast.length !== plain.length || fast.some((row, index) => row !== plain[index])) {
           throw new Error(`at ${size}, "${text}" in ${chip}: the two filters disagree`);

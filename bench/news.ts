@@ -5,6 +5,7 @@
 import { generatedCatalogue } from '../server/catalogue';
 import { finish } from '../src/lib/slices';
 import { NewsList, type NewsOrder, sortEntries } from '../src/screens/Noticias/newsList';
+import { itemsOf } from '../src/test/picked';
 import { plainShownNews } from '../src/test/plainNews';
 
 import { measureListTouches } from './listsBrowser';
@@ -41,7 +42,7 @@ async function run() {
     // The same answers as the plain rule, on the texts the bench types.
     for (const order of [null, ...orders]) {
       for (const text of ['', 'campaña', 'ópera']) {
-        const fast = finish(list.shown(order, text));
+        const fast = itemsOf(finish(list.shown(order, text)));
         const plain = plainShownNews(news, order, text);
         if (fast.length !== plain.length || fast.some((item, index) => item !== plain[index])) {
           throw new Error(`at ${count}, ${order} "${text}": the two computations disagree`);

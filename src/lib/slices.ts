@@ -91,7 +91,7 @@ export class Step<T> {
 export const due = (index: number, every = 1024) => (index & (every - 1)) === every - 1;
 
 /** What `make` gives for each of `items`, in their order, in steps. */
-export function* mapInSteps<T, U>(items: readonly T[], make: (item: T) => U): Work<U[]> {
+export function* mapInSteps<T, U>(items: ArrayLike<T>, make: (item: T) => U): Work<U[]> {
   const made = new Array<U>(items.length);
   for (let index = 0; index < items.length; index++) {
     made[index] = make(items[index]!);

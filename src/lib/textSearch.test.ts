@@ -23,18 +23,6 @@ test.each(['a', 'ab', 'b a', 'á', 'i̇', '\u0000', 'a\u0000b', 'zz'])(
   },
 );
 
-test('positions put in a given order keep that order, call after call', () => {
-  const five = finish(TextSearch.build(['a', 'b', 'c', 'd', 'e']));
-  const order = Int32Array.from([3, 0, 4, 1, 2]);
-  const into = five.spare();
-  const ordered = (rows: number[], by: Int32Array | null) =>
-    Array.from(finish(five.inOrder(Int32Array.from(rows), by, into)));
-  expect(ordered([0, 2, 3], order)).toEqual([3, 0, 2]);
-  // The rows of the call before are not kept by this one.
-  expect(ordered([3, 0], null)).toEqual([0, 3]);
-  expect(ordered([], order)).toEqual([]);
-});
-
 test('a spare buffer is never one that holds what is kept', () => {
   const [first, second, third] = [search.spare(), search.spare(), search.spare()];
   expect(first).toBe(second);
@@ -43,4 +31,19 @@ test('a spare buffer is never one that holds what is kept', () => {
   expect(search.spare(first, other.subarray(2))).not.toBe(first);
   expect([first, other]).not.toContain(search.spare(first, other));
   expect(third).toBe(first);
+});
+
+test('the last two results handed out are not written again, the one before them may be', () => {
+  const own = finish(TextSearch.build(['a', 'b']));
+  const first = own.spare();
+  own.handOut(first.subarray(0, 1));
+  const second = own.spare();
+  expect(second.buffer).not.toBe(first.buffer);
+  own.handOut(second);
+  const third = own.spare();
+  expect([first, second]).not.toContain(third);
+  own.handOut(third);
+  expect(own.spare()).toBe(first);
+  // What work is writing is not given out again either.
+  expect(own.spare(first)).not.toBe(first);
 });

@@ -17,14 +17,12 @@ export class TextSearch {
   /** Where each text starts in its part. */
   private readonly starts: Int32Array;
   private readonly buffers: Int32Array[] = [];
+  /** The last two results handed out, latest last. */
+  private handed: [Int32Array | null, Int32Array | null] = [null, null];
   private every: Int32Array | undefined;
-  /** Where `inOrder` marks the rows it keeps, and the number of its latest marks. */
-  private readonly marks: Int32Array;
-  private mark = 0;
 
   private constructor(private readonly lower: readonly string[]) {
     this.starts = new Int32Array(lower.length);
-    this.marks = new Int32Array(lower.length);
   }
 
   /** Joins the texts of a part, from `first`, and notes where each starts. */
@@ -68,17 +66,24 @@ export class TextSearch {
   }
 
   /**
-   * A buffer for as many positions as there are texts that holds none of `kept`. There are
-   * three, made when first asked for, so that work can write two results while the last one
-   * shown stays as it was, even when that work is dropped half-way.
+   * A buffer for as many positions as there are texts that holds none of `inUse` and neither of
+   * the last two results handed out. They are made when first asked for, at most four, so that
+   * work can write two results while what is on screen stays as it was, even when that work is
+   * dropped half-way, and even while the screen has yet to draw the latest result.
    */
-  spare(...kept: readonly (Int32Array | null | undefined)[]): Int32Array {
+  spare(...inUse: readonly (Int32Array | null | undefined)[]): Int32Array {
     const { buffers } = this;
-    const free = buffers.find((buffer) => !kept.some((held) => held?.buffer === buffer.buffer));
+    const held = [...this.handed, ...inUse];
+    const free = buffers.find((buffer) => !held.some((kept) => kept?.buffer === buffer.buffer));
     if (free) return free;
     const made = new Int32Array(this.lower.length);
     buffers.push(made);
     return made;
+  }
+
+  /** Notes `rows` as a result handed out: its buffer is not written again for a while. */
+  handOut(rows: Int32Array | null): void {
+    this.handed = [this.handed[1], rows];
   }
 
   /**
@@ -120,27 +125,6 @@ export class TextSearch {
     }
     return this.every;
   }
-
-  /**
-   * The given positions put in the order of `order` (a permutation of all positions), or in
-   * ascending order when `order` is null, written into `into` (not where `rows` are).
-   */
-  *inOrder(rows: Int32Array, order: Int32Array | null, into: Int32Array): Work<Int32Array> {
-    // Each call marks its rows with a number of its own, so no mark has to be cleared.
-    if (this.mark === 0x7fffffff) {
-      this.marks.fill(0);
-      this.mark = 0;
-    }
-    const mark = ++this.mark;
-    const { marks } = this;
-    for (let place = 0; place < rows.length; place++) marks[rows[place]!] = mark;
-    let count = 0;
-    for (let from = 0; from < marks.length; from += CHUNK) {
-      count = keepMarked(marks, mark, order, from, into, count);
-      yield;
-    }
-    return into.subarray(0, count);
-  }
 }
 
 /** Adds the texts of a part that hold `wanted`; the next free place in `found`. */
@@ -177,35 +161,4 @@ function keepHolding(
     if (lower[index]!.includes(wanted)) kept[count++] = index;
   }
   return count;
-}
-
-function keepMarked(
-  marks: Int32Array,
-  mark: number,
-  order: Int32Array | null,
-  from: number,
-  kept: Int32Array,
-  count: number,
-): number {
-  const to = Math.min(marks.length, from + CHUNK);
-  for (let place = from; place < to; place++) {
-    const index = order === null ? place : order[place]!;
-    if (marks[index] === mark) kept[count++] = index;
-  }
-  return count;
-}
-
-/** The items at `positions`, in that order. */
-export function* pick<T>(items: readonly T[], positions: Int32Array): Work<T[]> {
-  const picked = new Array<T>(positions.length);
-  for (let from = 0; from < positions.length; from += CHUNK) {
-    pickSome(items, positions, from, picked);
-    yield;
-  }
-  return picked;
-}
-
-function pickSome<T>(items: readonly T[], positions: Int32Array, from: number, picked: T[]) {
-  const to = Math.min(positions.length, from + CHUNK);
-  for (let place = from; place < to; place++) picked[place] = items[positions[place]!]!;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItem, ScrollView, Text, View } from 'react-native';
+import { type ListRenderItem, ScrollView, Text, View, VirtualizedList } from 'react-native';
 
 import {
   type Product,
@@ -10,6 +10,7 @@ import {
   readKept,
   send,
 } from '@/api';
+import { pickedCount, pickedItem } from '@/lib/picked';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
@@ -255,9 +256,11 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         </View>
       )}
 
-      <FlatList
+      <VirtualizedList
         style={styles.list}
         data={shown}
+        getItemCount={pickedCount}
+        getItem={pickedItem}
         keyExtractor={rowKey}
         renderItem={renderProduct}
         ItemSeparatorComponent={Separator}

@@ -3,7 +3,9 @@ import * as fc from 'fast-check';
 import type { Product } from '@/api';
 import { decodeProductList } from '@/api/decode';
 
+import type { Picked } from '@/lib/picked';
 import { finish } from '@/lib/slices';
+import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';
 import { inSlices } from '@/test/slices';
 
@@ -17,7 +19,7 @@ import {
 
 /** The rows a fresh reply shows with that search text and that chip. */
 const filterRows = (rows: readonly CatalogueRow[], search: string, category: string) =>
-  finish(new CatalogueFilter(rows).shown(search, category));
+  itemsOf(finish(new CatalogueFilter(rows).shown(search, category)));
 
 const products: Product[] = [
   { id: 1, nombre: 'Naranja Navel', categoria: 'Cítricos' },
@@ -54,7 +56,7 @@ test.each([
 test('a shorter text or another chip brings products back; a longer text narrows', () => {
   const filter = new CatalogueFilter(rows);
   const ids = (search: string, category: string) =>
-    finish(filter.shown(search, category)).map((row) => row.product.id);
+    itemsOf(finish(filter.shown(search, category))).map((row) => row.product.id);
   expect(ids('tomate', 'Todos')).toEqual([3, 5]);
   expect(ids('tomate r', 'Todos')).toEqual([3]);
   expect(ids('tomate', 'Todos')).toEqual([3, 5]);
@@ -151,6 +153,9 @@ test('after every keystroke and every chip, the rows of the rule written the pla
         const filter = new CatalogueFilter(rows);
         let typed = '';
         let chip = 'Todos';
+        // The rows handed out before, which the screen may still be drawing: they stay as they
+        // were while the next rows are made.
+        let before: { shown: Picked<CatalogueRow>; rows: readonly CatalogueRow[] } | undefined;
         for (const act of actions) {
           if ('add' in act) typed += act.add;
           else if ('deleteLetter' in act) typed = typed.slice(0, -1);
@@ -159,9 +164,11 @@ test('after every keystroke and every chip, the rows of the rule written the pla
             const dropped = filter.shown(typed + act.dropped, chip);
             for (let step = 0; step < act.steps; step++) dropped.next();
           } else chip = act.chip;
-          expect(inSlices(filter.shown(typed, chip), steps)).toEqual(
-            plainFilterRows(rows, typed, chip),
-          );
+          const shown = inSlices(filter.shown(typed, chip), steps);
+          const expected = plainFilterRows(rows, typed, chip);
+          expect(itemsOf(shown)).toEqual(expected);
+          if (before) expect(itemsOf(before.shown)).toEqual(before.rows);
+          before = { shown, rows: expected };
         }
       },
     ),

@@ -3,7 +3,8 @@
 import { productCategory, productKeysInSteps, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
 import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
-import { TextSearch, pick } from '@/lib/textSearch';
+import { Picked } from '@/lib/picked';
+import { TextSearch } from '@/lib/textSearch';
 
 /** The chip that stands for every category; it is not a category of the server. */
 export const ALL_CATEGORIES = 'Todos';
@@ -83,12 +84,12 @@ export class CatalogueFilter {
    * search text anywhere (accents are not folded), and the category is the chosen one exactly,
    * unless "Todos" is chosen. Empty text and "Todos" give the rows themselves.
    */
-  *shown(searchText: string, selectedCategory: string): Work<readonly CatalogueRow[]> {
+  *shown(searchText: string, selectedCategory: string): Work<Picked<CatalogueRow>> {
     const wanted = searchText.toLowerCase();
     const anyCategory = selectedCategory === ALL_CATEGORIES;
     if (wanted === '' && anyCategory) {
       this.last = { wanted, category: selectedCategory, rows: null };
-      return this.rows;
+      return new Picked(this.rows);
     }
     const search = yield* this.search.get();
     const last = this.last;
@@ -116,7 +117,8 @@ export class CatalogueFilter {
     }
     rows ??= search.everyPosition();
     this.last = { wanted, category: selectedCategory, rows };
-    return yield* pick(this.rows, rows);
+    search.handOut(rows);
+    return new Picked(this.rows, rows);
   }
 }
 

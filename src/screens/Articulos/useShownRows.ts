@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { Picked } from '@/lib/picked';
 import { SLICED_ABOVE, type Slicing, clockSlicing, runWork } from '@/lib/slices';
 import { useSliced } from '@/lib/useSliced';
 
@@ -15,12 +16,13 @@ export function useShownRows(
   searchText: string,
   selectedCategory: string,
   slicing: Slicing = clockSlicing,
-): readonly CatalogueRow[] {
+): Picked<CatalogueRow> {
   const filter = useMemo(() => new CatalogueFilter(rows), [rows]);
+  const every = useMemo(() => new Picked(rows), [rows]);
   useEffect(() => runWork(filter.prepare(), () => {}, true, slicing), [filter, slicing]);
   const shown = useCallback(
     () => filter.shown(searchText, selectedCategory),
     [filter, searchText, selectedCategory],
   );
-  return useSliced(shown, rows, rows.length > SLICED_ABOVE, slicing);
+  return useSliced(shown, every, rows.length > SLICED_ABOVE, slicing);
 }

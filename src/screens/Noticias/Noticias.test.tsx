@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { Alert, FlatList } from 'react-native';
+import { Alert, VirtualizedList } from 'react-native';
 
 import { keptStore } from '@/platform/keptStore';
 import { answerPost } from '@/test/http';
@@ -193,7 +193,7 @@ describe('search', () => {
 
 describe('the sort sheet', () => {
   test('the entries sort the list, scroll to its first row and close the sheet', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
     await openNoticias();
     await press('Ordenar noticias');
     const entries = ['Ordenar por Titulo', 'Ordenar por Fecha Lejana', 'Ordenar por Fecha Cercana'];
@@ -243,7 +243,7 @@ describe('the sort sheet', () => {
   });
 
   test('with no row on screen a sort just closes the sheet and scrolls nothing', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
     await openNoticias([]);
     await sortBy('Ordenar por Titulo');
     expect(screen.queryByRole('button', { name: 'Ordenar por Titulo' })).toBeNull();
@@ -252,7 +252,7 @@ describe('the sort sheet', () => {
   });
 
   test('a sort chosen while the search hides every row changes nothing', async () => {
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroll = jest.spyOn(VirtualizedList.prototype, 'scrollToOffset');
     await openNoticias();
     await type('zzz');
     await sortBy('Ordenar por Fecha Lejana');

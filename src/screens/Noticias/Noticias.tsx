@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItem, Pressable, Text, View } from 'react-native';
+import { type ListRenderItem, Pressable, Text, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
 import type { NewsItem } from '@/api/records';
+import { pickedCount, pickedItem } from '@/lib/picked';
 import { showAlert } from '@/platform/alert';
 import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
@@ -34,7 +35,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const styles = useNoticiasStyles();
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
   const { loading, full, load, kept, order, searchText, sheetOpen } = state;
-  const listRef = useRef<FlatList<NewsItem>>(null);
+  const listRef = useRef<VirtualizedList<NewsItem>>(null);
   // Whether a list came in this visit, for the reply handlers.
   const arrived = useRef(false);
   useLayoutEffect(() => {
@@ -122,11 +123,13 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             </Pressable>
           </View>
           {kept !== null && <KeptNotice savedAt={kept} onRetry={getNoticias} />}
-          <FlatList
+          <VirtualizedList
             ref={listRef}
             testID="noticias-list"
             style={styles.list}
             data={shown}
+            getItemCount={pickedCount}
+            getItem={pickedItem}
             keyExtractor={(_item, index) => String(index)}
             renderItem={renderNoticias}
             getItemLayout={newsRowLayout}

@@ -1,12 +1,14 @@
 // What the news list shows: the last list received, in the order of the last sort chosen since,
 // narrowed to the titles that hold the search text.
 //
-// A list is made ready once, when it arrives: its titles lower-cased and joined for the search,
-// and its three orders. A sort then walks its order keeping the rows that match, and a keystroke
-// that adds to the text only looks again at the rows that matched before.
+// A list is made ready once, when it arrives: its three orders, and in each order and the
+// server's its titles lower-cased and joined for the search. A sort then searches the list in
+// its order, and a keystroke that adds to the text only looks again at the rows that matched
+// before.
 import type { NewsItem } from '@/api/records';
 import { Step, type Work, mapInSteps } from '@/lib/slices';
-import { TextSearch, pick } from '@/lib/textSearch';
+import { Picked } from '@/lib/picked';
+import { TextSearch } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
 export type NewsOrder = 'titulo' | 'fechaLejana' | 'fechaCercana';
@@ -135,79 +137,80 @@ function reverseSome(
   return end > 0;
 }
 
-/** What was last shown: the positions of the rows, or null when every row was. */
+/** What was last shown: the places of the rows in their order, or null when every row was. */
 type Shown = { order: NewsOrder | null; wanted: string; rows: Int32Array | null };
+
+/** The items in one order, with the search over their titles in that same order. */
+type Arranged = { items: readonly NewsItem[]; search: TextSearch };
 
 /** A list as it arrived, with what its search and its sorts need, made once. */
 export class NewsList {
-  private readonly search: Step<TextSearch>;
-  private readonly orders: Record<NewsOrder, Step<Int32Array>>;
-  private readonly whole: Record<NewsOrder, Step<NewsItem[]>>;
+  /** The list in each order; `llegada` is the server's. */
+  private readonly arranged: Record<NewsOrder | 'llegada', Step<Arranged>>;
   private last: Shown | undefined;
 
   constructor(readonly items: readonly NewsItem[]) {
     const titles = new Step(() => mapInSteps(items, (item) => item.titulo));
+    const lower = new Step(function* () {
+      return yield* mapInSteps(yield* titles.get(), (title) => title.toLowerCase());
+    });
     const dates = new Step(() => mapInSteps(items, (item) => item.created_at));
     const byDate = new Step(function* () {
       return yield* ascending(yield* dates.get());
     });
-    const orders: Record<NewsOrder, Step<Int32Array>> = {
-      titulo: new Step(function* () {
+    const arrangedBy = (order: () => Work<Int32Array>) =>
+      new Step(function* (): Work<Arranged> {
+        const positions = yield* order();
+        const lowered = yield* lower.get();
+        return {
+          items: yield* mapInSteps(positions, (at) => items[at]!),
+          search: yield* TextSearch.ofLower(yield* mapInSteps(positions, (at) => lowered[at]!)),
+        };
+      });
+    this.arranged = {
+      llegada: new Step(function* () {
+        return { items, search: yield* TextSearch.ofLower(yield* lower.get()) };
+      }),
+      titulo: arrangedBy(function* () {
         return yield* ascending(yield* titles.get());
       }),
-      fechaLejana: byDate,
-      fechaCercana: new Step(function* () {
+      fechaLejana: arrangedBy(() => byDate.get()),
+      fechaCercana: arrangedBy(function* () {
         return yield* descending(yield* dates.get(), yield* byDate.get());
       }),
     };
-    const inOrder = (order: NewsOrder) =>
-      new Step(function* () {
-        return yield* pick(items, yield* orders[order].get());
-      });
-    this.search = new Step(function* () {
-      return yield* TextSearch.build(yield* titles.get());
-    });
-    this.orders = orders;
-    this.whole = {
-      titulo: inOrder('titulo'),
-      fechaLejana: inOrder('fechaLejana'),
-      fechaCercana: inOrder('fechaCercana'),
-    };
   }
 
-  /** Makes the search and the three orders ready, so that later touches find them made. */
+  /** Makes the search in each order ready, so that later touches find it made. */
   *prepare(): Work<void> {
-    yield* this.search.get();
-    for (const { order } of sortEntries) yield* this.whole[order].get();
+    yield* this.arranged.llegada.get();
+    for (const { order } of sortEntries) yield* this.arranged[order].get();
   }
 
   /**
    * The rows to show: the items in the given order (the server's when null) whose title holds
    * `text`, both lower-cased (the same in every locale; accents are not folded). An empty text
-   * gives every item; with no order either, the list itself.
+   * gives every item.
    */
-  *shown(order: NewsOrder | null, text: string): Work<readonly NewsItem[]> {
-    if (text === '') {
-      this.last = { order, wanted: '', rows: null };
-      return order === null ? this.items : yield* this.whole[order].get();
-    }
-    const positions = order === null ? null : yield* this.orders[order].get();
-    const search = yield* this.search.get();
+  *shown(order: NewsOrder | null, text: string): Work<Picked<NewsItem>> {
+    const { items, search } = yield* this.arranged[order ?? 'llegada'].get();
     const wanted = text.toLowerCase();
     const last = this.last;
+    if (wanted === '') {
+      this.last = { order, wanted, rows: null };
+      return new Picked(items);
+    }
     let rows: Int32Array;
     // A title that holds the new text holds the old one it contains: only those rows can match.
     // Many of them are looked for faster in the whole list at once.
-    const kept = last?.rows;
-    if (kept && wanted.includes(last.wanted) && kept.length * 2 <= search.size) {
-      rows = yield* search.narrow(kept, wanted, search.spare(kept));
-      if (last.order !== order)
-        rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
+    const kept = last?.order === order ? last.rows : null;
+    if (last && kept && wanted.includes(last.wanted) && kept.length * 2 <= search.size) {
+      rows = wanted === last.wanted ? kept : yield* search.narrow(kept, wanted, search.spare(kept));
     } else {
       rows = yield* search.find(wanted, search.spare(kept));
-      if (positions) rows = yield* search.inOrder(rows, positions, search.spare(kept, rows));
     }
     this.last = { order, wanted, rows };
-    return yield* pick(this.items, rows);
+    search.handOut(rows);
+    return new Picked(items, rows);
   }
 }

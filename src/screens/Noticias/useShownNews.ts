@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { NewsItem } from '@/api/records';
+import { Picked } from '@/lib/picked';
 import { SLICED_ABOVE, type Slicing, clockSlicing, runWork } from '@/lib/slices';
 import { useSliced } from '@/lib/useSliced';
 
@@ -16,10 +17,11 @@ export function useShownNews(
   order: NewsOrder | null,
   searchText: string,
   slicing: Slicing = clockSlicing,
-): readonly NewsItem[] {
+): Picked<NewsItem> {
   const list = useMemo(() => new NewsList(full), [full]);
+  const every = useMemo(() => new Picked(full), [full]);
   const sliced = full.length > SLICED_ABOVE;
   useEffect(() => runWork(list.prepare(), () => {}, true, slicing), [list, slicing]);
   const shown = useCallback(() => list.shown(order, searchText), [list, order, searchText]);
-  return useSliced(shown, full, sliced, slicing);
+  return useSliced(shown, every, sliced, slicing);
 }

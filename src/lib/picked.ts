@@ -1,0 +1,23 @@
+/**
+ * Some items of a list, by their positions in it, read in place: a search or a sort of a long
+ * list hands out positions and copies no item. Every item, in the list's order, when `positions`
+ * is null.
+ */
+export class Picked<T> {
+  constructor(
+    readonly items: readonly T[],
+    readonly positions: Int32Array | null = null,
+  ) {}
+
+  get length(): number {
+    return this.positions === null ? this.items.length : this.positions.length;
+  }
+
+  at(place: number): T {
+    return this.items[this.positions === null ? place : this.positions[place]!]!;
+  }
+}
+
+/** For a list component that reads its rows one at a time from a `Picked`. */
+export const pickedCount = (data: Picked<unknown> | null | undefined) => data?.length ?? 0;
+export const pickedItem = <T>(data: Picked<T>, place: number) => data.at(place);
