@@ -10,7 +10,7 @@ import { plainRecommendation } from '@/test/plainRecommendation';
 
 import { generateProducts } from './catalogueData';
 import { measureListTouches } from './listsBrowser';
-import { timeSlices, timeEach } from './slicing';
+import { timeEach, timeSlices, timeTyping } from './slicing';
 
 /** The median time of `run` in milliseconds, over at least `runs` runs and about `budget` ms. */
 function median(run: () => unknown, runs: number, budget = 1000): number {
@@ -38,12 +38,22 @@ const add = (measure: string, size: number, value: string, goal = '', met?: bool
     met: met === undefined ? '' : met ? 'met' : 'not met',
   });
 
-/** Types "naranja dulce" one key at a time, then deletes it again: one filter per key. */
-const query = 'naranja dulce';
-const keystrokes = [
-  ...Array.from(query, (_, end) => query.slice(0, end + 1)),
-  ...Array.from(query, (_, end) => query.slice(0, query.length - end - 1)),
+/** What a person types, one keystroke at a time, then deletes again; the first to warm up. */
+const [warmUp, ...phrases] = [
+  'kiwi',
+  'naranja dulce',
+  'limón jugoso',
+  'tomate ecológico',
+  'pimiento rojo',
+  'fresa temprana',
+  'melocotón de murcia',
+  'aguacate huelva',
+  'uva selecta',
+  'sandía',
+  'cereza grande',
 ];
+/** Texts for the plain filter, which looks at every row whatever was typed before. */
+const plainTexts = phrases.flatMap((phrase) => [phrase.slice(0, 1), phrase]);
 
 async function run() {
   const withBrowser = !process.argv.includes('--no-browser');
@@ -83,10 +93,10 @@ async function run() {
 
     if (size >= 10_000) {
       const large = size === 100_000;
-      const reply = timeSlices(catalogueRowsInSteps(products));
+      const reply = await timeSlices(catalogueRowsInSteps(products));
       const { rows } = reply.value;
       const filter = new CatalogueFilter(rows);
-      const ready = timeSlices(filter.prepare());
+      const ready = await timeSlices(filter.prepare());
       const longest = Math.max(reply.longest, ready.longest);
       add(
         `a reply made into rows and made ready: longest of ${reply.count + ready.count} slices`,
@@ -108,10 +118,10 @@ async function run() {
         }
       }
       for (const chip of ['Todos', 'Cítricos']) {
-        let key = 0;
-        const keystroke = timeEach(keystrokes.length * 10, () =>
-          finish(filter.shown(keystrokes[key++ % keystrokes.length]!, chip)),
-        );
+        // A filter of its own, so that no phrase has been typed on it before.
+        const typing = new CatalogueFilter(rows);
+        finish(typing.prepare());
+        const keystroke = timeTyping(warmUp!, phrases, (text) => finish(typing.shown(text, chip)));
         const within = chip === 'Todos' ? '' : `, in ${chip}`;
         add(`catalogue search keystroke${within}: mean`, size, ms(keystroke.mean));
         add(
@@ -123,8 +133,8 @@ async function run() {
         );
       }
       let key = 0;
-      const plain = timeEach(keystrokes.length * 2, () =>
-        plainFilterRows(rows, keystrokes[key++ % keystrokes.length]!, 'Todos'),
+      const plain = timeEach(plainTexts.length * 2, () =>
+        plainFilterRows(rows, plainTexts[key++ % plainTexts.length]!, 'Todos'),
       );
       add('plain filter: a keystroke, mean', size, ms(plain.mean));
       add('plain filter: a keystroke, worst', size, ms(plain.worst));

@@ -9,14 +9,24 @@ import { itemsOf } from '../src/test/picked';
 import { plainShownNews } from '../src/test/plainNews';
 
 import { measureListTouches } from './listsBrowser';
-import { goalTable, ms, timeEach, timeSlices } from './slicing';
+import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
 
-/** What a person types, one keystroke at a time, then deletes again. */
-const typed = 'campaña de fresa';
-const keystrokes = [
-  ...Array.from(typed, (_, end) => typed.slice(0, end + 1)),
-  ...Array.from(typed, (_, end) => typed.slice(0, typed.length - end - 1)),
+/** What a person types, one keystroke at a time, then deletes again; the first to warm up. */
+const [warmUp, ...phrases] = [
+  'uva',
+  'campaña de fresa',
+  'exportación de limón',
+  'riego de sandía',
+  'ópera verde de mango',
+  'invernadero de tomate',
+  'naranja en málaga',
+  'feria de melón',
+  'sevilla 12',
+  'ávila',
+  'de pimiento en huelva',
 ];
+/** Texts for the plain rule, which looks at every title whatever was typed before. */
+const plainTexts = phrases.flatMap((phrase) => [phrase.slice(0, 1), phrase]);
 const orders = sortEntries.map(({ order }) => order);
 
 async function run() {
@@ -28,7 +38,7 @@ async function run() {
 
     const reply = timeEach(3, () => finish(new NewsList(news).prepare()));
     add('a reply made ready (search and three orders), all of it', count, ms(reply.mean));
-    const { longest, count: sliceCount } = timeSlices(new NewsList(news).prepare());
+    const { longest, count: sliceCount } = await timeSlices(new NewsList(news).prepare());
     add(
       `a reply made ready: longest of ${sliceCount} slices`,
       count,
@@ -51,10 +61,10 @@ async function run() {
     }
 
     for (const order of [null, 'fechaCercana'] as const) {
-      let key = 0;
-      const keystroke = timeEach(keystrokes.length * 10, () =>
-        finish(list.shown(order, keystrokes[key++ % keystrokes.length]!)),
-      );
+      // A list of its own, so that no phrase has been typed on it before.
+      const typing = new NewsList(news);
+      finish(typing.prepare());
+      const keystroke = timeTyping(warmUp!, phrases, (text) => finish(typing.shown(order, text)));
       add(`search keystroke${order ? ', sorted by date' : ''}: mean`, count, ms(keystroke.mean));
       add(
         `search keystroke${order ? ', sorted by date' : ''}: worst`,
@@ -85,8 +95,8 @@ async function run() {
     );
     add('plain rule: a sort, mean', count, ms(plainSort.mean));
     let key = 0;
-    const plainKey = timeEach(keystrokes.length * 2, () =>
-      plainShownNews(news, null, keystrokes[key++ % keystrokes.length]!),
+    const plainKey = timeEach(plainTexts.length * 2, () =>
+      plainShownNews(news, null, plainTexts[key++ % plainTexts.length]!),
     );
     add('plain rule: a search keystroke, worst', count, ms(plainKey.worst));
   }

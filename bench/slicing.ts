@@ -3,9 +3,9 @@ import { performance } from 'node:perf_hooks';
 
 import { type Work, advance, clockSlicing } from '@/lib/slices';
 
-/** Mean and worst of `runs` timed runs, after three runs to warm up. */
-export function timeEach(runs: number, work: (run: number) => unknown) {
-  for (let warm = 0; warm < 3; warm++) work(warm);
+/** Mean and worst of `runs` timed runs, after `warmUps` runs to warm up. */
+export function timeEach(runs: number, work: (run: number) => unknown, warmUps = 3) {
+  for (let warm = 0; warm < warmUps; warm++) work(warm);
   let total = 0;
   let worst = 0;
   for (let run = 0; run < runs; run++) {
@@ -18,14 +18,40 @@ export function timeEach(runs: number, work: (run: number) => unknown) {
   return { mean: total / runs, worst };
 }
 
-/** Works `work` through in the app's slices on the real clock: the longest slice and the count. */
-export function timeSlices<T>(work: Work<T>): { longest: number; count: number; value: T } {
+/**
+ * Times `shown` on each keystroke of typing every phrase one letter at a time and deleting it
+ * again, after a phrase typed to warm up: mean and worst. The phrases begin with letters of
+ * their own, so that no keystroke finds the rows of an earlier phrase already found; a deleted
+ * letter goes back to a text just typed, as a person's does.
+ */
+export function timeTyping(
+  warmUp: string,
+  phrases: readonly string[],
+  shown: (text: string) => unknown,
+) {
+  const keystrokes = (phrase: string) => [
+    ...Array.from(phrase, (_, end) => phrase.slice(0, end + 1)),
+    ...Array.from(phrase, (_, end) => phrase.slice(0, phrase.length - end - 1)),
+  ];
+  for (const text of keystrokes(warmUp)) shown(text);
+  const texts = phrases.flatMap(keystrokes);
+  return timeEach(texts.length, (run) => shown(texts[run]!), 0);
+}
+
+/**
+ * Works `work` through as the app does, in its slices on the real clock with its pause between
+ * them: the longest slice and the count.
+ */
+export async function timeSlices<T>(
+  work: Work<T>,
+): Promise<{ longest: number; count: number; value: T }> {
   let longest = 0;
   for (let count = 1; ; count++) {
     const start = performance.now();
     const end = advance(work, clockSlicing.startSlice());
     longest = Math.max(longest, performance.now() - start);
     if (end) return { longest, count, value: end.value };
+    await clockSlicing.pause();
   }
 }
 

@@ -9,8 +9,12 @@ export type Work<T> = Generator<void, T, void>;
 /** Lists longer than this are worked through in slices. */
 export const SLICED_ABOVE = 10_000;
 
-/** How long one slice may work before it hands the thread back, in milliseconds. */
-export const SLICE_BUDGET_MS = 8;
+/**
+ * How long one slice may work before it hands the thread back, in milliseconds: half a frame,
+ * less two for what no slice can foresee (a pause of the engine's collector, a step longer than
+ * those before it), so that a slice keeps within half a frame.
+ */
+export const SLICE_BUDGET_MS = 6;
 
 /** Asked between steps: true once the slice that has just begun should end. */
 export type SliceOver = () => boolean;

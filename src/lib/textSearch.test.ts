@@ -3,47 +3,54 @@ import * as fc from 'fast-check';
 import { finish } from './slices';
 import { TextSearch } from './textSearch';
 
-/** Enough texts for several joined parts, with texts that hold the separator. */
+/**
+ * Enough texts for several joined parts, with texts that hold the separator; one part of them
+ * has the letter that lower-cases to two code units ("İ"), the others do not.
+ */
 const texts = fc
   .sample(
-    fc.array(fc.constantFrom('a', 'b', 'ab', ' ', 'Á', 'á', '\u0000', 'İ'), { maxLength: 4 }),
+    fc.array(fc.constantFrom('a', 'b', 'ab', ' ', 'Á', 'á', '\u0000', 'Σ', 'aΣ'), { maxLength: 4 }),
     { numRuns: 10_000, seed: 3 },
   )
-  .map((pieces) => pieces.join(''));
-const search = finish(TextSearch.build(texts));
+  .map((pieces, index) => (index === 100 ? `${pieces.join('')}İb` : pieces.join('')));
 const plain = (wanted: string) =>
   texts.flatMap((text, index) => (text.toLowerCase().includes(wanted) ? [index] : []));
 
-test.each(['a', 'ab', 'b a', 'á', 'i̇', '\u0000', 'a\u0000b', 'zz'])(
-  'every text that holds %j, across all the parts',
+const typing = (wanted: string) => Array.from(wanted, (_, end) => wanted.slice(0, end + 1));
+
+test.each(['a', 'ab', 'b a', 'á', 'σ', 'aς', 'i̇b', 'b', '\u0000', 'a\u0000b', 'zz'])(
+  'every text that holds %j, across all the parts, typed and deleted again',
   (wanted) => {
-    expect(Array.from(finish(search.find(wanted, search.spare())))).toEqual(plain(wanted));
-    const some = Int32Array.from(plain(wanted.slice(0, 1)));
-    expect(Array.from(finish(search.narrow(some, wanted, search.spare())))).toEqual(plain(wanted));
+    const fresh = finish(TextSearch.build(texts));
+    expect(Array.from(finish(fresh.holding(wanted)))).toEqual(plain(wanted));
+    const typed = finish(TextSearch.build(texts));
+    for (const text of typing(wanted)) {
+      expect(Array.from(finish(typed.holding(text)))).toEqual(plain(text));
+    }
+    for (const text of typing(wanted).reverse()) {
+      expect(Array.from(finish(typed.holding(text)))).toEqual(plain(text));
+    }
   },
 );
 
-test('a spare buffer is never one that holds what is kept', () => {
-  const [first, second, third] = [search.spare(), search.spare(), search.spare()];
-  expect(first).toBe(second);
-  const other = search.spare(first.subarray(0, 3));
-  expect(other.buffer).not.toBe(first.buffer);
-  expect(search.spare(first, other.subarray(2))).not.toBe(first);
-  expect([first, other]).not.toContain(search.spare(first, other));
-  expect(third).toBe(first);
+test('a deleted letter gives back what was found before; no answer is written again', () => {
+  const search = finish(TextSearch.build(['ab', 'abc', 'b', 'xabc']));
+  const ab = finish(search.holding('ab'));
+  const abc = finish(search.holding('abc'));
+  expect(finish(search.holding('ab'))).toBe(ab);
+  // A text that holds "ab" but does not go on from "abc" starts from the rows of "ab".
+  expect(Array.from(finish(search.holding('xab')))).toEqual([3]);
+  expect(Array.from(finish(search.holding('b')))).toEqual([0, 1, 2, 3]);
+  expect(Array.from(ab)).toEqual([0, 1, 3]);
+  expect(Array.from(abc)).toEqual([1, 3]);
 });
 
-test('the last two results handed out are not written again, the one before them may be', () => {
-  const own = finish(TextSearch.build(['a', 'b']));
-  const first = own.spare();
-  own.handOut(first.subarray(0, 1));
-  const second = own.spare();
-  expect(second.buffer).not.toBe(first.buffer);
-  own.handOut(second);
-  const third = own.spare();
-  expect([first, second]).not.toContain(third);
-  own.handOut(third);
-  expect(own.spare()).toBe(first);
-  // What work is writing is not given out again either.
-  expect(own.spare(first)).not.toBe(first);
+test('a search dropped half-way leaves what was typed as it was', () => {
+  const search = finish(TextSearch.build(texts));
+  const a = finish(search.holding('a'));
+  const dropped = search.holding('ab');
+  dropped.next();
+  dropped.next();
+  expect(finish(search.holding('a'))).toBe(a);
+  expect(Array.from(finish(search.holding('ab')))).toEqual(plain('ab'));
 });

@@ -1,125 +1,97 @@
 // Which texts of a list hold a search text, both lower-cased (the default Unicode mapping, the
 // same in every locale; accents are not folded). Built once per list, asked at every keystroke.
 //
-// The loops over a whole list run in chunks, in plain functions that the engine compiles well;
-// the work yields between chunks.
-import { type Work, due } from './slices';
+// The texts are kept lower-cased and joined in parts, each part one long string: a list of
+// many short texts kept one by one costs the engine's collector far more. The loops over a whole
+// list run in chunks, in plain functions that the engine compiles well; the work yields between
+// chunks.
+import type { Work } from './slices';
 
 /** Between two texts in the joined text; a search text that holds it is looked for text by text. */
 const SEPARATOR = '\u0000';
 
-/** Items looked at between two yields. */
-const CHUNK = 4096;
+/** Texts in a joined part, and items looked at between two yields. */
+const CHUNK = 1024;
 
 export class TextSearch {
-  /** The lower-cased texts in parts of a chunk, each part joined, every text followed by the separator. */
-  private readonly parts: string[] = [];
-  /** Where each text starts in its part. */
-  private readonly starts: Int32Array;
-  private readonly buffers: Int32Array[] = [];
-  /** The last two results handed out, latest last. */
-  private handed: [Int32Array | null, Int32Array | null] = [null, null];
+  /** Where a search writes the positions it finds, before they are copied out. */
+  private scratch: Int32Array | undefined;
+  /**
+   * The texts asked for since the last that started afresh, each one holding the one before,
+   * with the positions found for each: a letter deleted goes back to one of them, a letter added
+   * looks only at what the last one found.
+   */
+  private typed: { wanted: string; rows: Int32Array }[] = [];
   private every: Int32Array | undefined;
 
-  private constructor(private readonly lower: readonly string[]) {
-    this.starts = new Int32Array(lower.length);
-  }
+  private constructor(
+    /** The lower-cased texts in parts of a chunk, each part joined, every text followed by the separator. */
+    private readonly parts: readonly string[],
+    /** Where each text starts in its part. */
+    private readonly starts: Int32Array,
+  ) {}
 
-  /** Joins the texts of a part, from `first`, and notes where each starts. */
-  private addPart(first: number) {
-    const { lower, starts } = this;
-    const end = Math.min(lower.length, first + CHUNK);
-    let at = 0;
-    for (let index = first; index < end; index++) {
-      starts[index] = at;
-      at += lower[index]!.length + 1;
-    }
-    this.parts.push(lower.slice(first, end).join(SEPARATOR) + SEPARATOR);
-  }
-
-  /** The search over `texts`, lower-cased one by one. */
+  /** The search over `texts`. */
   static *build(texts: readonly string[]): Work<TextSearch> {
-    const lower = new Array<string>(texts.length);
-    for (let index = 0; index < texts.length; index++) {
-      lower[index] = texts[index]!.toLowerCase();
-      if (due(index)) yield;
-    }
-    return yield* TextSearch.joined(lower);
-  }
-
-  private static *joined(lower: readonly string[]): Work<TextSearch> {
-    const search = new TextSearch(lower);
-    for (let first = 0; first < lower.length; first += CHUNK) {
-      search.addPart(first);
+    const starts = new Int32Array(texts.length);
+    const parts: string[] = [];
+    for (let first = 0; first < texts.length; first += CHUNK) {
+      parts.push(lowerPart(texts, first, Math.min(texts.length, first + CHUNK), starts));
       yield;
     }
-    return search;
-  }
-
-  /** The search over texts that are lower-cased already. */
-  static ofLower(lower: readonly string[]): Work<TextSearch> {
-    return TextSearch.joined(lower);
+    return new TextSearch(parts, starts);
   }
 
   get size(): number {
-    return this.lower.length;
+    return this.starts.length;
   }
 
   /**
-   * A buffer for as many positions as there are texts that holds none of `inUse` and neither of
-   * the last two results handed out. They are made when first asked for, at most four, so that
-   * work can write two results while what is on screen stays as it was, even when that work is
-   * dropped half-way, and even while the screen has yet to draw the latest result.
+   * The positions of the texts that hold `wanted` (lower-cased already, not empty), ascending.
+   * The answer is never written again: the screen can go on reading it. A text asked for before
+   * on the way to the last one is answered from memory; a text that holds one of those is looked
+   * for among what that one found, unless that is most of the list.
    */
-  spare(...inUse: readonly (Int32Array | null | undefined)[]): Int32Array {
-    const { buffers } = this;
-    const held = [...this.handed, ...inUse];
-    const free = buffers.find((buffer) => !held.some((kept) => kept?.buffer === buffer.buffer));
-    if (free) return free;
-    const made = new Int32Array(this.lower.length);
-    buffers.push(made);
-    return made;
-  }
-
-  /** Notes `rows` as a result handed out: its buffer is not written again for a while. */
-  handOut(rows: Int32Array | null): void {
-    this.handed = [this.handed[1], rows];
-  }
-
-  /**
-   * The positions of the texts that hold `wanted` (lower-cased already, not empty), in the list's
-   * order, written into `into`. One search of each joined part finds them: a search text without
-   * the separator never runs across two texts.
-   */
-  *find(wanted: string, into: Int32Array): Work<Int32Array> {
-    if (wanted.includes(SEPARATOR)) {
-      return yield* this.narrow(this.everyPosition(), wanted, into);
+  *holding(wanted: string): Work<Int32Array> {
+    const { typed } = this;
+    let from = typed.length - 1;
+    while (from >= 0 && !wanted.includes(typed[from]!.wanted)) from--;
+    const before = typed[from];
+    if (before?.wanted === wanted) {
+      typed.length = from + 1;
+      return before.rows;
     }
-    let count = 0;
-    for (let number = 0; number < this.parts.length; number++) {
-      count = findInPart(this.parts[number]!, number * CHUNK, this.starts, wanted, into, count);
+    const candidates =
+      before && before.rows.length * 2 <= this.size ? before.rows : this.everyPosition();
+    this.scratch ??= new Int32Array(this.size);
+    const found = (yield* this.narrow(candidates, wanted, this.scratch)).slice();
+    // Only now that the work is done: dropped half-way, it leaves what was typed as it was.
+    typed.length = from + 1;
+    typed.push({ wanted, rows: found });
+    return found;
+  }
+
+  /**
+   * Those of `candidates` (positions in ascending order) whose text holds `wanted`, in their
+   * order, written into `into` (which may be where the candidates are). The candidates of a part
+   * are found by searching the part forward: a search text without the separator never runs
+   * across two texts.
+   */
+  private *narrow(candidates: Int32Array, wanted: string, into: Int32Array): Work<Int32Array> {
+    const keep = wanted.includes(SEPARATOR) ? keepEach : keepSwept;
+    const progress = { place: 0, count: 0 };
+    while (progress.place < candidates.length) {
+      const part = Math.floor(candidates[progress.place]! / CHUNK);
+      keep(this.parts[part]!, (part + 1) * CHUNK, this.starts, wanted, candidates, into, progress);
       yield;
     }
-    return into.subarray(0, count);
-  }
-
-  /**
-   * Those of `candidates` whose text holds `wanted` (lower-cased already), in their order,
-   * written into `into` (which may be where the candidates are).
-   */
-  *narrow(candidates: Int32Array, wanted: string, into: Int32Array): Work<Int32Array> {
-    let count = 0;
-    for (let from = 0; from < candidates.length; from += CHUNK) {
-      count = keepHolding(this.lower, candidates, wanted, from, into, count);
-      yield;
-    }
-    return into.subarray(0, count);
+    return into.subarray(0, progress.count);
   }
 
   /** Every position, in the list's order; made once. */
   everyPosition(): Int32Array {
     if (this.every === undefined) {
-      const every = new Int32Array(this.lower.length);
+      const every = new Int32Array(this.size);
       for (let index = 0; index < every.length; index++) every[index] = index;
       this.every = every;
     }
@@ -127,38 +99,81 @@ export class TextSearch {
   }
 }
 
-/** Adds the texts of a part that hold `wanted`; the next free place in `found`. */
-function findInPart(
-  part: string,
-  first: number,
-  starts: Int32Array,
-  wanted: string,
-  found: Int32Array,
-  count: number,
-): number {
-  const end = Math.min(starts.length, first + CHUNK);
-  let index = first;
-  for (let at = part.indexOf(wanted); at >= 0;) {
-    while (index + 1 < end && starts[index + 1]! <= at) index++;
-    found[count++] = index++;
-    if (index >= end) break;
-    at = part.indexOf(wanted, starts[index]!);
+/**
+ * The texts from `first` to `end` lower-cased and joined, each followed by the separator; notes
+ * where each starts. The whole part is lower-cased at once, which gives the texts' own lower
+ * cases: the one letter whose lower case depends on its neighbours, the Greek capital sigma,
+ * takes its final form at the end of a word, and the separator ends a word as the end of a text
+ * does. One letter lower-cases to more code units ("İ" to "i" and a combining dot) and none to
+ * fewer; a part with it is lower-cased text by text, to know where each text starts.
+ */
+function lowerPart(texts: readonly string[], first: number, end: number, starts: Int32Array) {
+  const some = texts.slice(first, end);
+  const joined = some.join(SEPARATOR) + SEPARATOR;
+  const lowered = joined.toLowerCase();
+  const sameLength = lowered.length === joined.length;
+  const lower = sameLength ? some : some.map((text) => text.toLowerCase());
+  let at = 0;
+  for (let index = first; index < end; index++) {
+    starts[index] = at;
+    at += lower[index - first]!.length + 1;
   }
-  return count;
+  return sameLength ? lowered : lower.join(SEPARATOR) + SEPARATOR;
 }
 
-function keepHolding(
-  lower: readonly string[],
-  candidates: Int32Array,
+/** Where the text at `index` ends in its part: the place of its separator. */
+const endOf = (part: string, partEnd: number, starts: Int32Array, index: number) =>
+  index + 1 === partEnd || index + 1 === starts.length ? part.length - 1 : starts[index + 1]! - 1;
+
+/**
+ * Keeps the candidates of one part (those below `partEnd`) whose text holds `wanted`, searching
+ * the part forward from each candidate not yet passed; moves `progress` past them.
+ */
+function keepSwept(
+  part: string,
+  partEnd: number,
+  starts: Int32Array,
   wanted: string,
-  from: number,
+  candidates: Int32Array,
   kept: Int32Array,
-  count: number,
-): number {
-  const to = Math.min(candidates.length, from + CHUNK);
-  for (let place = from; place < to; place++) {
+  progress: { place: number; count: number },
+) {
+  let { place, count } = progress;
+  let at = -1;
+  for (; place < candidates.length; place++) {
     const index = candidates[place]!;
-    if (lower[index]!.includes(wanted)) kept[count++] = index;
+    if (index >= partEnd) break;
+    if (at < starts[index]!) {
+      at = part.indexOf(wanted, starts[index]!);
+      if (at < 0) {
+        // No text further on in the part holds it.
+        while (place < candidates.length && candidates[place]! < partEnd) place++;
+        break;
+      }
+    }
+    if (at < endOf(part, partEnd, starts, index)) kept[count++] = index;
   }
-  return count;
+  progress.place = place;
+  progress.count = count;
+}
+
+/** The same, looking at each candidate's text on its own, for a search text with the separator. */
+function keepEach(
+  part: string,
+  partEnd: number,
+  starts: Int32Array,
+  wanted: string,
+  candidates: Int32Array,
+  kept: Int32Array,
+  progress: { place: number; count: number },
+) {
+  let { place, count } = progress;
+  for (; place < candidates.length; place++) {
+    const index = candidates[place]!;
+    if (index >= partEnd) break;
+    const text = part.slice(starts[index]!, endOf(part, partEnd, starts, index));
+    if (text.includes(wanted)) kept[count++] = index;
+  }
+  progress.place = place;
+  progress.count = count;
 }

@@ -15,6 +15,6 @@ export function plainFilterRows(
   return rows.filter(
     (row) =>
       (anyCategory || row.product.categoria === selectedCategory) &&
-      row.lowerNombre.includes(search),
+      row.nombre.toLowerCase().includes(search),
   );
 }

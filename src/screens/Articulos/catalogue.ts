@@ -16,7 +16,6 @@ export type CatalogueRow = {
   nombre: string;
   /** The category as shown: empty when the record has none, or not as a text. */
   categoria: string;
-  lowerNombre: string;
 };
 
 /**
@@ -42,7 +41,6 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
         product,
         nombre,
         categoria: productCategory(product) ?? '',
-        lowerNombre: nombre.toLowerCase(),
       });
     }
     if (due(index)) yield;
@@ -53,22 +51,17 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
 /** Rows looked at between two yields. */
 const CHUNK = 4096;
 
-/** What was last shown: the positions of the rows, or null when every row was. */
-type Shown = { wanted: string; category: string; rows: Int32Array | null };
-
 /**
  * The rows of a reply with what their filter needs, made once: the names joined for the search,
- * and each row's category as a number. A keystroke that adds to the text, or a category chosen
- * after "Todos", only looks again at the rows shown before.
+ * and each row's category as a number.
  */
 export class CatalogueFilter {
   private readonly search: Step<TextSearch>;
   private readonly categories: Step<{ numbers: Map<string, number>; ofRow: Int32Array }>;
-  private last: Shown | undefined;
 
   constructor(readonly rows: readonly CatalogueRow[]) {
     this.search = new Step(function* () {
-      return yield* TextSearch.ofLower(yield* mapInSteps(rows, (row) => row.lowerNombre));
+      return yield* TextSearch.build(yield* mapInSteps(rows, (row) => row.nombre));
     });
     this.categories = new Step(() => categoryNumbers(rows));
   }
@@ -87,38 +80,15 @@ export class CatalogueFilter {
   *shown(searchText: string, selectedCategory: string): Work<Picked<CatalogueRow>> {
     const wanted = searchText.toLowerCase();
     const anyCategory = selectedCategory === ALL_CATEGORIES;
-    if (wanted === '' && anyCategory) {
-      this.last = { wanted, category: selectedCategory, rows: null };
-      return new Picked(this.rows);
-    }
+    if (wanted === '' && anyCategory) return new Picked(this.rows);
     const search = yield* this.search.get();
-    const last = this.last;
-    let rows: Int32Array | null;
-    // A name that holds the new text holds the old one it contains, and a row of the chosen
-    // category was shown under "Todos": only the rows shown before can pass. Many of them are
-    // looked for faster in the whole list at once.
-    if (
-      last?.rows &&
-      wanted.includes(last.wanted) &&
-      (last.category === selectedCategory || last.category === ALL_CATEGORIES) &&
-      last.rows.length * 2 <= search.size
-    ) {
-      rows =
-        wanted === last.wanted
-          ? last.rows
-          : yield* search.narrow(last.rows, wanted, search.spare(last.rows));
-    } else {
-      rows = wanted === '' ? null : yield* search.find(wanted, search.spare(last?.rows));
-    }
-    if (!anyCategory) {
-      const { numbers, ofRow } = yield* this.categories.get();
-      const into = search.spare(last?.rows, rows);
-      rows = yield* inCategory(rows, ofRow, numbers.get(selectedCategory) ?? -2, into);
-    }
-    rows ??= search.everyPosition();
-    this.last = { wanted, category: selectedCategory, rows };
-    search.handOut(rows);
-    return new Picked(this.rows, rows);
+    const byName = wanted === '' ? search.everyPosition() : yield* search.holding(wanted);
+    if (anyCategory) return new Picked(this.rows, byName);
+    const { numbers, ofRow } = yield* this.categories.get();
+    return new Picked(
+      this.rows,
+      yield* inCategory(byName, ofRow, numbers.get(selectedCategory) ?? -2),
+    );
   }
 }
 
@@ -139,17 +109,10 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   return { numbers, ofRow };
 }
 
-/**
- * Those of `rows` (every row when null) whose category has the given number, in their order,
- * written into `kept`.
- */
-function* inCategory(
-  rows: Int32Array | null,
-  ofRow: Int32Array,
-  number: number,
-  kept: Int32Array,
-): Work<Int32Array> {
-  const count = rows === null ? ofRow.length : rows.length;
+/** Those of `rows` whose category has the given number, in their order. */
+function* inCategory(rows: Int32Array, ofRow: Int32Array, number: number): Work<Int32Array> {
+  const count = rows.length;
+  const kept = new Int32Array(count);
   let found = 0;
   for (let from = 0; from < count; from += CHUNK) {
     found = keepCategory(rows, ofRow, number, from, Math.min(count, from + CHUNK), kept, found);
@@ -159,7 +122,7 @@ function* inCategory(
 }
 
 function keepCategory(
-  rows: Int32Array | null,
+  rows: Int32Array,
   ofRow: Int32Array,
   number: number,
   from: number,
@@ -168,7 +131,7 @@ function keepCategory(
   found: number,
 ): number {
   for (let place = from; place < to; place++) {
-    const row = rows === null ? place : rows[place]!;
+    const row = rows[place]!;
     if (ofRow[row] === number) kept[found++] = row;
   }
   return found;

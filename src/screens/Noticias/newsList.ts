@@ -3,8 +3,8 @@
 //
 // A list is made ready once, when it arrives: its three orders, and in each order and the
 // server's its titles lower-cased and joined for the search. A sort then searches the list in
-// its order, and a keystroke that adds to the text only looks again at the rows that matched
-// before.
+// its order; a keystroke that adds to the text only looks again at the rows that matched before,
+// and one that deletes a letter finds the rows of that text again.
 import type { NewsItem } from '@/api/records';
 import { Step, type Work, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lib/picked';
@@ -22,8 +22,8 @@ export const sortEntries: readonly { order: NewsOrder; label: string }[] = [
 
 /** Rows sorted by insertion before they are merged. */
 const RUN = 32;
-/** Items sorted or merged between two yields. */
-const CHUNK = 4096;
+/** Items sorted or merged between two yields: few, as texts that begin alike are slow to compare. */
+const CHUNK = 1024;
 
 /**
  * The positions of `keys` in ascending order of the keys, compared as texts one character code
@@ -137,9 +137,6 @@ function reverseSome(
   return end > 0;
 }
 
-/** What was last shown: the places of the rows in their order, or null when every row was. */
-type Shown = { order: NewsOrder | null; wanted: string; rows: Int32Array | null };
-
 /** The items in one order, with the search over their titles in that same order. */
 type Arranged = { items: readonly NewsItem[]; search: TextSearch };
 
@@ -147,13 +144,9 @@ type Arranged = { items: readonly NewsItem[]; search: TextSearch };
 export class NewsList {
   /** The list in each order; `llegada` is the server's. */
   private readonly arranged: Record<NewsOrder | 'llegada', Step<Arranged>>;
-  private last: Shown | undefined;
 
   constructor(readonly items: readonly NewsItem[]) {
     const titles = new Step(() => mapInSteps(items, (item) => item.titulo));
-    const lower = new Step(function* () {
-      return yield* mapInSteps(yield* titles.get(), (title) => title.toLowerCase());
-    });
     const dates = new Step(() => mapInSteps(items, (item) => item.created_at));
     const byDate = new Step(function* () {
       return yield* ascending(yield* dates.get());
@@ -161,15 +154,15 @@ export class NewsList {
     const arrangedBy = (order: () => Work<Int32Array>) =>
       new Step(function* (): Work<Arranged> {
         const positions = yield* order();
-        const lowered = yield* lower.get();
+        const inOrder = yield* mapInSteps(positions, (at) => items[at]!);
         return {
-          items: yield* mapInSteps(positions, (at) => items[at]!),
-          search: yield* TextSearch.ofLower(yield* mapInSteps(positions, (at) => lowered[at]!)),
+          items: inOrder,
+          search: yield* TextSearch.build(yield* mapInSteps(inOrder, (item) => item.titulo)),
         };
       });
     this.arranged = {
       llegada: new Step(function* () {
-        return { items, search: yield* TextSearch.ofLower(yield* lower.get()) };
+        return { items, search: yield* TextSearch.build(yield* titles.get()) };
       }),
       titulo: arrangedBy(function* () {
         return yield* ascending(yield* titles.get());
@@ -195,22 +188,6 @@ export class NewsList {
   *shown(order: NewsOrder | null, text: string): Work<Picked<NewsItem>> {
     const { items, search } = yield* this.arranged[order ?? 'llegada'].get();
     const wanted = text.toLowerCase();
-    const last = this.last;
-    if (wanted === '') {
-      this.last = { order, wanted, rows: null };
-      return new Picked(items);
-    }
-    let rows: Int32Array;
-    // A title that holds the new text holds the old one it contains: only those rows can match.
-    // Many of them are looked for faster in the whole list at once.
-    const kept = last?.order === order ? last.rows : null;
-    if (last && kept && wanted.includes(last.wanted) && kept.length * 2 <= search.size) {
-      rows = wanted === last.wanted ? kept : yield* search.narrow(kept, wanted, search.spare(kept));
-    } else {
-      rows = yield* search.find(wanted, search.spare(kept));
-    }
-    this.last = { order, wanted, rows };
-    search.handOut(rows);
-    return new Picked(items, rows);
+    return new Picked(items, wanted === '' ? null : yield* search.holding(wanted));
   }
 }
