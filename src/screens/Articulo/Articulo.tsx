@@ -18,7 +18,7 @@ import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ServerPicture } from '@/components/ServerPicture';
+import { ServerPicture } from '@/platform/ServerPicture';
 
 import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';

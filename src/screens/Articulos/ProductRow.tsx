@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { type Product, productPicture } from '@/api';
-import { ServerPicture } from '@/components/ServerPicture';
+import { ServerPicture } from '@/platform/ServerPicture';
 
 import { useArticulosStyles } from './articulosStyles';
 import type { CatalogueRow } from './catalogue';

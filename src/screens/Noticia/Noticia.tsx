@@ -8,7 +8,7 @@ import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ServerPicture } from '@/components/ServerPicture';
+import { ServerPicture } from '@/platform/ServerPicture';
 
 import { useNoticiaStyles } from './noticiaStyles';
 

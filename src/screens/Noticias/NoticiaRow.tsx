@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
-import { ServerPicture } from '@/components/ServerPicture';
+import { ServerPicture } from '@/platform/ServerPicture';
 
 import { formatNewsDate } from '@/lib/newsDate';
 import { useNoticiasStyles } from './noticiasStyles';

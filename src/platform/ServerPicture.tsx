@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import { memo, useMemo } from 'react';
 
-type Props = {
+export type ServerPictureProps = {
   /** The picture's address; without one the box stays empty. */
   uri: string | undefined;
   fit: 'cover' | 'contain';
@@ -15,7 +15,12 @@ type Props = {
  * a kept page drops the previous record's picture at once instead of showing it until the new
  * one has loaded. A row drawn again with the same picture leaves it as it is.
  */
-export const ServerPicture = memo(function ServerPicture({ uri, fit, style, testID }: Props) {
+export const ServerPicture = memo(function ServerPicture({
+  uri,
+  fit,
+  style,
+  testID,
+}: ServerPictureProps) {
   const source = useMemo(() => (uri === undefined ? null : { uri }), [uri]);
   return (
     <Image

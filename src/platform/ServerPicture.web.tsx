@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ServerPictureProps } from './ServerPicture';
+
+/**
+ * In the browser a picture is an img element in a box of the given style, and the browser keeps
+ * it in its own cache. A row drawn again with the same picture is left as it is; a new address
+ * gets a new element, so the previous record's picture goes at once instead of staying until the
+ * new one has loaded. Nothing reads the layout, so a list redraws without waiting for one.
+ */
+export const ServerPicture = memo(function ServerPicture({
+  uri,
+  fit,
+  style,
+  testID,
+}: ServerPictureProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri !== undefined && (
+        <img
+          key={uri}
+          src={uri}
+          alt=""
+          decoding="async"
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
