@@ -75,14 +75,23 @@ async function run() {
       );
     }
 
-    for (const text of ['', 'de fresa']) {
-      finish(list.shown(null, text));
-      // Every choice after another one: the sheet's three entries in turn.
-      const choices = timeEach(30, (run) => finish(list.shown(orders[run % 3]!, text)));
-      const withText = text ? `, searching "${text}"` : '';
-      add(`sort choice${withText}: mean`, count, ms(choices.mean));
+    // Every choice after another one: the sheet's three entries in turn. With a search text,
+    // each choice has a text that was typed in the order before and never in its own, so that
+    // the titles are looked through afresh in the new order.
+    for (const withText of [false, true]) {
+      const sorting = new NewsList(news);
+      finish(sorting.prepare());
+      const textOf = (run: number) => (withText ? phrases[run % phrases.length]! : '');
+      const choices = timeEach(
+        30,
+        (run) => finish(sorting.shown(orders[run % 3]!, textOf(run))),
+        0,
+        (run) => finish(sorting.shown(orders[(run + 2) % 3]!, textOf(run))),
+      );
+      const searching = withText ? ', with a search text' : '';
+      add(`sort choice${searching}: mean`, count, ms(choices.mean));
       add(
-        `sort choice${withText}: worst`,
+        `sort choice${searching}: worst`,
         count,
         ms(choices.worst),
         large ? '≤ 16 ms' : '',

@@ -3,12 +3,21 @@ import { performance } from 'node:perf_hooks';
 
 import { type Work, advance, clockSlicing } from '@/lib/slices';
 
-/** Mean and worst of `runs` timed runs, after `warmUps` runs to warm up. */
-export function timeEach(runs: number, work: (run: number) => unknown, warmUps = 3) {
+/**
+ * Mean and worst of `runs` timed runs, after `warmUps` runs to warm up; `before` is done before
+ * each timed run, untimed.
+ */
+export function timeEach(
+  runs: number,
+  work: (run: number) => unknown,
+  warmUps = 3,
+  before?: (run: number) => unknown,
+) {
   for (let warm = 0; warm < warmUps; warm++) work(warm);
   let total = 0;
   let worst = 0;
   for (let run = 0; run < runs; run++) {
+    before?.(run);
     const start = performance.now();
     work(run);
     const spent = performance.now() - start;
