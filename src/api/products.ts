@@ -1,7 +1,5 @@
 // Reading the members of product records: the one place that says what a member the server sent
 // in another type than the usual one means. Pure, so the benchmarks load it without the app.
-import { type Work, due, finish } from '@/lib/slices';
-
 import type { JsonValue, Product } from './records';
 
 /** A member of a product when it is a text; anything else reads as missing. */
@@ -46,26 +44,12 @@ function valueText(value: JsonValue | undefined): string | undefined {
  * same one, else its position. The two kinds never collide, so a list never repeats a key.
  */
 export function productKeys(products: readonly Product[]): string[] {
-  return finish(productKeysInSteps(products));
-}
-
-/** The same keys, worked out in steps for a long list. */
-export function* productKeysInSteps(products: readonly Product[]): Work<string[]> {
-  const ids = new Array<string | undefined>(products.length);
+  const ids = products.map((product) => valueText(product.id));
   const seen = new Map<string, number>();
-  for (let index = 0; index < products.length; index++) {
-    const id = valueText(products[index]!.id);
-    ids[index] = id;
-    if (id !== undefined) seen.set(id, (seen.get(id) ?? 0) + 1);
-    if (due(index)) yield;
-  }
-  const keys = new Array<string>(products.length);
-  for (let index = 0; index < products.length; index++) {
-    const id = ids[index];
-    keys[index] = id !== undefined && seen.get(id) === 1 ? `id:${id}` : `#${index}`;
-    if (due(index)) yield;
-  }
-  return keys;
+  for (const id of ids) if (id !== undefined) seen.set(id, (seen.get(id) ?? 0) + 1);
+  return ids.map((id, index) =>
+    id !== undefined && seen.get(id) === 1 ? `id:${id}` : `#${index}`,
+  );
 }
 
 /** Two codes are the same when they hold the same value of the same type; a missing one is none. */

@@ -21,3 +21,9 @@ export class Picked<T> {
 /** For a list component that reads its rows one at a time from a `Picked`. */
 export const pickedCount = (data: Picked<unknown> | null | undefined) => data?.length ?? 0;
 export const pickedItem = <T>(data: Picked<T>, place: number) => data.at(place);
+
+/**
+ * A list row's key: its place. When the shown rows change, the cells on screen are filled again
+ * with the new rows instead of being made anew.
+ */
+export const placeKey = <T>(_item: T, place: number) => String(place);

@@ -10,7 +10,7 @@ import {
   readKept,
   send,
 } from '@/api';
-import { pickedCount, pickedItem } from '@/lib/picked';
+import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
@@ -57,8 +57,6 @@ function Separator() {
   const styles = useArticulosStyles();
   return <View style={styles.rowSeparator} />;
 }
-
-const rowKey = (row: CatalogueRow) => row.key;
 
 /** The product catalogue: searched by name, narrowed by category, each row opening its page. */
 export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
@@ -261,7 +259,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         data={shown}
         getItemCount={pickedCount}
         getItem={pickedItem}
-        keyExtractor={rowKey}
+        keyExtractor={placeKey}
         renderItem={renderProduct}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={

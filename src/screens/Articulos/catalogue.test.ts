@@ -115,7 +115,6 @@ test('any list reply gives rows with text names that the filter can always take'
       (reply, search) => {
         const { rows, leftOut } = catalogueRows(decodeProductList(reply));
         expect(rows.length + leftOut).toBe(reply.length);
-        expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
         for (const row of filterRows(rows, search, 'Todos'))
           expect(typeof row.nombre).toBe('string');
       },

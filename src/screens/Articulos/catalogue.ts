@@ -1,6 +1,6 @@
 // The catalogue's rules: which records become rows, how the search text and the chosen category
 // narrow them, and the chips of the category strip.
-import { productCategory, productKeysInSteps, productName } from '@/api/products';
+import { productCategory, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
 import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lib/picked';
@@ -11,7 +11,6 @@ export const ALL_CATEGORIES = 'Todos';
 
 /** A row of the catalogue: a product with a text name, and what the filter compares. */
 export type CatalogueRow = {
-  key: string;
   product: Product;
   nombre: string;
   /** The category as shown: empty when the record has none, or not as a text. */
@@ -30,14 +29,12 @@ export type CatalogueRows = { rows: CatalogueRow[]; leftOut: number };
 
 /** The same rows, made in steps for a long reply. */
 export function* catalogueRowsInSteps(products: readonly Product[]): Work<CatalogueRows> {
-  const keys = yield* productKeysInSteps(products);
   const rows: CatalogueRow[] = [];
   for (let index = 0; index < products.length; index++) {
     const product = products[index]!;
     const nombre = productName(product);
     if (nombre !== undefined) {
       rows.push({
-        key: keys[index]!,
         product,
         nombre,
         categoria: productCategory(product) ?? '',

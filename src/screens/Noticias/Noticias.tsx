@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
 import type { NewsItem } from '@/api/records';
-import { pickedCount, pickedItem } from '@/lib/picked';
+import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
 import { showAlert } from '@/platform/alert';
 import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
@@ -130,7 +130,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             data={shown}
             getItemCount={pickedCount}
             getItem={pickedItem}
-            keyExtractor={(_item, index) => String(index)}
+            keyExtractor={placeKey}
             renderItem={renderNoticias}
             getItemLayout={newsRowLayout}
             // Half a screen of rows above and below the visible ones: a touch redraws fewer.
