@@ -2,7 +2,7 @@
 // goal: `npm run bench:catalogue` (add `--no-browser` to leave out the Chromium measurements).
 import { decodeProductList } from '@/api/decode';
 import { getRecommendedProducts, recommendInSlices } from '@/screens/Articulo/recommendations';
-import { finish } from '@/lib/slices';
+import { clockSlicing, finish } from '@/lib/slices';
 import { CatalogueFilter, catalogueRowsInSteps } from '@/screens/Articulos/catalogue';
 import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';
@@ -144,9 +144,10 @@ async function run() {
       const slices: number[] = [];
       let start = performance.now();
       const sliced = await recommendInSlices(products, code, {
+        startSlice: clockSlicing.startSlice,
         pause: async () => {
           slices.push(performance.now() - start);
-          await new Promise((resume) => setImmediate(resume));
+          await clockSlicing.pause();
           start = performance.now();
         },
       });

@@ -8,7 +8,6 @@ import {
   SLICE_STEP,
   getRecommendedProducts,
   recommendInSlices,
-  timeSlices,
   tokenList,
 } from './recommendations';
 
@@ -157,7 +156,7 @@ describe('a long list is worked in slices, with a pause between two of them', ()
       pause: async () => {
         seen.pauses += 1;
       },
-      slices: () => {
+      startSlice: () => {
         seen.slices += 1;
         let asked = 0;
         return () => (asked += 1) >= steps;
@@ -185,21 +184,6 @@ describe('a long list is worked in slices, with a pause between two of them', ()
     const worked = await workInSlices(short, 1);
     expect(worked).toMatchObject({ slices: 0, pauses: 0 });
     expect(worked.result).toEqual(getRecommendedProducts(short, 0));
-  });
-
-  test('a slice of time is over once its budget has passed on the clock, from its own start', () => {
-    let now = 100;
-    const slices = timeSlices(() => now, 8);
-    const first = slices();
-    now = 107.5;
-    expect(first()).toBe(false);
-    now = 108;
-    expect(first()).toBe(true);
-    const second = slices();
-    now = 115.9;
-    expect(second()).toBe(false);
-    now = 116;
-    expect(second()).toBe(true);
   });
 });
 

@@ -6,13 +6,12 @@
 // A candidate scores one point for each of its own tokens that the shown product also has.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
+import { type Slicing, clockSlicing } from '@/lib/slices';
 
 /** How many related products the page shows. */
 const RECOMMENDED_COUNT = 3;
 /** Lists longer than this are worked through in slices, so the page keeps drawing meanwhile. */
 export const SLICED_ABOVE = 20_000;
-/** How long one slice may work before it hands the thread back, in milliseconds. */
-const SLICE_BUDGET_MS = 8;
 /** How many products are worked between two looks at whether the slice is over. */
 export const SLICE_STEP = 256;
 
@@ -203,38 +202,15 @@ export function getRecommendedProducts(
   return run.result();
 }
 
-/** Hands the thread back to drawing and input until the next turn of the event loop. */
-const yieldToDrawing = () => new Promise<void>((resume) => setTimeout(resume, 0));
-
-/** Starts a slice of work and gives what says, whenever asked, whether that slice is over. */
-export type SliceStart = () => () => boolean;
-
-/** Slices that each end once `budgetMs` have passed on the clock `now` since they began. */
-export function timeSlices(
-  now: () => number = () => performance.now(),
-  budgetMs = SLICE_BUDGET_MS,
-): SliceStart {
-  return () => {
-    const stop = now() + budgetMs;
-    return () => now() >= stop;
-  };
-}
-
-type SliceOptions = {
-  /** Hands the thread back between two slices. */
-  pause?: () => Promise<void>;
-  /** Decides where each slice ends: by default about `SLICE_BUDGET_MS` of real time. */
-  slices?: SliceStart;
-};
-
 /**
  * The same result as `getRecommendedProducts`, for the page: a list longer than `SLICED_ABOVE`
- * is worked through in slices, with `pause` between them, so the page never stops drawing.
+ * is worked through in slices (by default on the clock, as the lists are), with a pause between
+ * them, so the page never stops drawing.
  */
 export async function recommendInSlices(
   products: readonly Product[],
   code: JsonValue | undefined,
-  { pause = yieldToDrawing, slices = timeSlices() }: SliceOptions = {},
+  slicing: Slicing = clockSlicing,
 ): Promise<Product[]> {
   const run = new Recommendation(products, code);
   if (products.length <= SLICED_ABOVE) {
@@ -242,7 +218,7 @@ export async function recommendInSlices(
     return run.result();
   }
   for (;;) {
-    if (run.advance(slices())) return run.result();
-    await pause();
+    if (run.advance(slicing.startSlice())) return run.result();
+    await slicing.pause();
   }
 }
