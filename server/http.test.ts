@@ -194,24 +194,27 @@ describe('host forms', () => {
 describe('refusals over a real connection', () => {
   let port: number;
   let slow: TestServer;
+  /** What Node's parser turned each connection down for, in order. */
+  let turnedDown: (string | undefined)[];
   beforeEach(async () => {
     slow = await testServer({ requestTimeout: 1000 });
     await slow.app.listen({ host: '127.0.0.1', port: 0 });
     port = (slow.app.server.address() as AddressInfo).port;
+    turnedDown = [];
+    slow.app.server.on('clientError', (error: Error & { code?: string }) =>
+      turnedDown.push(error.code),
+    );
   });
   afterEach(() => slow.close());
 
-  /** Sends raw bytes, then reads until the server closes; the time is when it closed. */
-  function raw(text: string): Promise<{ reply: string; ms: number }> {
+  /** Sends raw bytes, then reads until the server closes. */
+  function raw(text: string): Promise<{ reply: string }> {
     return new Promise((done, fail) => {
-      const started = Date.now();
       const chunks: Buffer[] = [];
       const socket = connect(port, '127.0.0.1', () => socket.write(text));
       socket.on('data', (chunk) => chunks.push(chunk));
       socket.on('error', fail);
-      socket.on('close', () =>
-        done({ reply: Buffer.concat(chunks).toString(), ms: Date.now() - started }),
-      );
+      socket.on('close', () => done({ reply: Buffer.concat(chunks).toString() }));
     });
   }
 
@@ -283,7 +286,8 @@ describe('refusals over a real connection', () => {
     expect(reply).toMatch(/content-type: application\/json; charset=utf-8/i);
   });
 
-  // The timeout is 1 s; the upper bounds leave a loaded machine plenty of room.
+  // Node's parser turns the connection down when the timeout is up; that, not the clock, says
+  // that it was the timeout that closed it.
   test.each([
     [
       'a body that stops half-way',
@@ -292,21 +296,19 @@ describe('refusals over a real connection', () => {
     ['headers that never end', `${login}\r\nHost: www.localhost:8090\r\n`],
     ['a request line that never ends', 'POST /tervanda/api/log'],
   ])('%s is answered, logged and closed when the time is up', async (_case, text) => {
-    const { reply, ms } = await raw(text);
+    const { reply } = await raw(text);
     expect(refusal(reply)).toEqual({
       status: 408,
       body: [{ message: 'La petición no llegó a tiempo' }],
     });
     expect(slow.log).toEqual(['conexión rechazada: ERR_HTTP_REQUEST_TIMEOUT']);
-    expect(ms).toBeGreaterThanOrEqual(900);
-    expect(ms).toBeLessThan(10_000);
+    expect(turnedDown).toEqual(['ERR_HTTP_REQUEST_TIMEOUT']);
   });
 
   test('a connection that sends nothing is closed when the time is up, without a reply or a log line', async () => {
-    const { reply, ms } = await raw('');
+    const { reply } = await raw('');
     expect([reply, slow.log]).toEqual(['', []]);
-    expect(ms).toBeGreaterThanOrEqual(900);
-    expect(ms).toBeLessThan(10_000);
+    expect(turnedDown).toEqual(['ERR_HTTP_REQUEST_TIMEOUT']);
   });
 
   test('the server gives 10 seconds by default', async () => {
