@@ -10,7 +10,7 @@ import { plainRecommendation } from '@/test/plainRecommendation';
 
 import { generateProducts } from './catalogueData';
 import { measureListTouches } from './listsBrowser';
-import { timeEach, timeSlices, timeTyping } from './slicing';
+import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
 
 /** The median time of `run` in milliseconds, over at least `runs` runs and about `budget` ms. */
 function median(run: () => unknown, runs: number, budget = 1000): number {
@@ -25,18 +25,8 @@ function median(run: () => unknown, runs: number, budget = 1000): number {
   return times[Math.floor(times.length / 2)]!;
 }
 
-type Row = { measure: string; size: string; value: string; goal: string; met: string };
-const table: Row[] = [];
-const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 1)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
-const add = (measure: string, size: number, value: string, goal = '', met?: boolean) =>
-  table.push({
-    measure,
-    size: size.toLocaleString('en'),
-    value,
-    goal,
-    met: met === undefined ? '' : met ? 'met' : 'not met',
-  });
+const { add, rows: table } = goalTable();
 
 /** What a person types, one keystroke at a time, then deletes again; the first to warm up. */
 const [warmUp, ...phrases] = [

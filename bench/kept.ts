@@ -1,17 +1,12 @@
 // The catalogue kept in the browser, at 100,000 products: `npm run bench:kept`. The web build in
 // Chromium against the stand-in: how long the copy takes to be written once the list is on
 // screen, to be read back, and how long a failed load takes to show the kept list.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
-import { buildWeb } from '../server/buildWeb';
-import { freePort, startServerProcess } from '../server/serverProcess';
 
-import { signInAsDemo } from './webServe';
+import { median } from './webMeasure';
+import { buildAndServe, signInAsDemo } from './webServe';
 
 const productCount = 100_000;
 const runs = 5;
@@ -84,37 +79,18 @@ const readKeptCatalogue = `new Promise((resolve, reject) => {
 /** From the failed product request to the painted kept list, once both are noted. */
 const failedToShown = `window.benchShown ? window.benchShown - window.benchFailed : undefined`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 async function run() {
-  const root = resolve(__dirname, '..');
-  const port = await freePort(8690 + (process.pid % 500));
-  const webDir = join(root, 'dist-bench', String(port));
-  const data = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
-  const logFile = join(data, 'server.log');
-  await buildWeb(port, webDir, logFile);
-  const server = await startServerProcess({
-    port,
-    args: [
-      ...['--products', String(productCount), '--data', join(data, 'tervanda.sqlite')],
-      ...['--mailbox', join(data, 'mailbox.jsonl'), '--web', webDir],
-    ],
-    logFile,
-  });
+  const served = await buildAndServe({ serverArgs: ['--products', String(productCount)] });
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   const writes: number[] = [];
   const reads: number[] = [];
   const shows: number[] = [];
   let bytes = 0;
   try {
-    const base = `http://localhost:${port}`;
     for (let sample = 0; sample < runs; sample += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       const page = await context.newPage();
-      await page.goto(base);
+      await page.goto(served.url);
       await signInAsDemo(page);
       await page.getByRole('button', { name: 'Abrir menú' }).click();
       await page.getByRole('button', { name: 'Articulos', exact: true }).click();
@@ -137,9 +113,7 @@ async function run() {
     }
   } finally {
     await browser.close();
-    await server.stop();
-    rmSync(data, { recursive: true, force: true });
-    rmSync(webDir, { recursive: true, force: true });
+    await served.stop();
   }
 
   const ms = (value: number) => `${value.toFixed(0)} ms`;

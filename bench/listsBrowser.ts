@@ -1,10 +1,6 @@
 // The lists as a person feels them: the web build in Chromium against the stand-in server with
 // generated news and products, from a touch (a keystroke in a search field, a tap on a sort
 // entry) to the changed list on screen, optionally with the CPU slowed down.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
 import { type Page, chromium } from '@playwright/test';
 
 import type { NewsItem, Product } from '@/api/records';
@@ -14,10 +10,9 @@ import { type NewsOrder, sortEntries } from '@/screens/Noticias/newsList';
 import { plainShownNews } from '@/test/plainNews';
 
 import playwrightConfig from '../playwright.config';
-import { buildWeb } from '../server/buildWeb';
-import { freePort, startServerProcess } from '../server/serverProcess';
 
-import { signInAsDemo } from './webServe';
+import { median } from './webMeasure';
+import { buildAndServe, signInAsDemo } from './webServe';
 
 /** 20 keystrokes; each one changes the first row of the narrowed list, so each can be seen. */
 const keys = [
@@ -57,14 +52,6 @@ const probe = `
     });
   }).observe(document.body, { subtree: true, childList: true, attributes: true });
 `;
-
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2
-    ? sorted[Math.floor(middle)]!
-    : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 export type TouchFigures = { measure: string; median: number; samples: number[] };
 
@@ -143,26 +130,14 @@ export async function measureListTouches(
   slowdown: number,
   lists: { news?: boolean; catalogue?: boolean },
 ): Promise<TouchFigures[]> {
-  const root = resolve(__dirname, '..');
-  const port = await freePort(8190 + (process.pid % 500));
-  const webDir = join(root, 'dist-bench', String(port));
-  const data = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
-  const logFile = join(data, 'server.log');
-  await buildWeb(port, webDir, logFile);
-  const server = await startServerProcess({
-    port,
-    args: [
-      ...['--products', String(count), '--news', String(count)],
-      ...['--data', join(data, 'tervanda.sqlite'), '--mailbox', join(data, 'mailbox.jsonl')],
-      ...['--web', webDir],
-    ],
-    logFile,
+  const served = await buildAndServe({
+    serverArgs: ['--products', String(count), '--news', String(count)],
   });
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   const figures: TouchFigures[] = [];
   const slower = slowdown > 1 ? ` (CPU ${slowdown}× slower)` : '';
   try {
-    const base = `http://localhost:${port}`;
+    const base = served.url.replace(/\/$/, '');
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     await page.goto(base);
@@ -247,8 +222,6 @@ export async function measureListTouches(
     return figures;
   } finally {
     await browser.close();
-    await server.stop();
-    rmSync(data, { recursive: true, force: true });
-    rmSync(webDir, { recursive: true, force: true });
+    await served.stop();
   }
 }
