@@ -54,3 +54,23 @@ test('a search dropped half-way leaves what was typed as it was', () => {
   expect(finish(search.holding('a'))).toBe(a);
   expect(Array.from(finish(search.holding('ab')))).toEqual(plain('ab'));
 });
+
+test('a text is found from a rare letter of it as it is from its first', () => {
+  // Mostly "a", so that "x" and "b" are rare and are what the search looks for first.
+  const letter = fc.constantFrom('a', 'a', 'a', 'a', 'a', 'A', 'b', 'x', ' ');
+  const text = fc.string({ unit: letter, maxLength: 6 });
+  fc.assert(
+    fc.property(
+      fc.array(text, { minLength: 1, maxLength: 3000 }),
+      fc.string({ unit: letter, minLength: 1, maxLength: 4 }),
+      (texts, wanted) => {
+        const found = finish(finish(TextSearch.build(texts)).holding(wanted));
+        const expected = texts.flatMap((each, index) =>
+          each.toLowerCase().includes(wanted) ? [index] : [],
+        );
+        expect(Array.from(found)).toEqual(expected);
+      },
+    ),
+    { numRuns: 300, seed: 7 },
+  );
+});

@@ -13,6 +13,9 @@ const SEPARATOR = '\u0000';
 /** Texts in a joined part, and items looked at between two yields. */
 const CHUNK = 1024;
 
+/** Letters are counted in one part of this many, enough to know which are common. */
+const COUNTED_PART_EVERY = 8;
+
 export class TextSearch {
   /** Where a search writes the positions it finds, before they are copied out. */
   private scratch: Int32Array | undefined;
@@ -29,17 +32,22 @@ export class TextSearch {
     private readonly parts: readonly string[],
     /** Where each text starts in its part. */
     private readonly starts: Int32Array,
+    /** How often each code unit below 256 comes in the counted parts. */
+    private readonly letterCounts: Int32Array,
   ) {}
 
   /** The search over `texts`. */
   static *build(texts: readonly string[]): Work<TextSearch> {
     const starts = new Int32Array(texts.length);
     const parts: string[] = [];
+    const letterCounts = new Int32Array(256);
     for (let first = 0; first < texts.length; first += CHUNK) {
-      parts.push(lowerPart(texts, first, Math.min(texts.length, first + CHUNK), starts));
+      const part = lowerPart(texts, first, Math.min(texts.length, first + CHUNK), starts);
+      if (parts.length % COUNTED_PART_EVERY === 0) countLetters(part, letterCounts);
+      parts.push(part);
       yield;
     }
-    return new TextSearch(parts, starts);
+    return new TextSearch(parts, starts, letterCounts);
   }
 
   get size(): number {
@@ -79,13 +87,29 @@ export class TextSearch {
    */
   private *narrow(candidates: Int32Array, wanted: string, into: Int32Array): Work<Int32Array> {
     const keep = wanted.includes(SEPARATOR) ? keepEach : keepSwept;
+    const search = { wanted, rarest: this.rarestLetter(wanted) };
     const progress = { place: 0, count: 0 };
     while (progress.place < candidates.length) {
       const part = Math.floor(candidates[progress.place]! / CHUNK);
-      keep(this.parts[part]!, (part + 1) * CHUNK, this.starts, wanted, candidates, into, progress);
+      keep(this.parts[part]!, (part + 1) * CHUNK, this.starts, search, candidates, into, progress);
       yield;
     }
     return into.subarray(0, progress.count);
+  }
+
+  /**
+   * Where in `wanted` to look for it from: a letter at least twice as rare in the texts as its
+   * first one, or the first one. The engine finds a single letter far faster than a longer text
+   * whose first letter is common ("x" rather than "ex").
+   */
+  private rarestLetter(wanted: string): number {
+    const count = (at: number) => {
+      const code = wanted.charCodeAt(at);
+      return code < 256 ? this.letterCounts[code]! : Number.POSITIVE_INFINITY;
+    };
+    let rarest = 0;
+    for (let at = 1; at < wanted.length; at++) if (count(at) < count(rarest)) rarest = at;
+    return count(rarest) * 2 <= count(0) ? rarest : 0;
   }
 
   /** Every position, in the list's order; made once. */
@@ -121,6 +145,26 @@ function lowerPart(texts: readonly string[], first: number, end: number, starts:
   return sameLength ? lowered : lower.join(SEPARATOR) + SEPARATOR;
 }
 
+/** Counts the code units below 256 of `part` into `counts`. */
+function countLetters(part: string, counts: Int32Array) {
+  for (let at = 0; at < part.length; at++) {
+    const code = part.charCodeAt(at);
+    if (code < 256) counts[code]!++;
+  }
+}
+
+/** A search text, and the place in it of the letter to look for it from. */
+type Search = { wanted: string; rarest: number };
+
+/** Where `wanted` is next in `part`, from `from` on; -1 when it is not. */
+function nextPlace(part: string, { wanted, rarest }: Search, from: number) {
+  if (rarest === 0) return part.indexOf(wanted, from);
+  const letter = wanted[rarest]!;
+  let at = part.indexOf(letter, from + rarest);
+  while (at >= 0 && !part.startsWith(wanted, at - rarest)) at = part.indexOf(letter, at + 1);
+  return at < 0 ? -1 : at - rarest;
+}
+
 /** Where the text at `index` ends in its part: the place of its separator. */
 const endOf = (part: string, partEnd: number, starts: Int32Array, index: number) =>
   index + 1 === partEnd || index + 1 === starts.length ? part.length - 1 : starts[index + 1]! - 1;
@@ -133,7 +177,7 @@ function keepSwept(
   part: string,
   partEnd: number,
   starts: Int32Array,
-  wanted: string,
+  search: Search,
   candidates: Int32Array,
   kept: Int32Array,
   progress: { place: number; count: number },
@@ -144,7 +188,7 @@ function keepSwept(
     const index = candidates[place]!;
     if (index >= partEnd) break;
     if (at < starts[index]!) {
-      at = part.indexOf(wanted, starts[index]!);
+      at = nextPlace(part, search, starts[index]!);
       if (at < 0) {
         // No text further on in the part holds it.
         while (place < candidates.length && candidates[place]! < partEnd) place++;
@@ -162,7 +206,7 @@ function keepEach(
   part: string,
   partEnd: number,
   starts: Int32Array,
-  wanted: string,
+  { wanted }: Search,
   candidates: Int32Array,
   kept: Int32Array,
   progress: { place: number; count: number },
