@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { backUnheard } from './rootHistory.web';
+
 /** Marks the history entry that stands for the open sheet. */
 const entryKey = '__tervandaOverlay';
 let entries = 0;
@@ -7,9 +9,10 @@ let entries = 0;
 /**
  * While `open`, the browser's Back closes it, as the system's back action does on Android: an
  * entry is added to the history when it opens, and Back takes it away again and calls `close`.
- * When it closes in any other way, the entry that it added is taken back, so that the next Back
- * leaves the screen as usual. The entry keeps the state of the one beneath it (the navigation's
- * own marks), so that the navigation sees the same screen on either entry.
+ * When it closes in any other way, the entry that it added is taken back, unheard by the
+ * navigation, so that the next Back leaves the screen as usual. The entry keeps the state of the
+ * one beneath it (the navigation's own marks), so that the navigation sees the same screen on
+ * either entry.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const closeRef = useRef(close);
@@ -35,7 +38,7 @@ export function useBackCloses(open: boolean, close: () => void): void {
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      if (!left && isOurs()) window.history.back();
+      if (!left && isOurs()) backUnheard();
     };
   }, [open]);
 }

@@ -12,6 +12,24 @@ const pageStart = navigationHistory()?.currentEntry?.key;
 
 let rewinding: Promise<void> | undefined;
 
+/** Steps back that the app takes on its own and that the navigation is not to hear of. */
+let unheardSteps = 0;
+// Listening from the start, before any navigation listens: this listener comes first.
+window.addEventListener('popstate', (event) => {
+  if (unheardSteps === 0) return;
+  unheardSteps--;
+  event.stopImmediatePropagation();
+});
+
+/**
+ * Goes back one entry without the navigation hearing of it, for an entry that the app added on
+ * its own over a screen: the navigation would rebuild every screen for the one it is already on.
+ */
+export function backUnheard() {
+  unheardSteps++;
+  window.history.back();
+}
+
 /**
  * Goes back to the entry that this page was loaded into. The entries after it are left as Forward
  * entries; nothing remembers their screens any more, so Forward opens their addresses as a reload
