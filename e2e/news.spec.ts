@@ -184,6 +184,19 @@ test('the sort sheet reorders the list and closes; Escape, the backdrop and Back
   await expect(heading(page, 'Empresa')).toBeVisible();
 });
 
+test('with the sheet open, a step two entries back leaves the list, and the sheet is gone', async ({
+  page,
+}) => {
+  await openNews(page);
+  await openSheet(page);
+  await page.evaluate(() => window.history.go(-2));
+  await expect(heading(page, 'Empresa')).toBeVisible();
+  await expect(entry(page, 'Ordenar por Titulo')).toBeHidden();
+  await page.goForward();
+  await expect(heading(page, 'Noticias')).toBeVisible();
+  await expect(entry(page, 'Ordenar por Titulo')).toBeHidden();
+});
+
 test('the sheet: a centred box 80% wide and 200 high, three entries a third high, over a dark backdrop', async ({
   page,
 }) => {

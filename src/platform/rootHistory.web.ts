@@ -14,12 +14,27 @@ let rewinding: Promise<void> | undefined;
 
 /** Steps back that the app takes on its own and that the navigation is not to hear of. */
 let unheardSteps = 0;
+/** Listeners to hear a step in the history before the navigation does. */
+const firstListeners = new Set<() => boolean>();
 // Listening from the start, before any navigation listens: this listener comes first.
 window.addEventListener('popstate', (event) => {
-  if (unheardSteps === 0) return;
-  unheardSteps--;
-  event.stopImmediatePropagation();
+  let unheard = false;
+  for (const listener of [...firstListeners]) unheard = listener() || unheard;
+  if (unheardSteps > 0) {
+    unheardSteps--;
+    unheard = true;
+  }
+  if (unheard) event.stopImmediatePropagation();
 });
+
+/**
+ * Calls `listener` at each step in the history, before the navigation hears of it; when it
+ * returns true, the navigation does not. Gives back the call that stops listening.
+ */
+export function listenBeforeNavigation(listener: () => boolean): () => void {
+  firstListeners.add(listener);
+  return () => firstListeners.delete(listener);
+}
 
 /**
  * Goes back one entry without the navigation hearing of it, for an entry that the app added on
@@ -29,6 +44,9 @@ export function backUnheard() {
   unheardSteps++;
   window.history.back();
 }
+
+/** The place of the current entry in the history, where the browser tells it. */
+export const entryIndex = (): number | undefined => navigationHistory()?.currentEntry?.index;
 
 /**
  * Goes back to the entry that this page was loaded into. The entries after it are left as Forward
