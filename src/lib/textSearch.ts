@@ -71,8 +71,7 @@ export class TextSearch {
     }
     const candidates =
       before && before.rows.length * 2 <= this.size ? before.rows : this.everyPosition();
-    this.scratch ??= new Int32Array(this.size);
-    const found = (yield* this.narrow(candidates, wanted, this.scratch)).slice();
+    const found = (yield* this.narrow(candidates, wanted)).slice();
     // Only now that the work is done: dropped half-way, it leaves what was typed as it was.
     typed.length = from + 1;
     typed.push({ wanted, rows: found });
@@ -81,11 +80,11 @@ export class TextSearch {
 
   /**
    * Those of `candidates` (positions in ascending order) whose text holds `wanted`, in their
-   * order, written into `into` (which may be where the candidates are). The candidates of a part
-   * are found by searching the part forward: a search text without the separator never runs
-   * across two texts.
+   * order, written into the scratch buffer. The candidates of a part are found by searching the
+   * part forward: a search text without the separator never runs across two texts.
    */
-  private *narrow(candidates: Int32Array, wanted: string, into: Int32Array): Work<Int32Array> {
+  private *narrow(candidates: Int32Array, wanted: string): Work<Int32Array> {
+    const into = (this.scratch ??= new Int32Array(this.size));
     const keep = wanted.includes(SEPARATOR) ? keepEach : keepSwept;
     const search = { wanted, rarest: this.rarestLetter(wanted) };
     const progress = { place: 0, count: 0 };

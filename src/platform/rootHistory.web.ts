@@ -12,18 +12,12 @@ const pageStart = navigationHistory()?.currentEntry?.key;
 
 let rewinding: Promise<void> | undefined;
 
-/** Steps back that the app takes on its own and that the navigation is not to hear of. */
-let unheardSteps = 0;
 /** Listeners to hear a step in the history before the navigation does. */
 const firstListeners = new Set<() => boolean>();
 // Listening from the start, before any navigation listens: this listener comes first.
 window.addEventListener('popstate', (event) => {
   let unheard = false;
   for (const listener of [...firstListeners]) unheard = listener() || unheard;
-  if (unheardSteps > 0) {
-    unheardSteps--;
-    unheard = true;
-  }
   if (unheard) event.stopImmediatePropagation();
 });
 
@@ -41,7 +35,10 @@ export function listenBeforeNavigation(listener: () => boolean): () => void {
  * its own over a screen: the navigation would rebuild every screen for the one it is already on.
  */
 export function backUnheard() {
-  unheardSteps++;
+  const stopListening = listenBeforeNavigation(() => {
+    stopListening();
+    return true;
+  });
   window.history.back();
 }
 
