@@ -38,6 +38,7 @@ export {
 export { isLoopbackHost, outcomes } from './contract';
 export type { HostForm } from './contract';
 export { ApiError, describeFailure } from './errors';
+export { REQUEST_TIME_LIMIT_MS } from './http';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';

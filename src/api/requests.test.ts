@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import {
   ApiError,
+  REQUEST_TIME_LIMIT_MS,
   checkRecoveryCode,
   describeFailure,
   fetchCategories,
@@ -11,6 +12,7 @@ import {
   requestRecovery,
   sendContact,
   signIn,
+  send as sendRequest,
   updatePassword,
 } from '@/api';
 import { httpServer } from '@/test/httpServer';
@@ -236,6 +238,97 @@ describe('failures', () => {
     answerWith(() => new HttpResponse('oops'));
     const failure = await signIn({ email: 'a@b.es', password: 'secreto' }).catch(describeFailure);
     expect(failure).not.toContain('secreto');
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const passTime = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  const noConnection = new ApiError('No se pudo conectar con el servidor');
+
+  /** Holds every reply until the test lets it go; `reply` makes the response then. */
+  function holdReplies(reply: () => Response = () => HttpResponse.json([{ message: 'x' }])) {
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    httpServer.use(http.all('*', () => held.then(reply)));
+    return async () => {
+      letGo();
+      await passTime(0);
+    };
+  }
+
+  /** What became of a request so far. */
+  function outcomeOf(pending: Promise<unknown>) {
+    let outcome: { resolved: unknown } | { rejected: unknown } | 'pending' = 'pending';
+    pending.then(
+      (resolved) => (outcome = { resolved }),
+      (rejected: unknown) => (outcome = { rejected }),
+    );
+    return () => outcome;
+  }
+
+  test.each(callers)(
+    '%s request: without a reply it fails as a dropped connection once the limit has passed',
+    async (_name, send) => {
+      const letGo = holdReplies();
+      const outcome = outcomeOf(send());
+      await passTime(REQUEST_TIME_LIMIT_MS - 1);
+      expect(outcome()).toBe('pending');
+      await passTime(1);
+      expect(outcome()).toEqual({ rejected: noConnection });
+      expect((outcome() as { rejected: unknown }).rejected).toBeInstanceOf(ApiError);
+      await letGo();
+    },
+  );
+
+  test('a reply whose body stops halfway fails the same way', async () => {
+    httpServer.use(
+      http.all('*', () => {
+        const halfway = new ReadableStream({
+          start: (body) => body.enqueue(new TextEncoder().encode('[{"message":')),
+        });
+        return new HttpResponse(halfway, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const outcome = outcomeOf(signIn({ email: 'a@b.es', password: 'x' }));
+    await passTime(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome()).toBe('pending');
+    await passTime(1);
+    expect(outcome()).toEqual({ rejected: noConnection });
+  });
+
+  test('a reply that comes after the limit is dropped: the failure is the only outcome', async () => {
+    const letGo = holdReplies(() =>
+      HttpResponse.json([{ message: 'Correo enviado correctamente' }]),
+    );
+    const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
+    sendRequest(
+      () => sendContact({ name: 'A', lastname: 'B', email: 'a@b.es', message: 'M' }),
+      handlers,
+    );
+    await passTime(REQUEST_TIME_LIMIT_MS);
+    await letGo();
+    await passTime(REQUEST_TIME_LIMIT_MS);
+    expect(handlers.onFailure.mock.calls).toEqual([[noConnection]]);
+    expect(handlers.onReply).not.toHaveBeenCalled();
+  });
+
+  test('a reply just before the limit is handled, and the limit then fails nothing', async () => {
+    const letGo = holdReplies(() =>
+      HttpResponse.json([{ message: 'Correo enviado correctamente' }]),
+    );
+    const handlers = { onReply: jest.fn(), onFailure: jest.fn() };
+    sendRequest(
+      () => sendContact({ name: 'A', lastname: 'B', email: 'a@b.es', message: 'M' }),
+      handlers,
+    );
+    await passTime(REQUEST_TIME_LIMIT_MS - 1);
+    await letGo();
+    await passTime(REQUEST_TIME_LIMIT_MS);
+    expect(handlers.onReply.mock.calls).toEqual([[{ message: 'Correo enviado correctamente' }]]);
+    expect(handlers.onFailure).not.toHaveBeenCalled();
   });
 });
 

@@ -12,8 +12,9 @@ export type SendHandlers<T> = {
 /**
  * The one way a screen sends a request: starts it and hands the outcome to exactly one handler.
  * A request that cannot start goes to `onStartFailure`, which defaults to `onFailure`. What a
- * handler throws goes to the error log, so that no reply ends as an unhandled rejection. Nothing
- * is cancelled: a screen that should drop a late reply checks that in its handler.
+ * handler throws goes to the error log, so that no reply ends as an unhandled rejection. Every
+ * request ends, at the latest when the HTTP layer's time limit fails it; none is cancelled when
+ * its screen closes: a screen that should drop a late reply checks that in its handler.
  */
 export function send<T>(
   start: () => Promise<T>,
