@@ -1,8 +1,12 @@
+import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 
-import { sendForm } from './sendForm';
+import { sameValuesOnce, sendForm } from './sendForm';
 
 jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test.each([
   ['the reply handler', () => Promise.resolve('respuesta'), undefined],
@@ -16,7 +20,7 @@ test.each([
       throw new Error('handler roto');
     };
     sendForm(start, which ? () => {} : broken, which ? { onFailure: broken } : {});
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     process.off('unhandledRejection', unhandled);
     expect(jest.mocked(logError).mock.calls).toEqual([
       ['Handling a reply failed', new Error('handler roto')],
@@ -24,3 +28,67 @@ test.each([
     expect(unhandled).not.toHaveBeenCalled();
   },
 );
+
+describe('sameValuesOnce', () => {
+  /** A request function whose every request waits until the test ends it. */
+  function heldRequests() {
+    const ends: { resolve: (reply: string) => void; reject: (error: Error) => void }[] = [];
+    const start = jest.fn(
+      () => new Promise<string>((resolve, reject) => ends.push({ resolve, reject })),
+    );
+    return { start, ends };
+  }
+
+  type Held = ReturnType<typeof heldRequests>['ends'][number];
+  test.each([
+    ['its reply', (held: Held) => held.resolve('respuesta'), [['respuesta']], []],
+    ['its failure', (held: Held) => held.reject(new Error('sin conexión')), [], [['sin conexión']]],
+  ])('the same values wait for %s, then may go again', async (_, end, replies, shown) => {
+    const send = sameValuesOnce();
+    const { start, ends } = heldRequests();
+    const onReply = jest.fn();
+    const values = { email: 'ana@tervanda.es', password: 'secreta' };
+    send(values, start, onReply);
+    send({ ...values }, start, onReply);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    end(ends[0]!);
+    await settle();
+    expect(onReply.mock.calls).toEqual(replies);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(shown);
+    send(values, start, onReply);
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  test('other values go while the first are on their way, each once', () => {
+    const send = sameValuesOnce();
+    const { start } = heldRequests();
+    const started: unknown[] = [];
+    for (const values of [{ message: 'Hola' }, { message: 'Hola ' }, { message: 'Hola' }]) {
+      const startWith = () => {
+        started.push(values);
+        return start();
+      };
+      send(values, startWith, jest.fn());
+    }
+    expect(started).toEqual([{ message: 'Hola' }, { message: 'Hola ' }]);
+  });
+
+  test('a request that cannot start lets the same values go again at once', () => {
+    const send = sameValuesOnce();
+    const start = jest.fn(() => {
+      throw new TypeError('URL no válida');
+    });
+    send({ message: 'Hola' }, start, jest.fn());
+    send({ message: 'Hola' }, start, jest.fn());
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(Array(2).fill(['Error: URL no válida']));
+  });
+
+  test('two forms keep apart what they have on its way', () => {
+    const { start } = heldRequests();
+    sameValuesOnce()({ message: 'Hola' }, start, jest.fn());
+    sameValuesOnce()({ message: 'Hola' }, start, jest.fn());
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+});

@@ -6,11 +6,13 @@ import { httpServer } from './httpServer';
 
 export type SentRequest = { url: string; body: string };
 
-type Answer = JsonBodyType | (() => Response);
+/** A JSON value, or a function that makes the response; the function is awaited. */
+type Answer = JsonBodyType | (() => Response | Promise<Response>);
 
 /**
  * Answers every POST to `path` on the given host form with `answer` (a JSON value, or a
- * function that makes the response) and records what was sent.
+ * function that makes the response, so a test can hold a reply back with `heldReply`) and
+ * records what was sent.
  */
 export function answerPost(form: 'bare' | 'www', path: string, answer: Answer): SentRequest[] {
   const sent: SentRequest[] = [];
@@ -28,14 +30,12 @@ export const outcome = (message: string, usuario?: Record<string, unknown>) => [
   usuario ? { message, usuario } : { message },
 ];
 
-type GetAnswer = JsonBodyType | (() => Response | Promise<Response>);
-
 /**
  * Answers the GETs to `path` on the bare host form: the n-th request with the n-th answer, and
  * every later one with the last. An answer that is a function is awaited, so a test can hold a
  * reply back (see `heldReply`).
  */
-export function answerGet(path: string, ...answers: GetAnswer[]): SentRequest[] {
+export function answerGet(path: string, ...answers: Answer[]): SentRequest[] {
   const sent: SentRequest[] = [];
   httpServer.use(
     http.get(serverUrl('bare', path), async ({ request }) => {
@@ -47,7 +47,7 @@ export function answerGet(path: string, ...answers: GetAnswer[]): SentRequest[] 
   return sent;
 }
 
-/** A reply that arrives only when the test releases it. */
+/** A reply that arrives only when the test releases it; after that, it comes at once. */
 export function heldReply(body: JsonBodyType) {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { Alert, Keyboard, Linking, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serverUrl } from '@/api';
+import { REQUEST_TIME_LIMIT_MS, serverUrl } from '@/api';
 import { failureText } from '@/api/errors'; // eslint-disable-line no-restricted-imports -- the test reads the text the layer gives a failure
 import { spainFlag } from '@/assets';
-import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
+import { answerPost, failFetchAtStart, heldReply, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -254,6 +254,48 @@ describe('a success reply that comes after more typing', () => {
     await answerNext('Correo enviado correctamente');
     expect(shown()).toEqual(['Eva', '', '', '']);
     expect(alerts()).toEqual(Array(2).fill(['Correo enviado correctamente', undefined]));
+  });
+});
+
+describe('Enviar while a message is on its way', () => {
+  const papaya = [...luis.slice(0, 3), 'Mejor papaya'] as Texts;
+
+  test('the same texts are not sent again; others are, and after the reply the same again', async () => {
+    const held = heldReply(outcome('Correo enviado correctamente'));
+    const sent = answerPost('bare', CONTACTO, held.answer);
+    await renderContactar();
+    await fillIn(luis);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await pressEnviar();
+    expect(sent.map(({ body }) => body)).toEqual([bodyOf(luis)]);
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+
+    await fireEvent.changeText(field('Mensaje'), 'Mejor papaya');
+    await pressEnviar();
+    await fireEvent.changeText(field('Mensaje'), luis[3]);
+    await pressEnviar();
+    expect(sent.map(({ body }) => body)).toEqual([bodyOf(luis), bodyOf(papaya)]);
+
+    held.release();
+    await passTime(0);
+    expect(alerts()).toEqual(Array(2).fill(['Correo enviado correctamente', undefined]));
+    await fillIn(luis);
+    await pressEnviar();
+    expect(sent.map(({ body }) => body)).toEqual([bodyOf(luis), bodyOf(papaya), bodyOf(luis)]);
+  });
+
+  test('a message left unanswered fails at the time limit, keeps the form and may go again', async () => {
+    const sent = answerPost('bare', CONTACTO, () => new Promise<never>(() => {}));
+    await renderContactar();
+    await fillIn(luis);
+    await pressEnviar();
+    await passTime(REQUEST_TIME_LIMIT_MS - 1);
+    expect(alerts()).toEqual([]);
+    await passTime(1);
+    expect(alerts()).toEqual([[failureText.noConnection, undefined]]);
+    expect(shown()).toEqual(luis);
+    await pressEnviar();
+    expect(sent).toHaveLength(2);
   });
 });
 

@@ -7,7 +7,7 @@ import { CompanyEmail, CompanyPhone } from '@/config/settings';
 import { phoneInGroups } from '@/lib/phone';
 import { spainFlag } from '@/assets';
 import { dismissKeyboard } from '@/platform/keyboard';
-import { sendForm } from '@/forms/sendForm';
+import { useSendFormOnce } from '@/forms/sendForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
 import { Icon } from '@/components/Icon';
@@ -54,6 +54,7 @@ export function Contactar() {
   const styles = useContactarStyles();
   const [form, dispatch] = useReducer(contactarReducer, emptyContactForm);
   const { register, handleTextInputSubmit } = useFocusChain();
+  const sendMessage = useSendFormOnce();
 
   const fieldChanged = (field: ContactField) => (text: string) =>
     dispatch({ type: 'fieldChanged', field, text });
@@ -73,7 +74,8 @@ export function Contactar() {
       showAlert('Aviso', 'Campos vacios');
       return;
     }
-    sendForm(
+    sendMessage(
+      sent,
       () => sendContact(sent),
       ({ message }) => {
         if (message === outcomes.contactSent) {

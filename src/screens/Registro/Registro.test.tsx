@@ -2,7 +2,8 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { answerPost, failFetchAtStart, outcome } from '@/test/http';
+import { REQUEST_TIME_LIMIT_MS } from '@/api';
+import { answerPost, failFetchAtStart, heldReply, outcome } from '@/test/http';
 import { passTime, renderApp, storedSession } from '@/test/renderApp';
 
 const REGISTRO = '/tervanda/api/registro.php';
@@ -239,6 +240,59 @@ describe('Registrarse', () => {
     await fireEvent(field('Confirmar tu contraseña'), 'submitEditing');
     await passTime(0);
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('Registrarse while a registration is on its way', () => {
+  const EXISTS = 'Ya existe una cuenta con ese correo electrónico';
+  const bodies = (sent: { body: string }[]) => sent.map(({ body }) => JSON.parse(body) as unknown);
+
+  async function doublePress() {
+    const button = screen.getByRole('button', { name: 'Registrarse' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await passTime(0);
+  }
+
+  test('sends nothing more with the same texts; changed texts go, and after the reply the same again', async () => {
+    const held = heldReply(outcome(EXISTS));
+    const sent = answerPost('bare', REGISTRO, held.answer);
+    await openRegistro();
+    await fillIn(complete);
+    await fireEvent.press(box());
+    await doublePress();
+    expect(bodies(sent)).toEqual([complete]);
+    expect(screen.getByRole('button', { name: 'Registrarse' })).toBeEnabled();
+
+    await fireEvent.changeText(field('Nombre de usuario'), 'Marta G.');
+    await doublePress();
+    const renamed = { ...complete, username: 'Marta G.' };
+    expect(bodies(sent)).toEqual([complete, renamed]);
+
+    held.release();
+    await passTime(0);
+    expect(alerts()).toEqual([EXISTS, EXISTS]);
+    await pressRegistrarse();
+    expect(bodies(sent)).toEqual([complete, renamed, renamed]);
+  });
+
+  test('a registration left unanswered fails at the time limit; the same texts may then go again', async () => {
+    const sent = answerPost('bare', REGISTRO, () => new Promise<never>(() => {}));
+    await openRegistro();
+    await fillIn(complete);
+    await fireEvent.press(box());
+    await pressRegistrarse();
+    await passTime(REQUEST_TIME_LIMIT_MS - 1);
+    await pressRegistrarse();
+    expect(alerts()).toEqual([]);
+    expect(sent).toHaveLength(1);
+
+    await passTime(1);
+    expect(alerts()).toEqual(['No se pudo conectar con el servidor']);
+    expect(field('Nombre de usuario')).toHaveProp('value', 'Marta');
+    expect(await storedSession()).toEqual({ token: null, userInfo: null });
+    await pressRegistrarse();
+    expect(sent).toHaveLength(2);
   });
 });
 

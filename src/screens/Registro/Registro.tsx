@@ -6,7 +6,7 @@ import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
-import { sendForm } from '@/forms/sendForm';
+import { useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
@@ -29,6 +29,7 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     initialRegistroState,
   );
   const { register: registerField, handleTextInputSubmit } = useFocusChain();
+  const sendRegistration = useSendFormOnce();
 
   const textUserInputChange = (text: string) => dispatch({ type: 'usernameChanged', text });
   const handleConfirmPasswordChange = (text: string) =>
@@ -52,8 +53,10 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
       showAlert(refusal);
       return;
     }
-    sendForm(
-      () => register({ username, email, password, confirm_password }),
+    const entries = { username, email, password, confirm_password };
+    sendRegistration(
+      entries,
+      () => register(entries),
       ({ message, usuario }) => {
         if (message === outcomes.registered && usuario) {
           login({ email: usuario.email, userToken: usuario.codigo });

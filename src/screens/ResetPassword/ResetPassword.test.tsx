@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Alert, BackHandler } from 'react-native';
 
-import { serverUrl } from '@/api';
-import { answerPost, failFetchAtStart, outcome, type SentRequest } from '@/test/http';
+import { REQUEST_TIME_LIMIT_MS, serverUrl } from '@/api';
+import { answerPost, failFetchAtStart, heldReply, outcome, type SentRequest } from '@/test/http';
 import { httpServer } from '@/test/httpServer';
 import { passTime, renderApp } from '@/test/renderApp';
 
@@ -19,7 +19,8 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const sentBodies = (sent: SentRequest[]) => sent.map(({ body }) => JSON.parse(body) as unknown);
 
 /** Answers the code check and the new password request, told apart by `action`, and records them. */
-function answerReset(answers: { seguridad?: () => Response; actualizar?: () => Response }) {
+type Answer = () => Response | Promise<Response>;
+function answerReset(answers: { seguridad?: Answer; actualizar?: Answer }) {
   const sent: SentRequest[] = [];
   httpServer.use(
     http.post(serverUrl('www', RESET), async ({ request }) => {
@@ -223,6 +224,63 @@ describe('second phase: the new password', () => {
   });
 });
 
+describe('Enviar while a new password is on its way', () => {
+  const update = (password: string) => ({
+    action: 'actualizar',
+    password,
+    codigo_seguridad: '482913',
+  });
+
+  async function doublePress() {
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await passTime(0);
+  }
+
+  test('the same password is not sent again; another is, and after the reply the same again', async () => {
+    const held = heldReply(outcome('Código caducado'));
+    const sent = answerReset({ seguridad: reply('Codigo aceptado'), actualizar: held.answer });
+    await openResetPassword();
+    await acceptCode();
+    await typeNewPasswords('nueva-clave', 'nueva-clave');
+    await doublePress();
+    expect(sentBodies(sent).slice(1)).toEqual([update('nueva-clave')]);
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+
+    await typeNewPasswords('otra-clave', 'otra-clave');
+    await doublePress();
+    expect(sentBodies(sent).slice(1)).toEqual([update('nueva-clave'), update('otra-clave')]);
+
+    held.release();
+    await passTime(0);
+    expect(alerts()).toEqual(['Código caducado', 'Código caducado']);
+    await press('Enviar');
+    expect(sentBodies(sent).slice(1)).toEqual([
+      update('nueva-clave'),
+      update('otra-clave'),
+      update('otra-clave'),
+    ]);
+  });
+
+  test('a new password left unanswered fails at the time limit; the same may then go again', async () => {
+    const sent = answerReset({
+      seguridad: reply('Codigo aceptado'),
+      actualizar: () => new Promise<never>(() => {}),
+    });
+    await openResetPassword();
+    await acceptCode();
+    await typeNewPasswords('nueva-clave', 'nueva-clave');
+    await press('Enviar');
+    await passTime(REQUEST_TIME_LIMIT_MS - 1);
+    expect(alerts()).toEqual([]);
+    await passTime(1);
+    expect(alerts()).toEqual([UNEXPECTED]);
+    await press('Enviar');
+    expect(sentBodies(sent).slice(1)).toEqual([update('nueva-clave'), update('nueva-clave')]);
+  });
+});
+
 describe('the code that the new password goes with', () => {
   /** Holds each code check until the test answers it "Codigo aceptado"; records every request. */
   function holdCodeChecks() {
@@ -270,6 +328,19 @@ describe('the code that the new password goes with', () => {
       { action: 'seguridad', codigo: '111111' },
       updateBody('111111'),
     ]);
+  });
+
+  test('a second press with the same code checks it again', async () => {
+    const checks = holdCodeChecks();
+    await openResetPassword();
+    await fireEvent.changeText(field('Código de Seguridad'), '111111');
+    const enviar = screen.getByRole('button', { name: 'Enviar' });
+    await fireEvent.press(enviar);
+    await fireEvent.press(enviar);
+    await passTime(0);
+    expect(sentBodies(checks.sent)).toEqual(
+      Array(2).fill({ action: 'seguridad', codigo: '111111' }),
+    );
   });
 
   test.each([

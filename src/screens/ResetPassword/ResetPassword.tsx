@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { outcomes, checkRecoveryCode, updatePassword } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
-import { sendForm } from '@/forms/sendForm';
+import { sendForm, useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
@@ -23,6 +23,8 @@ const showApiUnreachable = () => showAlert('Error al acceder a la API');
 
 export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) {
   const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordState);
+  // A code check goes on every press; a new password not while the same one is on its way.
+  const sendNewPassword = useSendFormOnce();
 
   const handleSendCode = (securityCode: string) => {
     const refusal = codeRefusal(securityCode);
@@ -54,8 +56,10 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
       showAlert(refusal);
       return;
     }
-    sendForm(
-      () => updatePassword({ password: newPassword, codigo_seguridad: securityCode }),
+    const body = { password: newPassword, codigo_seguridad: securityCode };
+    sendNewPassword(
+      body,
+      () => updatePassword(body),
       ({ message }) => {
         if (message === outcomes.passwordChanged) {
           openRoute(navigation, 'Login');
