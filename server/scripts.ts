@@ -90,8 +90,15 @@ function tooLongField(
 }
 
 /** The scripts; each takes the parsed body and the caller, the address the request came from. */
-export function makeScripts(services: ScriptServices) {
-  const { store, mailbox, limits, codeSecret, now, wait, afterReply } = services;
+export function makeScripts({
+  store,
+  mailbox,
+  limits,
+  codeSecret,
+  now,
+  wait,
+  afterReply,
+}: ScriptServices) {
   const tally = (max: number) => new Tally(max, limits.windowMinutes * 60 * 1000);
   const codeTries = tally(limits.codeTriesPerCaller);
   const failedCodeChecks = tally(limits.codeTriesOverall);
@@ -280,7 +287,7 @@ export function makeScripts(services: ScriptServices) {
         if (!input) return badRequest;
         const found = await liveCode(input.codigo, caller, false);
         if ('answer' in found) return found.answer;
-        // The code may have run out while the reply was slowed.
+        // The code may have run out, or been spent beside this check, while the reply was slowed.
         if (!store.acceptCode(found.code, now())) return outcome(fixed.codeInvalid);
         return outcome(fixed.codeAccepted);
       }
