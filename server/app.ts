@@ -33,6 +33,8 @@ export type ServerOptions = {
   now?: () => number;
   /** How the scripts wait before a slowed reply; a timer by default. */
   wait?: (ms: number) => Promise<void>;
+  /** How the scripts run work that follows their reply; the next turn of the loop by default. */
+  afterReply?: (task: () => void) => void;
 };
 
 const bodyLimit = 64 * 1024;
@@ -60,6 +62,22 @@ function clientError(log: (line: string) => void) {
     if (socket.writable && !replyBegun(socket)) refuseConnection(socket, kind);
     socket.destroy();
   };
+}
+
+/**
+ * Runs a task once the script's reply has been handed to the connection: the reply is sent in
+ * the same turn of the loop as the script ends. A task that fails is logged; it has no reply
+ * left to fail.
+ */
+function afterReplyIn(log: (line: string) => void) {
+  return (task: () => void) =>
+    void setImmediate(() => {
+      try {
+        task();
+      } catch (error) {
+        log(`error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      }
+    });
 }
 
 export function buildServer(options: ServerOptions) {
@@ -117,6 +135,7 @@ export function buildServer(options: ServerOptions) {
     limits: options.limits ?? strictLimits,
     now: options.now ?? Date.now,
     wait: options.wait ?? ((ms) => delay(ms)),
+    afterReply: options.afterReply ?? afterReplyIn(log),
   });
   app.register(hostAndCors);
   app.register(scriptRoutes, { host, run });

@@ -1,16 +1,19 @@
 /**
- * How often a caller, an address, or a caller for one address may do something within a
- * sliding window. A caller is the address a request came from; an address is the e-mail
- * address that a request names.
+ * How often a caller, an address, a caller for one address, or all callers together may do
+ * something within a sliding window. A caller is the address a request came from; an address
+ * is the e-mail address that a request names.
  *
  * Whatever a stranger can do to an address must not keep its owner out. So what counts
  * against one address is kept per address and caller wherever it refuses, and a count per
  * address alone only slows (sign-in) or caps what is mailed (recovery), at a height that one
- * caller cannot reach by itself.
+ * caller cannot reach by itself. Counts over all callers guard what many callers could wear
+ * down together: guessing codes only slows, and the disk caps contact messages.
  */
 export type Limits = {
   /** Wrong recovery codes that one caller may send before its code checks are refused. */
   codeTriesPerCaller: number;
+  /** Wrong recovery codes from all callers together past which every code check slows down. */
+  codeTriesOverall: number;
   /** Recovery requests for one address from one caller that make and mail a code. */
   recoveryRequestsPerAddressAndCaller: number;
   /** Recovery requests for one address, from all callers together, that make and mail a code. */
@@ -27,12 +30,15 @@ export type Limits = {
   registrationsPerCaller: number;
   /** Contact messages stored for one caller before its next one is refused. */
   contactMessagesPerCaller: number;
+  /** Contact messages stored from all callers together before the next one is refused. */
+  contactMessagesOverall: number;
   /** The window over which each of the above is counted. */
   windowMinutes: number;
 };
 
 export const strictLimits: Limits = {
   codeTriesPerCaller: 5,
+  codeTriesOverall: 300,
   recoveryRequestsPerAddressAndCaller: 3,
   // Above what one caller may ask for an address: a stranger's requests leave the owner some.
   recoveryRequestsPerAddress: 10,
@@ -42,6 +48,8 @@ export const strictLimits: Limits = {
   failedSignInsPerCaller: 30,
   registrationsPerCaller: 10,
   contactMessagesPerCaller: 20,
+  // 500 messages of at most 5,000 characters: a few megabytes a window, however many callers.
+  contactMessagesOverall: 500,
   windowMinutes: 15,
 };
 
@@ -72,16 +80,20 @@ export function openLimitArgs(max: number): string[] {
 /** The key under which a caller's doings for one address are counted. */
 export const addressAndCaller = (address: string, caller: string) => `${address}\n${caller}`;
 
+/** The one key under which what all callers do together is counted. */
+export const everyone = '';
+
 const slowdownStepMs = 250;
 const slowdownMaxMs = 3000;
 
 /**
- * How long a sign-in reply for an address waits, given the failures that address already has
- * in the window: nothing up to its limit, then a quarter of a second more for each further
- * failure, three seconds at most. A guesser spread over many callers is slowed down, and the
- * owner, who may be slowed too, is never kept out longer than that.
+ * How long a slowed reply waits, given the failures already counted in the window (those of
+ * an address at sign-in, those of all callers at the code check): nothing up to the limit,
+ * then a quarter of a second more for each further failure, three seconds at most. A guesser
+ * spread over many callers is slowed down, and the owner, who may be slowed too, is never
+ * kept out longer than that.
  */
-export function signInSlowdownMs(failures: number, limit: number): number {
+export function slowdownMs(failures: number, limit: number): number {
   return Math.min(slowdownMaxMs, Math.max(0, failures - limit + 1) * slowdownStepMs);
 }
 

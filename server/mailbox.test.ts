@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,4 +34,17 @@ test('each mail goes to the log and, as one JSON line, to the mailbox file', () 
   expect(log[0]).toContain('Ana@correo.example');
   expect(log[0]).toContain('012345');
   rmSync(folder, { recursive: true, force: true });
+});
+
+test("a mailbox file that the mailbox makes is the server's user's alone", () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tervanda-mail-'));
+  const file = join(folder, 'mailbox.jsonl');
+  const umask = process.umask(0o022);
+  try {
+    new DevMailbox(() => {}, file).send({ to: 'a@b.example', subject: 'C', text: 'T', code: '1' });
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+  } finally {
+    process.umask(umask);
+    rmSync(folder, { recursive: true, force: true });
+  }
 });

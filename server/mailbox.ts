@@ -17,7 +17,8 @@ export class DevMailbox {
   send(mail: Omit<Mail, 'sentAt'>): void {
     const entry = { ...mail, sentAt: new Date().toISOString() };
     this.sent.push(entry);
-    if (this.file) appendFileSync(this.file, `${JSON.stringify(entry)}\n`);
+    // The codes are in plain text: the file is the server's user's alone.
+    if (this.file) appendFileSync(this.file, `${JSON.stringify(entry)}\n`, { mode: 0o600 });
     this.log(`[correo de desarrollo] para ${mail.to}: ${mail.subject}: ${mail.text}`);
   }
 

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -7,6 +6,7 @@ import { generatedCatalogue } from './catalogue';
 import { demoAccount, ensureDemoAccount } from './demoAccount';
 import { parseLimits, strictLimits } from './limits';
 import { DevMailbox } from './mailbox';
+import { privateFile, privateFolder } from './privateFiles';
 import { fileSecret } from './secrets';
 import { openStore } from './store';
 
@@ -27,6 +27,7 @@ ${Object.entries(strictLimits)
   --news N        N noticias generadas en lugar de las de ejemplo
 
 La clave de los códigos de recuperación se guarda en codes.key, junto a la base de datos.
+La carpeta de la base de datos y sus archivos son solo del usuario del servidor (0700 y 0600).
 Los cifrados de contraseñas usan el grupo de hilos de Node: arránquelo con
 UV_THREADPOOL_SIZE igual al número de núcleos (npm run server lo hace).`;
 
@@ -62,12 +63,16 @@ export async function main(args: string[], { restoreDemoPassword = false } = {})
   }
   const port = count(values.port, 'port');
   const data = resolve(values.data);
-  mkdirSync(dirname(data), { recursive: true });
-  const mailboxFile = resolve(values.mailbox ?? join(dirname(data), 'mailbox.jsonl'));
+  const folder = dirname(data);
+  const mailboxFile = resolve(values.mailbox ?? join(folder, 'mailbox.jsonl'));
+  const codesKey = join(folder, 'codes.key');
+  privateFolder(folder);
+  for (const file of [data, mailboxFile]) privateFile(file, { create: true });
+  for (const file of [`${data}-wal`, `${data}-shm`, codesKey]) privateFile(file);
 
   const limits = parseLimits(values.limit);
   const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
-  const codeSecret = fileSecret(join(dirname(data), 'codes.key'));
+  const codeSecret = fileSecret(codesKey);
   const store = openStore(data);
   await ensureDemoAccount(store, { restorePassword: restoreDemoPassword });
   const catalogue = generatedCatalogue(

@@ -12,16 +12,21 @@ afterEach(() => server.close());
 
 const minute = 60 * 1000;
 
-/** Asks for recovery of the demo account, as the app does, and returns the mailed code. */
-async function askForCode(appCode = '111111'): Promise<string> {
+/**
+ * Asks for recovery of the demo account, as the app does, from a caller (the tests' usual one
+ * by default), and returns the mailed code.
+ */
+async function askForCode(appCode = '111111', caller?: string): Promise<string> {
   const { email } = server.demo;
-  expect(await server.message(paths.forgot, { email, codigo: appCode })).toBe('Peticion enviada');
+  const body = { email, codigo: appCode };
+  expect(await server.message(paths.forgot, body, caller)).toBe('Peticion enviada');
   return server.mailbox.latestTo(email)!.code;
 }
 
-const check = (codigo: string) => server.message(paths.reset, { action: 'seguridad', codigo });
-const update = (codigo_seguridad: string, password = 'nueva-clave') =>
-  server.message(paths.reset, { action: 'actualizar', password, codigo_seguridad });
+const check = (codigo: string, caller?: string) =>
+  server.message(paths.reset, { action: 'seguridad', codigo }, caller);
+const update = (codigo_seguridad: string, password = 'nueva-clave', caller?: string) =>
+  server.message(paths.reset, { action: 'actualizar', password, codigo_seguridad }, caller);
 const signIn = (password: string) =>
   server.message(paths.login, { email: server.demo.email, password });
 
@@ -90,7 +95,7 @@ test('a code serves once', async () => {
   expect(await signIn('primera-clave')).toBe('Acesso correcto');
 });
 
-test('only the latest code of an account is valid', async () => {
+test('only the latest code that a caller asked for an account is valid', async () => {
   const first = await askForCode();
   const second = await askForCode();
   expect(second).not.toBe(first);
@@ -125,18 +130,22 @@ describe('wrong codes count against the caller that sends them', () => {
     expect(await check(code)).toBe(expected);
   });
 
-  test('a burst of 20 wrong codes: the right one is refused to that caller, taken from another', async () => {
-    const code = await askForCode();
-    const wrongCodes = Array.from({ length: 20 }, (_, i) => other(String(Number(code) + i)));
-    const burst = await Promise.all(
-      wrongCodes.map((codigo) => server.message(paths.reset, { action: 'seguridad', codigo })),
-    );
+  test("a burst of 20 wrong codes: that caller's own right one is refused, the owner's taken", async () => {
+    const owners = await askForCode();
+    const guessers = await askForCode('111111', '10.0.0.66');
+    const wrongCodes = Array.from({ length: 40 }, (_, i) => String(100000 + i))
+      .filter((codigo) => codigo !== guessers)
+      .slice(0, 20);
+    const burst = await Promise.all(wrongCodes.map((codigo) => check(codigo, '10.0.0.66')));
     expect(burst.filter((text) => text === invalid)).toHaveLength(5);
     expect(burst.filter((text) => text === tooMany)).toHaveLength(15);
-    const same = await server.post(paths.reset, { action: 'seguridad', codigo: code });
+    const same = await server.post(
+      paths.reset,
+      { action: 'seguridad', codigo: guessers },
+      '10.0.0.66',
+    );
     expect([same.status, same.json()]).toEqual([429, [{ message: tooMany }]]);
-    const elsewhere = { action: 'seguridad', codigo: code };
-    expect(await server.message(paths.reset, elsewhere, '10.0.0.2')).toBe('Codigo aceptado');
+    expect(await check(owners)).toBe('Codigo aceptado');
   });
 
   test("one caller's wrong codes leave other accounts' codes valid", async () => {
@@ -194,7 +203,8 @@ describe('recovery requests have limits, past which nothing is made or mailed', 
     expect(server.mailbox.sent).toHaveLength(3);
     expect(await ask(server.demo.email, '10.0.0.1')).toBe('Peticion enviada');
     expect(server.mailbox.sent).toHaveLength(4);
-    expect(await check(server.mailbox.latestTo(server.demo.email)!.code)).toBe('Codigo aceptado');
+    const owners = server.mailbox.latestTo(server.demo.email)!.code;
+    expect(await check(owners, '10.0.0.1')).toBe('Codigo aceptado');
     server.advance(15 * minute);
     await ask(server.demo.email, '10.0.0.66');
     expect(server.mailbox.sent).toHaveLength(5);
@@ -234,4 +244,87 @@ test('an unknown action is refused', async () => {
   expect(await server.message(paths.reset, { action: 'borrar', codigo: '123456' })).toBe(
     'Acción desconocida',
   );
+});
+
+describe('a code serves only the caller that asked for it', () => {
+  test("the right code from another caller is invalid there, counts as that caller's try, and stays the owner's", async () => {
+    const code = await askForCode('111111', '10.0.0.1');
+    for (let i = 0; i < 5; i++) expect(await check(code, '10.0.0.2')).toBe(invalid);
+    expect(await check(code, '10.0.0.2')).toBe(tooMany);
+    expect(await check(code, '10.0.0.1')).toBe('Codigo aceptado');
+  });
+
+  test('an accepted code sets no password from another caller', async () => {
+    const code = await askForCode('111111', '10.0.0.1');
+    expect(await check(code, '10.0.0.1')).toBe('Codigo aceptado');
+    expect(await update(code, 'clave-ajena', '10.0.0.2')).toBe(invalid);
+    expect(await signIn(server.demo.password)).toBe('Acesso correcto');
+    expect(await update(code, 'nueva-clave', '10.0.0.1')).toBe('Contraseña actualizada');
+  });
+
+  test('guesses spread over many callers, each within its tries, never take the account', async () => {
+    const code = await askForCode('111111', '10.0.0.1');
+    // Even the right code, from every one of them.
+    const replies = [];
+    for (let i = 0; i < 50; i++) replies.push(await check(code, `10.0.1.${i}`));
+    expect(new Set(replies)).toEqual(new Set([invalid]));
+    expect(await check(code, '10.0.0.1')).toBe('Codigo aceptado');
+  });
+});
+
+describe('failed code checks of all callers together slow every check, never refuse it', () => {
+  /** Wrong codes from callers that have not tried yet, a new one every five. */
+  async function failFrom(first: number, count: number) {
+    for (let i = 0; i < count; i++) {
+      expect(await check('000000', `10.1.${Math.floor((first + i) / 5)}.1`)).toBe(invalid);
+    }
+  }
+
+  test('past 300 failures a quarter of a second, a quarter more each failure, 3 s at most', async () => {
+    const code = await askForCode('111111', '10.0.0.1');
+    await failFrom(0, 300);
+    expect(server.waits).toEqual([]);
+    await failFrom(300, 1);
+    expect(server.waits).toEqual([250]);
+    await failFrom(301, 13);
+    expect(server.waits.slice(1, 4)).toEqual([500, 750, 1000]);
+    expect(server.waits.slice(-2)).toEqual([3000, 3000]);
+    // The owner's right code is slowed alike, and taken; so is its new password.
+    expect(await check(code, '10.0.0.1')).toBe('Codigo aceptado');
+    expect(await update(code, 'nueva-clave', '10.0.0.1')).toBe('Contraseña actualizada');
+    expect(server.waits.slice(-2)).toEqual([3000, 3000]);
+    const waited = server.waits.length;
+    // Once the failures leave the window, nothing waits.
+    server.advance(15 * minute);
+    expect(await check(await askForCode('111111', '10.0.0.1'), '10.0.0.1')).toBe('Codigo aceptado');
+    expect(server.waits).toHaveLength(waited);
+  });
+
+  test('a burst spread over callers is answered in full, each reply past the budget slowed more', async () => {
+    await failFrom(0, 296);
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => check('000000', `10.2.${i}.1`)),
+    );
+    expect(new Set(burst)).toEqual(new Set([invalid]));
+    expect(server.waits.toSorted((a, b) => a - b)).toEqual([250, 500, 750, 1000]);
+  });
+});
+
+describe("a stranger's request never cancels the owner's code", () => {
+  test("another caller's request for the address leaves the owner's code valid", async () => {
+    const owners = await askForCode('111111', '10.0.0.1');
+    await askForCode('111111', '10.0.0.66');
+    expect(await check(owners, '10.0.0.1')).toBe('Codigo aceptado');
+  });
+
+  test("a new password ends all the account's codes, other callers' included", async () => {
+    const owners = await askForCode('111111', '10.0.0.1');
+    const elsewhere = await askForCode('111111', '10.0.0.2');
+    expect(await check(elsewhere, '10.0.0.2')).toBe('Codigo aceptado');
+    expect(await check(owners, '10.0.0.1')).toBe('Codigo aceptado');
+    expect(await update(owners, 'nueva-clave', '10.0.0.1')).toBe('Contraseña actualizada');
+    expect(server.store.codes()).toEqual([]);
+    expect(await update(elsewhere, 'otra-clave', '10.0.0.2')).toBe(invalid);
+    expect(await signIn('nueva-clave')).toBe('Acesso correcto');
+  });
 });

@@ -428,6 +428,79 @@ describe('registration and contact limits per caller', () => {
   });
 });
 
+describe('contact messages from all callers together', () => {
+  const message = (text: string) => ({
+    name: 'Luis',
+    lastname: 'Gómez',
+    email: 'luis@correo.example',
+    message: text,
+  });
+  const send = (text: string, caller: string) => server.post(paths.contacto, message(text), caller);
+
+  test('past 500 stored in the window the next is refused from any caller, until the window passes', async () => {
+    // Twenty-five callers, each within its own twenty.
+    for (let i = 0; i < 500; i++) {
+      const reply = await send(`Mensaje ${i}`, `10.0.${Math.floor(i / 20)}.1`);
+      expect(reply.status).toBe(200);
+    }
+    const refused = await send('Uno más', '10.9.9.9');
+    expect([refused.status, refused.json()]).toEqual([
+      429,
+      [{ message: 'Demasiados mensajes; inténtelo más tarde' }],
+    ]);
+    expect(server.store.contacts()).toHaveLength(500);
+    server.advance(15 * 60 * 1000);
+    expect(await server.message(paths.contacto, message('Más tarde'), '10.9.9.9')).toBe(
+      'Correo enviado correctamente',
+    );
+  });
+});
+
+describe('text that is not well-formed Unicode', () => {
+  const badRequest = [400, [{ message: 'La petición no es válida' }]];
+  const registration = {
+    username: 'Ana',
+    email: 'ana@correo.example',
+    password: 'naranjas',
+    confirm_password: 'naranjas',
+  };
+  const contact = {
+    name: 'Luis',
+    lastname: 'Gómez',
+    email: 'luis@correo.example',
+    message: 'Hola',
+  };
+
+  test.each([
+    ['username', 'Ana \uD800'],
+    ['username', '\uDC00Ana'],
+    ['username', 'Ana \uDE00\uD83D'],
+  ])('registration with the %s %j is refused and makes no account', async (field, value) => {
+    const reply = await server.post(paths.registro, { ...registration, [field]: value });
+    expect([reply.status, reply.json()]).toEqual(badRequest);
+    expect(server.store.findAccount(registration.email)).toBeUndefined();
+  });
+
+  test.each([
+    ['name', 'Luis \uD800'],
+    ['lastname', 'G\uDFFFómez'],
+    ['message', `${'Hola '.repeat(10)}\uD83D`],
+  ])('contact with the %s %j is refused and not stored', async (field, value) => {
+    const reply = await server.post(paths.contacto, { ...contact, [field]: value });
+    expect([reply.status, reply.json()]).toEqual(badRequest);
+    expect(server.store.contacts()).toEqual([]);
+  });
+
+  test('a name with a pair of surrogates, a whole emoji, is kept as typed', async () => {
+    const username = 'Ana 😀';
+    const reply = (await server.post(paths.registro, { ...registration, username })).json();
+    expect(reply).toEqual([
+      expect.objectContaining({ usuario: expect.objectContaining({ nombre_usuario: username }) }),
+    ]);
+    expect(server.store.findAccount(registration.email)?.nombre_usuario).toBe(username);
+  });
+});
+
 describe('lists', () => {
   test('news: Spanish items, some without a picture, dates as "YYYY-MM-DD HH:MM:SS"', async () => {
     const news = (await server.post(paths.noticias, [])).json() as Record<string, unknown>[];

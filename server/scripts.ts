@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { addressAndCaller, signInSlowdownMs, Tally } from './limits';
+import { addressAndCaller, everyone, slowdownMs, Tally } from './limits';
 import type { Limits } from './limits';
 import type { DevMailbox } from './mailbox';
 import {
@@ -39,6 +39,8 @@ export type ScriptServices = {
   now: () => number;
   /** Resolves after the given milliseconds; tests note the time and go on at once. */
   wait: (ms: number) => Promise<void>;
+  /** Runs a task once the reply is on its way; tests run it when they choose. */
+  afterReply: (task: () => void) => void;
 };
 
 export const codeLifetimeMs = 15 * 60 * 1000;
@@ -70,6 +72,14 @@ function signedIn(message: string, account: Pick<Account, 'id' | 'nombre_usuario
   return { message, usuario: { nombre_usuario, email, codigo: id } };
 }
 
+/**
+ * Whether the fields hold well-formed text. A lone surrogate has no UTF-8 form: the database
+ * would keep U+FFFD in its place, and what was confirmed would not be what is kept and shown.
+ */
+function wellFormed<K extends string>(input: Record<K, string>, fields: readonly K[]): boolean {
+  return fields.every((name) => input[name].isWellFormed());
+}
+
 /** The refusal of the first of the fields that is longer than it may be, if any. */
 function tooLongField(
   input: Partial<Record<keyof typeof maxLength, string>>,
@@ -80,9 +90,18 @@ function tooLongField(
 }
 
 /** The scripts; each takes the parsed body and the caller, the address the request came from. */
-export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: ScriptServices) {
+export function makeScripts({
+  store,
+  mailbox,
+  limits,
+  codeSecret,
+  now,
+  wait,
+  afterReply,
+}: ScriptServices) {
   const tally = (max: number) => new Tally(max, limits.windowMinutes * 60 * 1000);
   const codeTries = tally(limits.codeTriesPerCaller);
+  const failedCodeChecks = tally(limits.codeTriesOverall);
   const recoveryByAddressAndCaller = tally(limits.recoveryRequestsPerAddressAndCaller);
   const recoveryByAddress = tally(limits.recoveryRequestsPerAddress);
   const recoveryByCaller = tally(limits.recoveryRequestsPerCaller);
@@ -91,36 +110,48 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
   const failedSignInsByCaller = tally(limits.failedSignInsPerCaller);
   const registrations = tally(limits.registrationsPerCaller);
   const contactMessages = tally(limits.contactMessagesPerCaller);
+  const allContactMessages = tally(limits.contactMessagesOverall);
 
   // An unknown address is checked against this hash, so that it costs what a wrong password does.
   const unknownAccountHash = hashSecret(randomUUID());
 
   /**
    * The live code that a caller sends (only an accepted one when asked), or the answer when
-   * there is none. Reading the caller's tries, looking the code up and counting a wrong one
-   * are one synchronous step, so that a burst of checks cannot try more codes than allowed.
+   * there is none. A code is found only among those that the same caller asked for: a code
+   * check names no account, so any caller's guess would otherwise be matched against every
+   * account's code at once. Reading the caller's tries, looking the code up and counting a
+   * wrong one are one synchronous step, so that a burst of checks cannot try more codes than
+   * allowed, and each check of a burst is slowed by the failures of those before it.
    */
-  function liveCode(
+  async function liveCode(
     code: string,
     caller: string,
-    time: number,
     acceptedOnly: boolean,
-  ): { code: RecoveryCode } | { answer: Answer } {
+  ): Promise<{ code: RecoveryCode } | { answer: Answer }> {
+    const time = now();
     if (codeTries.isFull(caller, time)) return { answer: tooManyTries };
+    // Past the failures of all callers together every check waits, right codes included: a
+    // guesser spread over many callers, each within its own tries, gets ever slower replies,
+    // and the owner is slowed at most as long as that, never refused.
+    const slowdown = slowdownMs(failedCodeChecks.count(everyone, time), limits.codeTriesOverall);
     const found = /^\d{6}$/.test(code)
-      ? store.findCode(codeKey(codeSecret, code), time)
+      ? store.findCode(codeKey(codeSecret, code), caller, time)
       : undefined;
-    if (found && (found.accepted || !acceptedOnly)) return { code: found };
-    codeTries.add(caller, time);
-    return { answer: outcome(fixed.codeInvalid) };
+    const right = found && (found.accepted || !acceptedOnly) ? found : undefined;
+    if (!right) {
+      codeTries.add(caller, time);
+      failedCodeChecks.add(everyone, time);
+    }
+    if (slowdown > 0) await wait(slowdown);
+    return right ? { code: right } : { answer: outcome(fixed.codeInvalid) };
   }
 
-  /** A fresh code that no other live code equals, since the code check names no account. */
-  function freshCode(time: number): { code: string; key: string } {
+  /** A fresh code that none of the caller's live codes equals: its check names no account. */
+  function freshCode(caller: string, time: number): { code: string; key: string } {
     for (;;) {
       const code = sixDigitCode();
       const key = codeKey(codeSecret, code);
-      if (!store.findCode(key, time)) return { code, key };
+      if (!store.findCode(key, caller, time)) return { code, key };
     }
   }
 
@@ -145,7 +176,7 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
         return tooManyTries;
       }
       // Failures of the address from all callers together slow its replies instead.
-      const slowdown = signInSlowdownMs(
+      const slowdown = slowdownMs(
         failedSignInsByAddress.count(key, time),
         limits.failedSignInsPerAddress,
       );
@@ -177,7 +208,8 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
       if (registrations.isFull(caller, time)) return tooManyRegistrations;
       registrations.add(caller, time);
       const input = strings(body, ['username', 'email', 'password', 'confirm_password']);
-      if (!input) return badRequest;
+      // The passwords have a refusal of their own, which says what is wrong with them.
+      if (!input || !wellFormed(input, ['username', 'email'])) return badRequest;
       const { username, email, password, confirm_password } = input;
       if (username.trim() === '' || email === '' || password === '' || confirm_password === '') {
         return outcome(refusals.emptyFields);
@@ -199,6 +231,8 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
      * limits of a caller, of a caller for the address, or the ceiling of the address, the reply
      * stays the same but no code is made or mailed. A stranger uses up only its own share of
      * an address, so the owner's mail still goes out; only requests that mail a code count.
+     * The code serves only the caller that asked for it, and replaces only that caller's
+     * earlier code for the address: a stranger's request leaves the owner's code valid.
      */
     async forgot(body: unknown, caller: string): Promise<Answer> {
       const input = strings(body, ['email']);
@@ -219,20 +253,28 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
         recoveryByAddressAndCaller.add(pair, time);
         recoveryByAddress.add(key, time);
         // The same work with or without an account, down to one write that waits for the
-        // disk: nobody learns from the reply or its time which addresses have an account.
-        const { code, key: storedKey } = freshCode(time);
+        // disk, and the mail only once the reply is on its way: nobody learns from the reply
+        // or its time which addresses have an account.
+        const { code, key: storedKey } = freshCode(caller, time);
         const account = store.findAccount(key);
         store.noteRecoveryRequest(
-          account && { accountId: account.id, key: storedKey, expiresAt: time + codeLifetimeMs },
+          account && {
+            accountId: account.id,
+            caller,
+            key: storedKey,
+            expiresAt: time + codeLifetimeMs,
+          },
           time,
         );
         if (account) {
-          mailbox.send({
-            to: account.email,
-            subject: 'Código de seguridad de Tervanda',
-            text: `Su código de seguridad es ${code}. Caduca en 15 minutos y sirve una sola vez.`,
-            code,
-          });
+          afterReply(() =>
+            mailbox.send({
+              to: account.email,
+              subject: 'Código de seguridad de Tervanda',
+              text: `Su código de seguridad es ${code}. Caduca en 15 minutos y sirve una sola vez.`,
+              code,
+            }),
+          );
         }
       }
       return outcome(fixed.recoverySent);
@@ -243,10 +285,10 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
       if (action === 'seguridad') {
         const input = strings(body, ['codigo']);
         if (!input) return badRequest;
-        const time = now();
-        const found = liveCode(input.codigo, caller, time, false);
+        const found = await liveCode(input.codigo, caller, false);
         if ('answer' in found) return found.answer;
-        store.acceptCode(found.code, time);
+        // The code may have run out, or been spent beside this check, while the reply was slowed.
+        if (!store.acceptCode(found.code, now())) return outcome(fixed.codeInvalid);
         return outcome(fixed.codeAccepted);
       }
       if (action === 'actualizar') {
@@ -256,7 +298,7 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
         if (long) return long;
         if (!isAcceptablePassword(input.password)) return outcome(refusals.badPasswordCharacters);
         if (!isLongEnoughPassword(input.password)) return outcome(refusals.passwordTooShort);
-        const found = liveCode(input.codigo_seguridad, caller, now(), true);
+        const found = await liveCode(input.codigo_seguridad, caller, true);
         if ('answer' in found) return found.answer;
         const hash = await hashSecret(input.password);
         // A request beside this one may have spent the code meanwhile.
@@ -266,12 +308,20 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
       return action === undefined ? badRequest : outcome(refusals.unknownAction);
     },
 
-    /** Only stored messages count against the caller: a refused one costs nothing to keep. */
+    /**
+     * Only stored messages count against the caller: a refused one costs nothing to keep. The
+     * ceiling over all callers protects the disk from a flood spread over many callers; while
+     * it is reached, real messages are refused too, until the window passes.
+     */
     async contacto(body: unknown, caller: string): Promise<Answer> {
       const time = now();
-      if (contactMessages.isFull(caller, time)) return tooManyMessages;
+      if (contactMessages.isFull(caller, time) || allContactMessages.isFull(everyone, time)) {
+        return tooManyMessages;
+      }
       const input = strings(body, ['name', 'lastname', 'email', 'message']);
-      if (!input) return badRequest;
+      if (!input || !wellFormed(input, ['name', 'lastname', 'email', 'message'])) {
+        return badRequest;
+      }
       if (Object.values(input).some((value) => value.trim() === '')) {
         return outcome(refusals.emptyFields);
       }
@@ -280,6 +330,7 @@ export function makeScripts({ store, mailbox, limits, codeSecret, now, wait }: S
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       store.addContact(input);
       contactMessages.add(caller, time);
+      allContactMessages.add(everyone, time);
       return outcome(fixed.contactSent);
     },
   };

@@ -9,8 +9,10 @@ export type Account = {
   password_hash: string;
 };
 
+/** A code mailed to an account at the request of one caller, who alone may use it. */
 export type RecoveryCode = {
   account_id: number;
+  caller: string;
   code_key: string;
   accepted: number;
 };
@@ -32,10 +34,13 @@ const schema = `
     created_at TEXT NOT NULL DEFAULT (datetime('now'))
   );
   CREATE TABLE IF NOT EXISTS recovery_codes (
-    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
-    code_key TEXT NOT NULL UNIQUE,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    caller TEXT NOT NULL,
+    code_key TEXT NOT NULL,
     expires_at INTEGER NOT NULL,
-    accepted INTEGER NOT NULL DEFAULT 0
+    accepted INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (account_id, caller),
+    UNIQUE (caller, code_key)
   );
   CREATE TABLE IF NOT EXISTS recovery_requests (
     id INTEGER PRIMARY KEY CHECK (id = 1),
@@ -61,11 +66,12 @@ export function openStore(file: string) {
   // survives a power loss, not only a crash of the server.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // Codes of the first version were scrypt hashes without a key to find them by; they live
-  // 15 minutes, so the table is made anew rather than carried over.
-  if (db.pragma('user_version', { simple: true }) === 0) {
+  // Codes of the first version were scrypt hashes without a key to find them by, and those of
+  // the second had no caller; they live 15 minutes, so the table is made anew rather than
+  // carried over.
+  if ((db.pragma('user_version', { simple: true }) as number) < 2) {
     db.exec('DROP TABLE IF EXISTS recovery_codes');
-    db.pragma('user_version = 1');
+    db.pragma('user_version = 2');
   }
   db.exec(schema);
 
@@ -81,19 +87,23 @@ export function openStore(file: string) {
   );
   const dropExpiredCodes = db.prepare('DELETE FROM recovery_codes WHERE expires_at <= ?');
   const putCode = db.prepare(
-    `INSERT INTO recovery_codes (account_id, code_key, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (account_id) DO UPDATE SET code_key = excluded.code_key,
+    `INSERT INTO recovery_codes (account_id, caller, code_key, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, caller) DO UPDATE SET code_key = excluded.code_key,
        expires_at = excluded.expires_at, accepted = 0`,
   );
-  const findCode = db.prepare<[string, number], RecoveryCode>(
-    'SELECT account_id, code_key, accepted FROM recovery_codes WHERE code_key = ? AND expires_at > ?',
+  const findCode = db.prepare<[string, string, number], RecoveryCode>(
+    `SELECT account_id, caller, code_key, accepted FROM recovery_codes
+     WHERE caller = ? AND code_key = ? AND expires_at > ?`,
   );
   const acceptCode = db.prepare(
-    'UPDATE recovery_codes SET accepted = 1 WHERE account_id = ? AND code_key = ? AND expires_at > ?',
+    `UPDATE recovery_codes SET accepted = 1
+     WHERE account_id = ? AND caller = ? AND code_key = ? AND expires_at > ?`,
   );
   const useCode = db.prepare(
-    'DELETE FROM recovery_codes WHERE account_id = ? AND code_key = ? AND accepted = 1 AND expires_at > ?',
+    `DELETE FROM recovery_codes
+     WHERE account_id = ? AND caller = ? AND code_key = ? AND accepted = 1 AND expires_at > ?`,
   );
+  const dropAccountCodes = db.prepare('DELETE FROM recovery_codes WHERE account_id = ?');
   const insertContact = db.prepare(
     'INSERT INTO contact_messages (name, lastname, email, message) VALUES (?, ?, ?, ?)',
   );
@@ -101,7 +111,8 @@ export function openStore(file: string) {
     'SELECT name, lastname, email, message FROM contact_messages ORDER BY id',
   );
   const allCodes = db.prepare<[], RecoveryCode & { expires_at: number }>(
-    'SELECT account_id, code_key, expires_at, accepted FROM recovery_codes ORDER BY account_id',
+    `SELECT account_id, caller, code_key, expires_at, accepted FROM recovery_codes
+     ORDER BY account_id, caller`,
   );
 
   return {
@@ -113,25 +124,33 @@ export function openStore(file: string) {
     },
     /**
      * Counts a recovery request and, for an address with an account, stores its new code in
-     * place of any earlier one (the key must be free among live codes). Both kinds make one
-     * write that waits for the disk, and so take the same time.
+     * place of the one that the same caller asked for earlier, if any; other callers' codes
+     * stay (the key must be free among the caller's live codes). Both kinds make one write
+     * that waits for the disk, and so take the same time.
      */
     noteRecoveryRequest: db.transaction(
-      (code: { accountId: number; key: string; expiresAt: number } | undefined, now: number) => {
+      (
+        code: { accountId: number; caller: string; key: string; expiresAt: number } | undefined,
+        now: number,
+      ) => {
         countRecoveryRequest.run();
-        if (!code) return;
         dropExpiredCodes.run(now);
-        putCode.run(code.accountId, code.key, code.expiresAt);
+        if (code) putCode.run(code.accountId, code.caller, code.key, code.expiresAt);
       },
     ),
-    /** The live code stored under a key, if any. */
-    findCode: (key: string, now: number) => findCode.get(key, now),
+    /** The live code stored under a key for a caller, if any. */
+    findCode: (key: string, caller: string, now: number) => findCode.get(caller, key, now),
     acceptCode: (code: RecoveryCode, now: number) =>
-      acceptCode.run(code.account_id, code.code_key, now).changes === 1,
-    /** Spends an accepted code and sets the new password, both or neither. */
+      acceptCode.run(code.account_id, code.caller, code.code_key, now).changes === 1,
+    /**
+     * Spends an accepted code and sets the new password, both or neither. The account's other
+     * codes end with it: they were asked for under the password that is now replaced.
+     */
     useCode: db.transaction((code: RecoveryCode, passwordHash: string, now: number) => {
-      if (useCode.run(code.account_id, code.code_key, now).changes !== 1) return false;
+      const spent = useCode.run(code.account_id, code.caller, code.code_key, now);
+      if (spent.changes !== 1) return false;
       updatePassword.run(passwordHash, code.account_id);
+      dropAccountCodes.run(code.account_id);
       return true;
     }),
     setPassword: (accountId: number, passwordHash: string) =>

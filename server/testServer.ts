@@ -12,8 +12,9 @@ export const wwwHost = 'www.localhost:8090';
 export const bareHost = 'localhost:8090';
 
 /**
- * A server on a fresh in-memory database with the seed data, a clock that tests move and a
- * wait that only notes how long the scripts would have waited.
+ * A server on a fresh in-memory database with the seed data, a clock that tests move, a wait
+ * that only notes how long the scripts would have waited, and work after a reply (the mail)
+ * done as soon as the reply has come.
  */
 export async function testServer(
   options: {
@@ -26,6 +27,7 @@ export async function testServer(
   let time = Date.UTC(2026, 4, 1, 10, 0, 0);
   const log: string[] = [];
   const waits: number[] = [];
+  const afterReply: (() => void)[] = [];
   const store = openStore(':memory:');
   await ensureDemoAccount(store);
   const mailbox = new DevMailbox((line) => log.push(line));
@@ -41,6 +43,7 @@ export async function testServer(
     log: (line) => log.push(line),
     now: () => time,
     wait: async (ms) => void waits.push(ms),
+    afterReply: (task) => void afterReply.push(task),
   });
 
   /** Posts a body (any value as JSON, or a raw text) from a caller and returns the reply. */
@@ -53,6 +56,7 @@ export async function testServer(
       headers: { host, accept: 'application/json', 'content-type': 'application/json' },
       payload: typeof body === 'string' ? body : JSON.stringify(body),
     });
+    for (const task of afterReply.splice(0)) task();
     return {
       status: response.statusCode,
       text: response.body,
