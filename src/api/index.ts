@@ -41,5 +41,5 @@ export { ApiError, describeFailure } from './errors';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';
-export { deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
-export type { KeptCopy, KeptName } from './keptLists';
+export { deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
+export type { KeptCopy, KeptName, KeptSession } from './keptLists';
