@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { demo, expect, signIn, test } from './fixtures';
+import { keptNames } from './keptLists';
 
 // Where the signal fails, the lists shown last stay readable: the browser keeps them in IndexedDB
 // and a failed load with nothing on screen shows them under a notice.
@@ -21,23 +22,6 @@ async function open(page: Page, entry: 'Noticias' | 'Articulos', title: string) 
   await page.getByRole('button', { name: entry, exact: true }).click();
   await expect(heading(page, title)).toBeVisible();
 }
-
-/** The names of the lists that the page has kept so far. */
-const keptNames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('tervanda-kept');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('lists')) return resolve([]);
-          const keys = db.transaction('lists').objectStore('lists').getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as string[]).sort());
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
 
 test('the kept lists show after a failed reload, under the notice, until a load succeeds', async ({
   page,

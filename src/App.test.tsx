@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 
 import { answerPost, outcome } from '@/test/http';
+import { changeInOtherTab } from '@/test/otherTab';
 import { passTime, type StoredSession, storeSession, storedSession } from '@/test/renderApp';
 import { lightPalette } from '@/theme/palettes';
 
@@ -29,6 +30,8 @@ jest.mock('@/platform/fontFaces', () => {
       ),
   };
 });
+
+jest.mock('@/platform/tokenStore', () => require('@/test/otherTab').tokenStoreMock());
 
 // The signed-in root reduced to what App gives it: the two contexts.
 jest.mock('@/navigation/Navigation', () => {
@@ -253,5 +256,44 @@ describe('signing out', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
     expect(screen.getByText('Tema claro')).toBeOnTheScreen();
     expect(mockSeenOperations.size).toBe(1);
+  });
+});
+
+describe('another tab of the browser', () => {
+  test('signing out there signs out here, in the light theme; signing in there signs in here', async () => {
+    await start({ token: '17', userInfo: '{"username":"Ana","email":"a@b.es"}' });
+    await act(() => finishLoadingFonts());
+    await passTime(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cambiar tema' }));
+    expect(screen.getByText('Tema oscuro')).toBeOnTheScreen();
+
+    await act(() => changeInOtherTab(null));
+    await passTime(0);
+    expect(signInScreen()).toBeOnTheScreen();
+
+    await act(() => changeInOtherTab('23', '{"username":"Berta","email":"b@t.es"}'));
+    await passTime(0);
+    expect(drawer()).toBeOnTheScreen();
+    expect(screen.getByText('Tema claro')).toBeOnTheScreen();
+  });
+
+  test('a sign-out there while the second restore is reading here stays signed out', async () => {
+    await start({ token: '17' });
+    await passTime(1000);
+    await act(() => finishLoadingFonts());
+    expect(drawer()).toBeOnTheScreen();
+
+    let answerRead: (token: string | null) => void = () => {};
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    await passTime(1000);
+    await act(() => changeInOtherTab(null));
+    await passTime(0);
+    expect(signInScreen()).toBeOnTheScreen();
+
+    await act(async () => answerRead('17'));
+    await passTime(0);
+    expect(signInScreen()).toBeOnTheScreen();
   });
 });

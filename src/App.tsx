@@ -60,6 +60,9 @@ export function App() {
     setTimeout(() => void session.restore(), RESTORE_DELAY_MS);
   }, [fontsLoaded, session]);
 
+  // The tabs of the browser are one session: a sign-in or sign-out in another is followed here.
+  useEffect(() => session.followOtherTabs(), [session]);
+
   if (!fontsLoaded) return null;
 
   const spinner = (

@@ -42,5 +42,5 @@ export { REQUEST_TIME_LIMIT_MS } from './http';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';
-export { deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
-export type { KeptCopy, KeptName } from './keptLists';
+export { deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
+export type { KeptCopy, KeptName, KeptSession } from './keptLists';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keptStore } from '@/platform/keptStore';
 
-import { KEPT_FORMAT, deleteKeptLists, finishKeptDelete, keeperOf, readKept } from './keptLists';
+import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
 import type { NewsItem } from './records';
 
 const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
@@ -16,10 +16,18 @@ const arrival = new Date(2026, 11, 24, 10, 30);
 /** Lets the frame after a reply be drawn, and the write behind it run. */
 const nextFrames = () => jest.advanceTimersByTimeAsync(100);
 
+/** The token that the store holds now, as another tab may change it. */
+let storedToken: string | null;
+/** The session of the token "17", signed in here. */
+const signedIn = (token = '17') =>
+  keepRepliesOf({ token, readStoredToken: () => Promise.resolve(storedToken) });
+
 let logged: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: arrival });
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  storedToken = '17';
+  signedIn();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -122,7 +130,8 @@ describe('sign-out', () => {
     await expect(readKept('noticias')).resolves.toBeNull();
     expect(stored.has('noticias')).toBe(true);
 
-    await finishKeptDelete();
+    // The next sign-in.
+    await deleteKeptLists();
     expect(stored.size).toBe(0);
     expect(await AsyncStorage.getItem('keptListsToDelete')).toBeNull();
   });
@@ -133,5 +142,69 @@ describe('sign-out', () => {
     await expect(readKept('noticias')).resolves.toBeNull();
     expect(stored.size).toBe(0);
     expect(await AsyncStorage.getItem('keptListsToDelete')).toBeNull();
+  });
+});
+
+describe('a reply is kept only while the token that its request was sent under is the stored one', () => {
+  test.each<[string, (reply: () => void) => void]>([
+    [
+      'another tab signed out before the reply',
+      (reply) => {
+        storedToken = null;
+        reply();
+      },
+    ],
+    [
+      'another tab signed out between the reply and its frame',
+      (reply) => {
+        reply();
+        storedToken = null;
+      },
+    ],
+    [
+      'another tab signed out and in as someone else',
+      (reply) => {
+        storedToken = '23';
+        reply();
+      },
+    ],
+    [
+      'this tab signed out and in again as the same account',
+      (reply) => {
+        keepRepliesOf(null);
+        signedIn();
+        reply();
+      },
+    ],
+  ])('not when %s', async (_case, meanwhile) => {
+    const keep = keeperOf('noticias');
+    meanwhile(() => keep(news));
+    await nextFrames();
+    expect(store.write).not.toHaveBeenCalled();
+    expect(stored.size).toBe(0);
+  });
+
+  test('nor one of a sign-in whose token could not be stored', async () => {
+    signedIn('23');
+    keeperOf('noticias')(news);
+    await nextFrames();
+    expect(stored.size).toBe(0);
+  });
+
+  test('nor a reply asked for before any session was known', async () => {
+    keepRepliesOf(null);
+    const keep = keeperOf('noticias');
+    signedIn();
+    keep(news);
+    await nextFrames();
+    expect(stored.size).toBe(0);
+  });
+
+  test('a second restore of the same session keeps the replies asked for before it', async () => {
+    const keep = keeperOf('articulos');
+    signedIn();
+    keep([{ nombre: 'Pera' }]);
+    await nextFrames();
+    expect([...stored.keys()]).toEqual(['articulos']);
   });
 });

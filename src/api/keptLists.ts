@@ -1,6 +1,7 @@
 // The last news and catalogue that arrived, kept on the phone so that a list can still be shown
-// where the signal is poor. A copy is written after its list is on screen, read only after a load
-// has failed, and every copy goes at sign-out, so the next account on the phone starts from none.
+// where the signal is poor. A copy is written after its list is on screen, only while the session
+// that asked for it is still the stored one, read only after a load has failed, and every copy goes
+// at each sign-out and sign-in, so the next account on the phone starts from none.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from '@/platform/errorLog';
@@ -26,11 +27,11 @@ const decoders: { [K in KeptName]: (list: unknown) => KeptLists[K] } = {
   categorias: (list) => decodeCategoryList(list).categories,
 };
 
-/** Set when a sign-out could not delete the copies, so that they are never read again. */
+/** Set when a delete of the copies failed, so that they are never read again. */
 const DELETE_PENDING_KEY = 'keptListsToDelete';
 
 // Every call on the store waits for the one before it, so that a write never lands after the
-// delete of a later sign-out and a read sees every write before it.
+// delete of a later sign-in or sign-out and a read sees every write before it.
 let queue: Promise<unknown> = Promise.resolve();
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const next = queue.then(task);
@@ -38,8 +39,18 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Counts the sign-outs of this run: a reply of an earlier session is never kept. */
-let session = 0;
+/** A session whose replies may be kept. */
+export type KeptSession = {
+  /** Its token. */
+  token: string;
+  /** Reads the token stored now, which another copy of the app (another tab) may have changed. */
+  readStoredToken: () => Promise<string | null>;
+};
+
+/** The session shown now; null while signed out, and until the session is known. */
+let current: KeptSession | null = null;
+/** Counts the changes of session and the deletes: a reply asked for before one is never kept. */
+let generation = 0;
 /** A delete failed and has not yet been done again. */
 let deletePending = false;
 
@@ -67,11 +78,22 @@ async function finishPendingDelete(): Promise<void> {
 }
 
 /**
- * At sign-out: deletes every kept copy, and drops every write still waiting. A failed delete is
- * logged, marked, and done again at the next sign-in, before any copy is read.
+ * Whose replies are kept from now on: the session shown now, or null once signed out. A change
+ * drops every write still waiting for the session before.
+ */
+export function keepRepliesOf(session: KeptSession | null): void {
+  const same = session === null ? current === null : current?.token === session.token;
+  current = session;
+  if (!same) generation += 1;
+}
+
+/**
+ * At each sign-out and sign-in: deletes every kept copy, and drops every write still waiting. At
+ * a sign-in a copy can only be of an earlier session, maybe written by another tab that had not yet
+ * heard of the sign-out. A failed delete is logged, marked, and done again before any copy is read.
  */
 export function deleteKeptLists(): Promise<void> {
-  session += 1;
+  generation += 1;
   return inTurn(async () => {
     try {
       await deleteEveryCopy();
@@ -85,9 +107,6 @@ export function deleteKeptLists(): Promise<void> {
   });
 }
 
-/** At sign-in: a delete that failed at the last sign-out is done now, before any copy is read. */
-export const finishKeptDelete = (): Promise<void> => inTurn(finishPendingDelete);
-
 /** Runs `task` once the frame that shows what was just handled has been drawn. */
 function afterShown(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
@@ -96,16 +115,22 @@ function afterShown(task: () => void): void {
 /**
  * A keeper of one list, made when its request is sent. Given the reply, it keeps it with the time
  * it arrived, replacing the copy before; the write waits until the list is on screen, and a failed
- * write is logged only. A reply of a session that has since signed out is not kept.
+ * write is logged only. A reply is kept only while the token that its request was sent under is
+ * still the stored one: not once this tab has signed out, nor once another tab has signed out (or
+ * in again) before this one heard of it.
  */
 export function keeperOf<K extends KeptName>(name: K): (list: KeptLists[K]) => void {
-  const since = session;
+  const since = generation;
+  const asker = current;
   return (list) => {
+    if (asker === null) return;
     const savedAt = Date.now();
     afterShown(() => {
-      if (session !== since) return;
+      if (generation !== since) return;
       inTurn(async () => {
-        if (session !== since) return;
+        if (generation !== since) return;
+        const stored = await asker.readStoredToken();
+        if (stored !== asker.token || generation !== since) return;
         await keptStore.write(name, JSON.stringify({ format: KEPT_FORMAT, savedAt, list }));
       }).catch((error: unknown) => logError(`Listas guardadas: no se pudo guardar ${name}`, error));
     });

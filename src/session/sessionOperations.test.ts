@@ -1,4 +1,11 @@
-import { tokenText } from './sessionOperations';
+import * as SecureStore from 'expo-secure-store';
+
+import { keeperOf } from '@/api';
+import { changeInOtherTab, otherTabListeners } from '@/test/otherTab';
+
+import { createSessionOperations, type SessionOperations, tokenText } from './sessionOperations';
+
+jest.mock('@/platform/tokenStore', () => require('@/test/otherTab').tokenStoreMock());
 
 test.each([
   ['a text', 'x7', 'x7'],
@@ -10,4 +17,104 @@ test.each([
   ['a negative number', -42, '-42'],
 ])('the token of %s is %j', (_, code, token) => {
   expect(tokenText(code)).toBe(token);
+});
+
+describe('the session operations', () => {
+  const kept: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
+  const secure: Map<string, string> = jest.requireMock('expo-secure-store').__values;
+  const aCopy = JSON.stringify({ format: 1, savedAt: 5, list: [] });
+  /** Lets the store calls run, and the frame after a reply be drawn with the write behind it. */
+  const settle = () => jest.advanceTimersByTimeAsync(100);
+
+  let dispatch: jest.Mock;
+  let setDarkTheme: jest.Mock;
+  let session: SessionOperations;
+  let stopFollowing: () => void;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    dispatch = jest.fn();
+    setDarkTheme = jest.fn();
+    session = createSessionOperations(dispatch, setDarkTheme);
+    stopFollowing = session.followOtherTabs();
+  });
+  afterEach(() => {
+    stopFollowing();
+    jest.useRealTimers();
+  });
+
+  test('a sign-in deletes every kept copy, and keeps what its own session asks for', async () => {
+    for (const name of ['noticias', 'articulos', 'categorias']) kept.set(name, aCopy);
+    session.auth.login({ userToken: 23, username: 'Berta', email: 'b@t.es' });
+    await settle();
+    expect(kept.size).toBe(0);
+    expect(dispatch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'LOGIN', token: '23' }),
+    );
+
+    keeperOf('noticias')([]);
+    await settle();
+    expect([...kept.keys()]).toEqual(['noticias']);
+  });
+
+  test('a reply asked for before another tab signed out is not kept', async () => {
+    secure.set('userToken', '17');
+    await session.restore();
+    const keep = keeperOf('noticias');
+    secure.delete('userToken'); // this tab has not heard of it yet
+    keep([]);
+    await settle();
+    expect(kept.size).toBe(0);
+  });
+
+  test('another tab signing out signs out here: light theme, no kept copy, no write still waiting', async () => {
+    secure.set('userToken', '17');
+    await session.restore();
+    kept.set('noticias', aCopy);
+    const keep = keeperOf('articulos');
+    dispatch.mockClear();
+
+    await changeInOtherTab(null);
+    expect(dispatch.mock.calls).toEqual([[{ type: 'LOGOUT' }]]);
+    expect(setDarkTheme).toHaveBeenCalledWith(false);
+    // Back in as the same account before this tab's reply came: still not kept.
+    await changeInOtherTab('17');
+    keep([]);
+    await settle();
+    expect(kept.size).toBe(0);
+  });
+
+  test('another tab signing in signs in here with what the store holds, as a restore does', async () => {
+    await session.restore();
+    dispatch.mockClear();
+    await changeInOtherTab('23', '{"email":"b@t.es"}');
+    await settle();
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'RETRIEVE_TOKEN', token: '23', userInfo: '{"email":"b@t.es"}' }],
+    ]);
+    keeperOf('noticias')([]);
+    await settle();
+    expect([...kept.keys()]).toEqual(['noticias']);
+  });
+
+  test('a restore still reading when another tab signs out is dropped', async () => {
+    secure.set('userToken', '17');
+    let answerRead: (token: string | null) => void = () => {};
+    jest
+      .mocked(SecureStore.getItemAsync)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const restoring = session.restore();
+    await changeInOtherTab(null);
+    answerRead('17');
+    await restoring;
+    expect(dispatch.mock.calls).toEqual([[{ type: 'LOGOUT' }]]);
+  });
+
+  test('once it stops following, a change in another tab changes nothing here', async () => {
+    stopFollowing();
+    await changeInOtherTab('23');
+    await changeInOtherTab(null);
+    await settle();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(otherTabListeners()).toBe(0);
+  });
 });

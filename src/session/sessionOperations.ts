@@ -1,9 +1,10 @@
-import { deleteKeptLists, describeFailure, finishKeptDelete } from '@/api';
+import { deleteKeptLists, describeFailure, keepRepliesOf } from '@/api';
 import { showAlert } from '@/platform/alert';
 
 import type { AuthOperations } from './AuthContext';
 import type { AuthAction } from './authState';
 import {
+  onTokenChangedElsewhere,
   readUserInfo,
   readUserToken,
   removeUserInfo,
@@ -23,7 +24,16 @@ export type SessionOperations = {
   auth: AuthOperations;
   /** Reads the stored session and hands it to the record; a failed read counts as nothing stored. */
   restore: () => Promise<void>;
+  /**
+   * Signs out here when another tab of the browser signs out, and in when another signs in; gives
+   * back the call that stops following them.
+   */
+  followOtherTabs: () => () => void;
 };
+
+/** From now on the lists' replies are kept for the session of `token`; none while signed out. */
+const keepRepliesFor = (token: string | null) =>
+  keepRepliesOf(token === null ? null : { token, readStoredToken: readUserToken });
 
 /**
  * The operations on the session record, made once for the life of `App`. A restore whose reads
@@ -38,15 +48,25 @@ export function createSessionOperations(
 
   const login: AuthOperations['login'] = async ({ userToken, username, email }) => {
     const token = tokenText(userToken);
-    // Copies that the last sign-out could not delete go before this account reads any.
-    void finishKeptDelete();
+    // Any copy kept so far is of an earlier session: it goes before this account reads any.
+    void deleteKeptLists();
     try {
       await saveSession(token, userInfoText(username, email));
     } catch (error) {
       showAlert(describeFailure(error));
     }
     changes += 1;
+    keepRepliesFor(token);
     dispatch({ type: 'LOGIN', username, email, token });
+  };
+
+  /** The record and the kept lists once the session is gone, whichever tab removed it. */
+  const signedOut = () => {
+    changes += 1;
+    keepRepliesFor(null);
+    dispatch({ type: 'LOGOUT' });
+    // The kept lists go too: the next account starts from nothing.
+    void deleteKeptLists();
   };
 
   const logOut: AuthOperations['logOut'] = async () => {
@@ -57,10 +77,7 @@ export function createSessionOperations(
     } catch (error) {
       showAlert(describeFailure(error));
     }
-    changes += 1;
-    dispatch({ type: 'LOGOUT' });
-    // The kept lists go too, once the session is gone: the next account starts from nothing.
-    void deleteKeptLists();
+    signedOut();
   };
 
   const restore = async () => {
@@ -74,8 +91,21 @@ export function createSessionOperations(
       showAlert(describeFailure(error));
     }
     if (changes !== changesBefore) return;
+    keepRepliesFor(token);
     dispatch({ type: 'RETRIEVE_TOKEN', token, userInfo });
   };
 
-  return { auth: { login, logOut }, restore };
+  // The other tab has already changed the store: this one only follows. A restore that was
+  // reading before the change is dropped, like one overtaken by a sign-in or sign-out here.
+  const followOtherTabs = () =>
+    onTokenChangedElsewhere((token) => {
+      if (token === null) {
+        setIsDarkThemeEnabled(false);
+        return signedOut();
+      }
+      changes += 1;
+      void restore();
+    });
+
+  return { auth: { login, logOut }, restore, followOtherTabs };
 }
