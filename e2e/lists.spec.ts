@@ -148,6 +148,32 @@ test('a catalogue that could not load says so; "Reintentar" loads it, the chips 
   ]);
 });
 
+test('a refresh that fails says so above the rows; "Reintentar" loads them and the line goes', async ({
+  page,
+  alerts,
+}) => {
+  const failed = 'No se pudieron actualizar los artículos';
+  await open(page, 'Articulos', 'Artículos');
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  await expect(shownText(page, failed)).toHaveCount(0);
+
+  await page.route(productsScript, (route) => route.abort('connectionreset'));
+  const sent = listRequests(page);
+  await button(page, 'Actualizar artículos').click();
+  await expect(shownText(page, failed)).toBeVisible();
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  expect(sent).toEqual(['GET /tervanda/api/articulos.php']);
+  await expectAccessible(page);
+
+  await page.unrouteAll();
+  await button(page, 'Reintentar').click();
+  await expect(shownText(page, failed)).toHaveCount(0);
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  // The chips came the first time: the products only.
+  expect(sent).toEqual(['GET /tervanda/api/articulos.php', 'GET /tervanda/api/articulos.php']);
+  expect(alerts.texts).toEqual([]);
+});
+
 test('a feed that could not load alerts and says so; "Reintentar" loads it', async ({
   page,
   alerts,
