@@ -113,8 +113,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     };
   });
 
-  // How many product requests have been sent: only the newest one's failure is the list's, as a
-  // reply or a failure of a later one will say what the list is.
+  // How many product requests have been sent. Only the newest one's failure speaks for the list:
+  // an older one failing after it was sent says nothing that the newer one's outcome will not.
   const productRequests = useRef(0);
   const getArticulos = useCallback(() => {
     dispatch({ type: 'loadSent', list: 'products' });
