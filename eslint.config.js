@@ -41,7 +41,9 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.jest-cache/*', 'e2e-results/*', 'coverage/*'],
+    // Only our own code: the root's config files and these folders. Everything else at the top
+    // (builds, caches, test results, a temporary folder that a tool made in the checkout) is not ours.
+    ignores: ['*/', '!src/', '!server/', '!e2e/', '!bench/', '!scripts/', '!assets/'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -16,6 +16,13 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const productRows = (page: Page) => page.getByTestId('articulo-row').filter({ visible: true });
+/** The names that the first `count` rows of the catalogue show, top to bottom. */
+const firstRowNames = async (page: Page, count: number) =>
+  (
+    await productRows(page).evaluateAll((rows) =>
+      rows.map((row) => row.querySelector('[dir="auto"]')?.textContent),
+    )
+  ).slice(0, count);
 
 /** The requests to the server's list scripts, as sent: method, path and body. */
 function listRequests(page: Page) {
@@ -48,7 +55,6 @@ test('"Actualizar artículos" asks for the products again, empties the field and
   const sent = listRequests(page);
   await open(page, 'Articulos', 'Artículos');
   await expect(shownText(page, 'Naranja Navel')).toBeVisible();
-  const all = await productRows(page).count();
   await expect
     .poll(() => [...sent].sort())
     .toEqual(['GET /tervanda/api/articulos.php', 'GET /tervanda/api/categorias.php']);
@@ -64,7 +70,11 @@ test('"Actualizar artículos" asks for the products again, empties the field and
   await expect(search).toHaveValue('');
   await expect(button(page, 'Todos')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, 'Hortalizas')).toHaveAttribute('aria-pressed', 'false');
-  await expect(productRows(page)).toHaveCount(all);
+  // The whole catalogue again, from its first rows on (the list draws only the rows near the
+  // screen, so their number is not the catalogue's).
+  await expect
+    .poll(() => firstRowNames(page, 3))
+    .toEqual(['Naranja Navel', 'Naranja Valencia Late', 'Limón Verna']);
   // The products only: the chips are not asked for again.
   await expect.poll(() => sent).toEqual(['GET /tervanda/api/articulos.php']);
   await expect(button(page, 'Actualizar noticias')).toHaveCount(0);
@@ -136,6 +146,32 @@ test('a catalogue that could not load says so; "Reintentar" loads it, the chips 
     'GET /tervanda/api/articulos.php',
     'GET /tervanda/api/categorias.php',
   ]);
+});
+
+test('a refresh that fails says so above the rows; "Reintentar" loads them and the line goes', async ({
+  page,
+  alerts,
+}) => {
+  const failed = 'No se pudieron actualizar los artículos';
+  await open(page, 'Articulos', 'Artículos');
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  await expect(shownText(page, failed)).toHaveCount(0);
+
+  await page.route(productsScript, (route) => route.abort('connectionreset'));
+  const sent = listRequests(page);
+  await button(page, 'Actualizar artículos').click();
+  await expect(shownText(page, failed)).toBeVisible();
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  expect(sent).toEqual(['GET /tervanda/api/articulos.php']);
+  await expectAccessible(page);
+
+  await page.unrouteAll();
+  await button(page, 'Reintentar').click();
+  await expect(shownText(page, failed)).toHaveCount(0);
+  await expect(shownText(page, 'Naranja Navel')).toBeVisible();
+  // The chips came the first time: the products only.
+  expect(sent).toEqual(['GET /tervanda/api/articulos.php', 'GET /tervanda/api/articulos.php']);
+  expect(alerts.texts).toEqual([]);
 });
 
 test('a feed that could not load alerts and says so; "Reintentar" loads it', async ({

@@ -5,7 +5,7 @@ import { faces, spacing, textStyles } from '@/theme/typography';
 
 /**
  * The list area of a list screen while no row is shown (the spinner and the failure), and the
- * notice above a list kept from an earlier visit.
+ * line above a list whose rows are not the latest (kept from an earlier visit, or a refresh failed).
  */
 export function listStatusStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
@@ -30,10 +30,10 @@ export function listStatusStyles({ palette, common }: DrawTheme) {
     },
     retry_pressed: { opacity: 0.6 },
     retry_text: { ...common.primaryGreenColor, ...textStyles.label },
-    kept: { ...common.horizontal_align, gap: spacing.m, paddingVertical: 6 },
-    kept_text: { ...common.textColor, flex: 1, ...textStyles.bodySmall },
-    kept_retry: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-    kept_retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 13 },
+    notice: { ...common.horizontal_align, gap: spacing.m, paddingVertical: 6 },
+    notice_text: { ...common.textColor, flex: 1, ...textStyles.bodySmall },
+    notice_retry: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
+    notice_retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 13 },
   });
 }
 

@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/drawer';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { useAuth } from '@/session/AuthContext';
 import { readUserInfo } from '@/session/storedSession';
@@ -62,10 +63,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     <View style={styles.drawerContent}>
       <DrawerContentScrollView {...props}>
         <View style={styles.userInfoSection} testID="drawer-user">
-          <Image
+          <AppPicture
             source={companyLogo}
             style={styles.logo}
-            aria-label="Logotipo de Tervanda"
+            label="Logotipo de Tervanda"
             testID="drawer-logo"
           />
           <View style={styles.userTexts}>

@@ -1,5 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
+
+import { picturePlaceholder } from './picturePlaceholder';
 
 export type ServerPictureProps = {
   /** The picture's address; without one the box stays empty. */
@@ -13,7 +15,8 @@ export type ServerPictureProps = {
  * A picture from the company's server, kept in the disk cache on the phone. It is decoration:
  * the title beside or over it says what it shows, so screen readers pass over it. A reused row or
  * a kept page drops the previous record's picture at once instead of showing it until the new
- * one has loaded. A row drawn again with the same picture leaves it as it is.
+ * one has loaded. A row drawn again with the same picture leaves it as it is. A picture that
+ * cannot be loaded leaves its box in the neutral placeholder's grey.
  */
 export const ServerPicture = memo(function ServerPicture({
   uri,
@@ -22,13 +25,15 @@ export const ServerPicture = memo(function ServerPicture({
   testID,
 }: ServerPictureProps) {
   const source = useMemo(() => (uri === undefined ? null : { uri }), [uri]);
+  const [failed, setFailed] = useState<string>();
   return (
     <Image
       source={source}
       contentFit={fit}
       cachePolicy="disk"
       recyclingKey={uri}
-      style={style}
+      style={[style, uri !== undefined && failed === uri && picturePlaceholder]}
+      onError={() => setFailed(uri)}
       accessibilityLabel=""
       accessible={false}
       testID={testID}

@@ -295,6 +295,85 @@ describe('failures', () => {
     expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
   });
 
+  describe('a refresh that fails', () => {
+    const refreshFailed = 'No se pudieron actualizar los artículos';
+    const newer = [...catalogue, aProduct({ nombre: 'Mango Osteen' })];
+    /** A failure that comes only when the test lets it. */
+    const heldFailure = () => {
+      let release: () => void = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      return { answer: () => released.then(() => Response.error()), release: () => release() };
+    };
+
+    test.each([
+      ['arrived', [categoryReply], 1],
+      ['failed', [notJson, categoryReply], 2],
+    ])(
+      'says so above the rows; categories %s: "Reintentar" asks for the products, and for the categories only if they failed; the reply removes the line',
+      async (_case, categories, categoryRequests) => {
+        const retried = heldReply(newer);
+        const sent = await openCatalogue([catalogue, notJson, retried.answer], categories);
+        expect(screen.queryByText(refreshFailed)).toBeNull();
+
+        await pullDown();
+        expect(screen.getByText(refreshFailed)).toBeOnTheScreen();
+        expect(rowNames()).toEqual(catalogue.map((product) => product.nombre));
+        expect(screen.queryByText(failedText)).toBeNull();
+        // The refresh asked for the products only.
+        expect(sent.categories).toHaveLength(1);
+
+        await press('Reintentar');
+        expect(sent.products).toHaveLength(3);
+        expect(sent.categories).toHaveLength(categoryRequests);
+        // The rows on screen are still the old ones until the reply comes.
+        expect(screen.getByText(refreshFailed)).toBeOnTheScreen();
+
+        await act(async () => retried.release());
+        await passTime(0);
+        expect(screen.queryByText(refreshFailed)).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+        expect(rowNames()).toEqual(newer.map((product) => product.nombre));
+        expect(chips().map(([name]) => name)).toEqual([
+          'Todos',
+          'Cítricos',
+          'Cítricos',
+          'Hortalizas',
+        ]);
+      },
+    );
+
+    test('a failure that comes after a later refresh’s reply says nothing', async () => {
+      const late = heldFailure();
+      await openCatalogue([catalogue, late.answer, newer]);
+      await pullDown();
+      await pullDown();
+      expect(rowNames()).toEqual(newer.map((product) => product.nombre));
+
+      await act(async () => late.release());
+      await passTime(0);
+      expect(screen.queryByText(refreshFailed)).toBeNull();
+      expect(rowNames()).toEqual(newer.map((product) => product.nombre));
+    });
+
+    test('over a kept copy, the kept notice alone says that the rows are old', async () => {
+      const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
+      stored.set(
+        'articulos',
+        JSON.stringify({
+          format: 1,
+          savedAt: new Date(2026, 11, 24, 10, 30).getTime(),
+          list: newer,
+        }),
+      );
+      await openCatalogue([() => Response.error()]);
+      expect(screen.getByText('Sin conexión · datos del 24 dic 2026, 10:30')).toBeOnTheScreen();
+      await pullDown();
+      expect(screen.getByText('Sin conexión · datos del 24 dic 2026, 10:30')).toBeOnTheScreen();
+      expect(screen.queryByText(refreshFailed)).toBeNull();
+      expect(rowNames()).toHaveLength(6);
+    });
+  });
+
   test('a request that cannot even start shows its message as the alert’s title', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openCatalogue([catalogue]);

@@ -17,6 +17,7 @@ import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { KeptNotice } from '@/components/KeptNotice';
+import { ListNotice } from '@/components/ListNotice';
 import { ListSpinner } from '@/components/ListSpinner';
 import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
@@ -112,8 +113,12 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     };
   });
 
+  // How many product requests have been sent. Only the newest one's failure speaks for the list:
+  // an older one failing after it was sent says nothing that the newer one's outcome will not.
+  const productRequests = useRef(0);
   const getArticulos = useCallback(() => {
     dispatch({ type: 'loadSent', list: 'products' });
+    const sent = ++productRequests.current;
     const keep = keeperOf('articulos');
     request(
       'lista de artículos',
@@ -123,6 +128,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         keep(products);
       },
       () => {
+        if (sent !== productRequests.current) return;
         if (arrived.current.products) return dispatch({ type: 'loadFailed', list: 'products' });
         void readKept('articulos').then((copy) => {
           if (!copy) return dispatch({ type: 'loadFailed', list: 'products' });
@@ -183,8 +189,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     dispatch({ type: 'refreshSent' });
   }, [getArticulos]);
 
-  // Nothing could be loaded, or only kept lists: the products again, and the categories if they
-  // failed too or are kept ones.
+  // Nothing could be loaded, only kept lists, or a refresh failed: the products again, and the
+  // categories if they failed too or are kept ones.
   const retry = () => {
     getArticulos();
     if (categoriesLoad === 'failed' || categoriesKept !== null) getCategorias();
@@ -248,9 +254,12 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         </ScrollView>
       )}
 
-      {kept !== null && (
-        <View style={styles.keptNoticeBox}>
-          <KeptNotice savedAt={kept} onRetry={retry} />
+      {(kept !== null || state.refreshFailed) && (
+        <View style={styles.noticeBox}>
+          {kept !== null && <KeptNotice savedAt={kept} onRetry={retry} />}
+          {state.refreshFailed && (
+            <ListNotice text="No se pudieron actualizar los artículos" onRetry={retry} />
+          )}
         </View>
       )}
 

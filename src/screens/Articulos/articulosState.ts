@@ -19,6 +19,11 @@ export type ArticulosState = {
   productsKept: number | null;
   /** The same for the chips. */
   categoriesKept: number | null;
+  /**
+   * Set when asking again for products that came from the server failed: the rows on screen are
+   * an earlier reply's. Cleared by the next product reply.
+   */
+  refreshFailed: boolean;
   searchText: string;
   /** The chips; empty until the category reply. */
   categories: readonly string[];
@@ -44,6 +49,7 @@ export const initialArticulos: ArticulosState = {
   categoriesLoad: 'waiting',
   productsKept: null,
   categoriesKept: null,
+  refreshFailed: false,
   searchText: '',
   categories: [],
   selectedCategory: ALL_CATEGORIES,
@@ -56,11 +62,22 @@ export function articulosReducer(state: ArticulosState, action: ArticulosAction)
         ? { ...state, loading: false, productsLoad: loadSent(state.productsLoad) }
         : { ...state, loading: false, categoriesLoad: loadSent(state.categoriesLoad) };
     case 'loadFailed':
+      // A kept copy on screen already says that it is not the latest.
       return action.list === 'products'
-        ? { ...state, productsLoad: loadFailed(state.productsLoad) }
+        ? {
+            ...state,
+            productsLoad: loadFailed(state.productsLoad),
+            refreshFailed: state.productsLoad === 'arrived' && state.productsKept === null,
+          }
         : { ...state, categoriesLoad: loadFailed(state.categoriesLoad) };
     case 'productsArrived':
-      return { ...state, rows: action.rows, productsLoad: 'arrived', productsKept: null };
+      return {
+        ...state,
+        rows: action.rows,
+        productsLoad: 'arrived',
+        productsKept: null,
+        refreshFailed: false,
+      };
     case 'categoriesArrived':
       return {
         ...state,

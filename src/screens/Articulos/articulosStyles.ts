@@ -41,7 +41,8 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       ...common.primaryGreenColor,
       ...textStyles.labelSmall,
     },
-    keptNoticeBox: { marginTop: spacing.s, paddingHorizontal: spacing.l },
+    /** The lines above the list: a kept copy on screen, a refresh that failed. */
+    noticeBox: { marginTop: spacing.s, paddingHorizontal: spacing.l },
     list: { flex: 1, marginTop: spacing.s },
     products: { ...common.horizontal_align, paddingHorizontal: spacing.l, paddingVertical: 10 },
     picture: { width: 56, height: 56, borderRadius: 8 },

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Image, Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { outcomes, sendContact } from '@/api';
@@ -10,6 +10,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { useSendFormOnce } from '@/forms/sendForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
+import { AppPicture } from '@/components/AppPicture';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
 
@@ -137,7 +138,7 @@ export function Contactar() {
               Para consultas rápidas
             </Text>
             <View style={styles.contact_row}>
-              <Image source={spainFlag} style={styles.flag} aria-label="Bandera de España" />
+              <AppPicture source={spainFlag} style={styles.flag} label="Bandera de España" />
               <Pressable
                 role="button"
                 aria-label={`Llamar al ${phone}`}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { CompanyPhone } from '@/config/settings';
 import { companyLogo, fundingBanner } from '@/assets';
@@ -45,7 +46,7 @@ export function Empresa() {
           <Text style={styles.title} role="heading">
             {companyName}
           </Text>
-          <Image source={companyLogo} style={styles.logo} aria-label="Logotipo de Tervanda" />
+          <AppPicture source={companyLogo} style={styles.logo} label="Logotipo de Tervanda" />
         </View>
 
         <View style={styles.box}>
@@ -74,11 +75,11 @@ export function Empresa() {
         </View>
 
         <View style={styles.funding_notice}>
-          <Image
+          <AppPicture
             source={fundingBanner}
             style={styles.banner}
             resizeMode="contain"
-            aria-label="Cofinanciado con fondos europeos"
+            label="Cofinanciado con fondos europeos"
           />
           <Text style={styles.funding_text}>{fundingNotice}</Text>
         </View>
