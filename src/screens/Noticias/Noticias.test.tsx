@@ -226,7 +226,7 @@ describe('the sort sheet', () => {
     expect(scroll).toHaveBeenCalledTimes(3);
   });
 
-  test('a sort stays while the search text changes and after it is cleared', async () => {
+  test('a sort chosen during a search stays while its text changes; clearing it brings back the full list in its own order', async () => {
     await openNoticias();
     await type('de');
     await sortBy('Ordenar por Fecha Lejana');
@@ -234,12 +234,27 @@ describe('the sort sheet', () => {
     await type('d');
     expect(rowTitles()).toEqual(['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos']);
     await press('Borrar búsqueda');
-    expect(rowTitles()).toEqual([
-      'Ábaco de precios',
-      'aguacates de Málaga',
-      'campaña de cítricos',
-      'Zumo en los colegios',
-    ]);
+    expect(rowTitles()).toEqual(seedTitles);
+  });
+
+  test('a sort chosen with no search text orders the full list through searches, their own sorts and their clearing', async () => {
+    const byDate = ['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos'];
+    await openNoticias();
+    await sortBy('Ordenar por Fecha Lejana');
+    await type('de');
+    expect(rowTitles()).toEqual(byDate);
+    await sortBy('Ordenar por Titulo');
+    const byTitle = ['aguacates de Málaga', 'campaña de cítricos', 'Ábaco de precios'];
+    expect(rowTitles()).toEqual(byTitle);
+    // A letter less brings rows back, in the search's own order while the text is not empty.
+    await type('DE C');
+    await type('d');
+    expect(rowTitles()).toEqual(byTitle);
+    // Every letter deleted: the full list in its own order, and so is the next search.
+    await type('');
+    expect(rowTitles()).toEqual([...byDate, 'Zumo en los colegios']);
+    await type('de');
+    expect(rowTitles()).toEqual(byDate);
   });
 
   test('with no row on screen a sort just closes the sheet and scrolls nothing', async () => {
