@@ -1,26 +1,11 @@
-import { type Slicing, type Work, advance, runWork, timedSlicing } from './slices';
+import { drivenSlicing } from '@/test/slices';
+
+import { type Work, advance, runWork, timedSlicing } from './slices';
 
 /** Counts to `steps`, yielding after each. */
 function* counting(steps: number): Work<number> {
   for (let step = 1; step < steps; step++) yield;
   return steps;
-}
-
-/** Slices of `steps` steps each; the pauses wait until the test lets them go. */
-function drivenSlicing(steps: number) {
-  const waiting: (() => void)[] = [];
-  const slicing: Slicing = {
-    startSlice: () => {
-      let left = steps;
-      return () => --left <= 0;
-    },
-    pause: () => new Promise<void>((resume) => waiting.push(resume)),
-  };
-  const nextSlice = async () => {
-    waiting.shift()?.();
-    await Promise.resolve();
-  };
-  return { slicing, waiting, nextSlice };
 }
 
 test('sliced work: the first slice at once, the rest after each pause, then its result', async () => {

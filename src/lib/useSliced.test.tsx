@@ -1,7 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
-import type { Slicing, Work } from './slices';
+import { drivenSlicing } from '@/test/slices';
+
+import type { Work } from './slices';
 import { useSliced } from './useSliced';
 
 /** Gives `value` after `steps` steps, counting the steps taken in `taken`. */
@@ -14,13 +16,7 @@ function* after(steps: number, value: string, taken: string[] = []): Work<string
   return value;
 }
 
-/** Slices of one step; each pause waits until the test lets it go. */
-const waiting: (() => void)[] = [];
-const oneStep: Slicing = {
-  startSlice: () => () => true,
-  pause: () => new Promise<void>((resume) => waiting.push(resume)),
-};
-const nextSlice = () => act(async () => waiting.shift()?.());
+const { slicing: oneStep, waiting, nextSlice } = drivenSlicing(1);
 afterEach(() => (waiting.length = 0));
 
 type Props = { value: string; steps: number; sliced: boolean };
