@@ -1,6 +1,6 @@
 import { drivenSlicing } from '@/test/slices';
 
-import { type Work, advance, runWork, timedSlicing } from './slices';
+import { type Work, advance, caught, runWork, timedSlicing } from './slices';
 
 /** Counts to `steps`, yielding after each. */
 function* counting(steps: number): Work<number> {
@@ -31,6 +31,23 @@ test('dropped work never hands on a result; unsliced work ends at once', async (
 
   runWork(counting(50), done, false, slicing);
   expect(done).toHaveBeenCalledWith(50);
+});
+
+test('work that throws between two slices ends on what it threw', async () => {
+  const { slicing, nextSlice } = drivenSlicing(1);
+  const done = jest.fn();
+  const failing = (function* (): Work<number> {
+    yield;
+    throw new Error('campo no válido');
+  })();
+  runWork(caught(failing), done, true, slicing);
+  expect(done).not.toHaveBeenCalled();
+  await nextSlice();
+  expect(done).toHaveBeenCalledWith({ error: new Error('campo no válido') });
+  runWork(caught(counting(3)), done, true, slicing);
+  await nextSlice();
+  await nextSlice();
+  expect(done).toHaveBeenLastCalledWith({ value: 3 });
 });
 
 describe('slices on a clock', () => {
