@@ -10,9 +10,9 @@ import { finish } from '@/lib/slices';
 import { itemsOf } from '@/test/picked';
 import { type NewsTouch, plainNewsRows } from '@/test/plainNews';
 import { inSlices } from '@/test/slices';
+import { TouchedNews } from '@/test/touchedNews';
 
 import { type NewsOrder, NewsList, ascending, descending } from './newsList';
-import { initialNoticias, noticiasReducer, orderInForce } from './noticiasState';
 
 const aNews = (titulo: string, created_at = '2026-01-01 10:00:00'): NewsItem => ({
   titulo,
@@ -167,42 +167,30 @@ describe('the same rows as the rule written the plain way', () => {
         fc.array(action, { maxLength: 12 }),
         sliceSteps,
         (items, actions, steps) => {
-          // The screen's state and its list, touched as the screen does.
-          let state = noticiasReducer(initialNoticias, { type: 'newsArrived', list: items });
-          let news = new NewsList(items);
-          const answer = () => news.shown(orderInForce(state), state.searchText);
-          const typed = (text: string) => {
-            state = noticiasReducer(state, { type: 'searchChanged', text });
-            return { text };
+          const news = new TouchedNews();
+          const touches: NewsTouch[] = [];
+          const touch = (done: NewsTouch) => {
+            touches.push(done);
+            news.touch(done);
           };
-          const touches: NewsTouch[] = [{ arrived: items }];
-          const expected = () => plainNewsRows(touches).at(-1)!;
+          touch({ arrived: items });
           // The rows handed out before, which the screen may still be drawing: they stay as
           // they were while the next rows are made.
           let before: { shown: Picked<NewsItem>; items: readonly NewsItem[] } | undefined;
           for (const act of actions) {
-            const { searchText } = state;
-            if ('add' in act) touches.push(typed(searchText + act.add));
-            else if ('deleteLetter' in act) touches.push(typed(searchText.slice(0, -1)));
-            else if ('replace' in act) touches.push(typed(act.replace));
+            const typed = news.state.searchText;
+            if ('add' in act) touch({ text: typed + act.add });
+            else if ('deleteLetter' in act) touch({ text: typed.slice(0, -1) });
+            else if ('replace' in act) touch({ text: act.replace });
             else if ('dropped' in act) {
-              const dropped = news.shown(orderInForce(state), searchText + act.dropped);
+              const dropped = news.rows(typed + act.dropped);
               for (let step = 0; step < act.steps; step++) dropped.next();
-            } else if ('arrived' in act) {
-              state = noticiasReducer(state, { type: 'newsArrived', list: act.arrived });
-              news = new NewsList(act.arrived);
-              touches.push(act);
-            } else {
-              // With no row to show, the sheet just closes.
-              if (finish(answer()).length > 0) {
-                state = noticiasReducer(state, { type: 'sortChosen', order: act.order });
-              }
-              touches.push(act);
-            }
-            const shown = inSlices(answer(), steps);
-            expect(itemsOf(shown)).toEqual(expected());
+            } else touch(act);
+            const shown = inSlices(news.rows(), steps);
+            const expected = plainNewsRows(touches).at(-1)!;
+            expect(itemsOf(shown)).toEqual(expected);
             if (before) expect(itemsOf(before.shown)).toEqual(before.items);
-            before = { shown, items: expected() };
+            before = { shown, items: expected };
           }
         },
       ),
