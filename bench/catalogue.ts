@@ -1,8 +1,8 @@
 // The catalogue's hot paths at 1,000, 10,000 and 100,000 products, as ratios where a ratio is the
 // goal: `npm run bench:catalogue` (add `--no-browser` to leave out the Chromium measurements).
 import { decodeProductList } from '@/api/decode';
-import { getRecommendedProducts, recommendInSlices } from '@/screens/Articulo/recommendations';
-import { clockSlicing, finish } from '@/lib/slices';
+import { getRecommendedProducts, recommendInSteps } from '@/screens/Articulo/recommendations';
+import { finish } from '@/lib/slices';
 import { CatalogueFilter, catalogueRowsInSteps } from '@/screens/Articulos/catalogue';
 import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';
@@ -131,27 +131,16 @@ async function run() {
     }
 
     if (size === 100_000) {
-      const slices: number[] = [];
-      let start = performance.now();
-      const sliced = await recommendInSlices(products, code, {
-        startSlice: clockSlicing.startSlice,
-        pause: async () => {
-          slices.push(performance.now() - start);
-          await clockSlicing.pause();
-          start = performance.now();
-        },
-      });
-      slices.push(performance.now() - start);
-      if (sliced.some((product, index) => product !== fast[index])) {
+      const page = await timeSlices(recommendInSteps(products, code));
+      if (page.value.some((product, index) => product !== fast[index])) {
         throw new Error('the sliced computation disagrees');
       }
-      const longest = Math.max(...slices);
       add(
-        `longest slice of the page's computation (${slices.length} slices)`,
+        `longest slice of the page's computation (${page.count} slices)`,
         size,
-        ms(longest),
+        ms(page.longest),
         '≤ 16 ms',
-        longest <= 16,
+        page.longest <= 16,
       );
     }
   }

@@ -1,12 +1,14 @@
 // The news list's touches on large lists: `npm run bench:news` (add `--no-browser` to leave out
 // the Chromium measurement). A search keystroke, typed and deleted again, and each sort choice,
-// with and without a search text, once the list is ready; the work of a reply and the longest
-// slice of it; the same touches the plain way, for comparison.
+// with and without a search text, and a search sorted on its own then cleared, once the list is
+// ready; the work of a reply and the longest slice of it; the same touches the plain way, for
+// comparison.
 import { generatedCatalogue } from '../server/catalogue';
 import { finish } from '../src/lib/slices';
 import { NewsList, type NewsOrder, sortEntries } from '../src/screens/Noticias/newsList';
 import { itemsOf } from '../src/test/picked';
-import { plainShownNews } from '../src/test/plainNews';
+import { type NewsTouch, plainNewsRows, plainShownNews } from '../src/test/plainNews';
+import { TouchedNews } from '../src/test/touchedNews';
 
 import { measureListTouches } from './listsBrowser';
 import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
@@ -47,16 +49,28 @@ async function run() {
       large ? longest <= 8 : undefined,
     );
 
-    const list = new NewsList(news);
-    finish(list.prepare());
-    // The same answers as the plain rule, on the texts the bench types.
-    for (const order of [null, ...orders]) {
-      for (const text of ['', 'campaña', 'ópera']) {
-        const fast = itemsOf(finish(list.shown(order, text)));
-        const plain = plainShownNews(news, order, text);
-        if (fast.length !== plain.length || fast.some((item, index) => item !== plain[index])) {
-          throw new Error(`at ${count}, ${order} "${text}": the two computations disagree`);
-        }
+    // The same rows as the plain rule, touch after touch: a sort with no search text, then
+    // searches, a search's own sort and the clearings that bring back the full list's order.
+    const touches: NewsTouch[] = [
+      { arrived: news },
+      { order: 'titulo' },
+      { text: 'campaña' },
+      { order: 'fechaCercana' },
+      { text: 'ópera' },
+      { text: '' },
+      { text: 'ópera' },
+      { order: 'fechaLejana' },
+      { text: 'ópera verde' },
+      { text: '' },
+    ];
+    const touched = new TouchedNews();
+    const plainRows = plainNewsRows(touches);
+    for (const [index, touch] of touches.entries()) {
+      touched.touch(touch);
+      const fast = itemsOf(finish(touched.rows()));
+      const plain = plainRows[index]!;
+      if (fast.length !== plain.length || fast.some((item, place) => item !== plain[place])) {
+        throw new Error(`at ${count}, touch ${index + 1}: the two computations disagree`);
       }
     }
 
@@ -98,6 +112,33 @@ async function run() {
         large ? choices.worst <= 16 : undefined,
       );
     }
+
+    // A search sorted on its own, then cleared: the full list comes back in its own order (here
+    // by title), which the search's sort never touched.
+    const clearing = new TouchedNews();
+    clearing.touch({ arrived: news });
+    finish(clearing.rows());
+    clearing.touch({ order: 'titulo' });
+    const cleared = timeEach(
+      20,
+      () => {
+        clearing.touch({ text: '' });
+        return finish(clearing.rows());
+      },
+      0,
+      (run) => {
+        clearing.touch({ text: phrases[run % phrases.length]! });
+        clearing.touch({ order: orders[1 + (run % 2)]! });
+        finish(clearing.rows());
+      },
+    );
+    add(
+      "a search's own sort cleared: the full list in its order, worst",
+      count,
+      ms(cleared.worst),
+      large ? '≤ 16 ms' : '',
+      large ? cleared.worst <= 16 : undefined,
+    );
 
     const plainSort = timeEach(large ? 3 : 10, (run) =>
       plainShownNews(news, orders[run % 3] as NewsOrder, ''),

@@ -1,26 +1,11 @@
-import { type Slicing, type Work, advance, runWork, timedSlicing } from './slices';
+import { drivenSlicing } from '@/test/slices';
+
+import { type Work, advance, caught, runWork, timedSlicing } from './slices';
 
 /** Counts to `steps`, yielding after each. */
 function* counting(steps: number): Work<number> {
   for (let step = 1; step < steps; step++) yield;
   return steps;
-}
-
-/** Slices of `steps` steps each; the pauses wait until the test lets them go. */
-function drivenSlicing(steps: number) {
-  const waiting: (() => void)[] = [];
-  const slicing: Slicing = {
-    startSlice: () => {
-      let left = steps;
-      return () => --left <= 0;
-    },
-    pause: () => new Promise<void>((resume) => waiting.push(resume)),
-  };
-  const nextSlice = async () => {
-    waiting.shift()?.();
-    await Promise.resolve();
-  };
-  return { slicing, waiting, nextSlice };
 }
 
 test('sliced work: the first slice at once, the rest after each pause, then its result', async () => {
@@ -46,6 +31,23 @@ test('dropped work never hands on a result; unsliced work ends at once', async (
 
   runWork(counting(50), done, false, slicing);
   expect(done).toHaveBeenCalledWith(50);
+});
+
+test('work that throws between two slices ends on what it threw', async () => {
+  const { slicing, nextSlice } = drivenSlicing(1);
+  const done = jest.fn();
+  const failing = (function* (): Work<number> {
+    yield;
+    throw new Error('campo no válido');
+  })();
+  runWork(caught(failing), done, true, slicing);
+  expect(done).not.toHaveBeenCalled();
+  await nextSlice();
+  expect(done).toHaveBeenCalledWith({ error: new Error('campo no válido') });
+  runWork(caught(counting(3)), done, true, slicing);
+  await nextSlice();
+  await nextSlice();
+  expect(done).toHaveBeenLastCalledWith({ value: 3 });
 });
 
 describe('slices on a clock', () => {

@@ -104,6 +104,18 @@ export function* mapInSteps<T, U>(items: ArrayLike<T>, make: (item: T) => U): Wo
   return made;
 }
 
+/** What work gave: its result, or what it threw. */
+export type Outcome<T> = { value: T } | { error: unknown };
+
+/** The same work, ending on what it threw instead of throwing it between two slices. */
+export function* caught<T>(work: Work<T>): Work<Outcome<T>> {
+  try {
+    return { value: yield* work };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
  * Runs `work` and hands its result to `onDone`: at once, or in slices with pauses between them,
  * the first slice at once. The answer drops the work: `onDone` is then never called.

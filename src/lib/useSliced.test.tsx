@@ -1,58 +1,79 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
-import type { Slicing, Work } from './slices';
+import { drivenSlicing } from '@/test/slices';
+
+import type { Work } from './slices';
 import { useSliced } from './useSliced';
 
-/** Gives `value` after `steps` steps. */
-function* after(steps: number, value: string): Work<string> {
-  for (let step = 1; step < steps; step++) yield;
+/** Gives `value` after `steps` steps, counting the steps taken in `taken`. */
+function* after(steps: number, value: string, taken: string[] = []): Work<string> {
+  for (let step = 1; step < steps; step++) {
+    taken.push(value);
+    yield;
+  }
+  taken.push(value);
   return value;
 }
 
-/** Slices of one step; each pause waits until the test lets it go. */
-const waiting: (() => void)[] = [];
-const oneStep: Slicing = {
-  startSlice: () => () => true,
-  pause: () => new Promise<void>((resume) => waiting.push(resume)),
-};
-const nextSlice = () => act(async () => waiting.shift()?.());
+const { slicing: oneStep, waiting, nextSlice } = drivenSlicing(1);
+afterEach(() => (waiting.length = 0));
 
-test('sliced work keeps the last result on screen until it ends; newer work replaces older', async () => {
-  const { result, rerender } = await renderHook(
-    ({ value, list }: { value: string; list: string }) =>
+type Props = { value: string; steps: number; sliced: boolean };
+const render = (initialProps: Props, taken: string[] = []) =>
+  renderHook(
+    ({ value, steps, sliced }: Props) =>
       useSliced(
-        useCallback(() => after(2, value), [value]),
-        list,
-        true,
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- new work for each value only
+        useCallback(() => after(steps, value, taken), [value]),
+        sliced,
         oneStep,
       ),
-    { initialProps: { value: 'primero', list: 'lista' } },
+    { initialProps },
   );
-  expect(result.current).toBe('lista');
-  await rerender({ value: 'segundo', list: 'lista' });
-  await nextSlice();
-  expect(result.current).toBe('lista');
-  await nextSlice();
-  expect(result.current).toBe('segundo');
 
-  // While the next work of the same list goes on, its last result stays; a new list shows itself.
-  await rerender({ value: 'tercero', list: 'lista' });
-  expect(result.current).toBe('segundo');
-  await rerender({ value: 'cuarto', list: 'otra lista' });
-  expect(result.current).toBe('otra lista');
+test('sliced work shows nothing until its first result, then each result until newer work ends', async () => {
+  const { result, rerender } = await render({ value: 'primero', steps: 2, sliced: true });
+  expect(result.current.shown).toBeUndefined();
   await nextSlice();
+  expect(result.current.shown).toBe('primero');
+
+  // Newer work, of the same list or of another: the last result stays until it ends.
+  await rerender({ value: 'segundo', steps: 3, sliced: true });
+  expect(result.current.shown).toBe('primero');
   await nextSlice();
-  expect(result.current).toBe('cuarto');
+  expect(result.current.shown).toBe('primero');
+  // The dropped work never shows, though its pause ends first.
+  await rerender({ value: 'tercero', steps: 2, sliced: true });
+  await nextSlice();
+  expect(result.current.shown).toBe('primero');
+  await nextSlice();
+  expect(result.current.shown).toBe('tercero');
+  await nextSlice();
+  expect(result.current.shown).toBe('tercero');
 });
 
-test('work that is not sliced is on screen at once', async () => {
-  const { result } = await renderHook(() =>
-    useSliced(
-      useCallback(() => after(5, 'hecho'), []),
-      'antes',
-      false,
-    ),
-  );
-  expect(result.current).toBe('hecho');
+test('work that is not sliced is on screen at once, and stays there while sliced work goes on', async () => {
+  const { result, rerender } = await render({ value: 'hecho', steps: 5, sliced: false });
+  expect(result.current.shown).toBe('hecho');
+  expect(result.current.current()).toBe('hecho');
+  await rerender({ value: 'largo', steps: 3, sliced: true });
+  expect(result.current.shown).toBe('hecho');
+  await nextSlice();
+  await nextSlice();
+  expect(result.current.shown).toBe('largo');
+});
+
+test('the current answer is had at once, with the steps left and none twice', async () => {
+  const taken: string[] = [];
+  const { result, rerender } = await render({ value: 'antes', steps: 1, sliced: true }, taken);
+  await rerender({ value: 'ahora', steps: 4, sliced: true });
+  expect(taken).toEqual(['antes', 'ahora']);
+  expect(result.current.shown).toBe('antes');
+  expect(result.current.current()).toBe('ahora');
+  expect(taken).toEqual(['antes', 'ahora', 'ahora', 'ahora', 'ahora']);
+  // The slices that were waiting end at once, with that same answer.
+  await nextSlice();
+  expect(result.current.shown).toBe('ahora');
+  expect(taken).toHaveLength(5);
 });

@@ -1,29 +1,46 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import { type Slicing, type Work, clockSlicing, finish, runWork } from './slices';
+import { type Slicing, Step, type Work, clockSlicing, finish, runWork } from './slices';
+
+/** What a screen draws of the latest work, and that work's own answer when it must have it. */
+export type Sliced<T> = {
+  /**
+   * The latest work's result once it has ended; until then the last result shown before (for a
+   * list: the rows of the last finished answer, whichever list they came from), or undefined
+   * while no result has been shown yet.
+   */
+  shown: T | undefined;
+  /** The latest work's result, the rest of the work done at once if it is still going on. */
+  current: () => T;
+};
+
+/** A result and the work it came from. */
+type Answer<T> = { work: Step<T>; value: T };
 
 /**
  * The result of the latest work that `makeWork` gives, for a screen. Short work is done in the
  * draw itself. Sliced work starts before the frame is drawn and goes on between frames; until it
- * ends, the screen keeps the last result of the same `initial` (for a list: of the same list),
- * or else shows `initial`. Work that newer work replaces is dropped unfinished. `makeWork` is
- * memoised by the caller: a new one is new work.
+ * ends, the screen keeps the last result it showed, never a half-made one. Work that newer work
+ * replaces is dropped unfinished. `makeWork` is memoised by the caller: a new one is new work.
  */
 export function useSliced<T>(
   makeWork: () => Work<T>,
-  initial: T,
   sliced: boolean,
   slicing: Slicing = clockSlicing,
-): T {
+): Sliced<T> {
+  // One run of the work, shared by the slices and by an answer wanted at once.
+  const work = useMemo(() => new Step(makeWork), [makeWork]);
   const now = useMemo(
-    () => (sliced ? undefined : { value: finish(makeWork()) }),
-    [makeWork, sliced],
+    () => (sliced ? undefined : { work, value: finish(work.get()) }),
+    [work, sliced],
   );
-  const [done, setDone] = useState<{ from: T; value: T }>();
+  const [last, setLast] = useState<Answer<T>>();
   useLayoutEffect(() => {
     if (!sliced) return;
-    return runWork(makeWork(), (value) => setDone({ from: initial, value }), true, slicing);
-  }, [makeWork, initial, sliced, slicing]);
-  if (now) return now.value;
-  return done?.from === initial ? done.value : initial;
+    return runWork(work.get(), (value) => setLast({ work, value }), true, slicing);
+  }, [work, sliced, slicing]);
+  // What is shown now is what later sliced work keeps on screen until it ends.
+  if (now !== undefined && now !== last) setLast(now);
+  const current = useCallback(() => finish(work.get()), [work]);
+  return { shown: (now ?? last)?.value, current };
 }

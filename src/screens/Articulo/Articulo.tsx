@@ -1,20 +1,8 @@
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
 
-import {
-  type JsonValue,
-  type Product,
-  fetchProducts,
-  productCode,
-  productDescription,
-  productKeys,
-  productName,
-  productPicture,
-  readKept,
-  send,
-} from '@/api';
+import { type Product, productDescription, productKeys, productName, productPicture } from '@/api';
 import { ClampedText } from '@/platform/ClampedText';
-import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
@@ -22,14 +10,10 @@ import { ServerPicture } from '@/platform/ServerPicture';
 
 import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';
-import { recommendInSlices } from './recommendations';
+import { useRecommended } from './useRecommended';
 
 /** The description is cut to this many lines until the reader asks for all. */
 const DESCRIPTION_LINES = 4;
-
-/** Tells codes apart by value and type: 7 and "7" are different codes. */
-const codeKey = (codigo: JsonValue | undefined) =>
-  codigo === undefined ? 'sin código' : JSON.stringify(codigo);
 
 type Card = { key: string; product: Product };
 
@@ -57,45 +41,15 @@ const cardKey = (card: Card) => card.key;
 export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
   const styles = useArticuloStyles();
   const { articulo } = route.params;
-  const [{ recommended, numberOfLines, descriptionOverflows }, dispatch] = useReducer(
+  const [{ numberOfLines, descriptionOverflows }, dispatch] = useReducer(
     articuloReducer,
     initialArticulo,
   );
   const page = useRef<ScrollView>(null);
+  const recommended = useRecommended(articulo);
 
   // The page is kept between openings: another product is shown from the top.
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
-
-  // Codes are compared by value and type, so a new record with the same code changes nothing.
-  const shownKey = codeKey(productCode(articulo));
-  const shownCode = useEffectEvent(() => productCode(articulo));
-
-  // When the page is created and whenever the shown code changes; never for the same code. A
-  // reply that comes once another code is shown is dropped.
-  useEffect(() => {
-    const code = shownCode();
-    let stillShown = true;
-    const fetchRecommendedProducts = (products: Product[]) => {
-      if (!stillShown) return;
-      recommendInSlices(products, code).then(
-        (result) => {
-          if (stillShown) dispatch({ type: 'recommendationsComputed', recommended: result });
-        },
-        (error: unknown) => logError('Artículo: artículos relacionados', error),
-      );
-    };
-    // Where the signal fails, the catalogue kept on the phone gives the recommendations.
-    send(fetchProducts, {
-      onReply: fetchRecommendedProducts,
-      onFailure: (error) => {
-        logError('Artículo: lista de artículos', error);
-        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
-      },
-    });
-    return () => {
-      stillShown = false;
-    };
-  }, [shownKey]);
 
   const toggleNumberOfLines = (lines: number) => dispatch({ type: 'linesToggled', lines });
   const descriptionMeasured = useCallback(

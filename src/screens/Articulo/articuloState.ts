@@ -1,14 +1,12 @@
-// What the product page holds for as long as it lives. The shown product is not kept here: it is
-// the record of the page's last opening.
-import type { Product } from '@/api';
+// What the product page holds for the description as long as it lives. The shown product is not
+// kept here: it is the record of the page's last opening; its related products come from
+// `useRecommended`.
 
 /** The description state: cut to a few lines, or every line shown. */
 export const COLLAPSED = -1;
 export const EXPANDED = 0;
 
 export type ArticuloState = {
-  /** At most three related products; kept until a new computation replaces them. */
-  recommended: readonly Product[];
   /** `COLLAPSED` or `EXPANDED`; another product leaves it as it is. */
   numberOfLines: number;
   /** Whether the description needs more lines than the cut shows, so "Ver más" is offered. */
@@ -16,20 +14,15 @@ export type ArticuloState = {
 };
 
 export type ArticuloAction =
-  | { type: 'recommendationsComputed'; recommended: readonly Product[] }
-  | { type: 'linesToggled'; lines: number }
-  | { type: 'descriptionMeasured'; overflows: boolean };
+  { type: 'linesToggled'; lines: number } | { type: 'descriptionMeasured'; overflows: boolean };
 
 export const initialArticulo: ArticuloState = {
-  recommended: [],
   numberOfLines: COLLAPSED,
   descriptionOverflows: false,
 };
 
 export function articuloReducer(state: ArticuloState, action: ArticuloAction): ArticuloState {
   switch (action.type) {
-    case 'recommendationsComputed':
-      return { ...state, recommended: action.recommended };
     case 'linesToggled':
       // The same number again folds the description back.
       return {

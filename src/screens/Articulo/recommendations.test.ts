@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
 import type { JsonValue, Product } from '@/api';
+import { runWork } from '@/lib/slices';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
 import {
   SLICED_ABOVE,
   SLICE_STEP,
   getRecommendedProducts,
-  recommendInSlices,
+  recommendInSteps,
   tokenList,
 } from './recommendations';
 
@@ -149,19 +150,21 @@ describe('a long list is worked in slices, with a pause between two of them', ()
   // 101 steps of work: the last one holds a single product.
   const long = catalogue(SLICE_STEP * 100 + 1);
 
-  /** Works `list` in slices that each end after `steps` steps; counts slices and pauses. */
+  /** Works `list` as the page does, in slices that each end after `steps` steps; counts them. */
   async function workInSlices(list: Product[], steps: number) {
     const seen = { slices: 0, pauses: 0 };
-    const result = await recommendInSlices(list, 0, {
-      pause: async () => {
-        seen.pauses += 1;
-      },
-      startSlice: () => {
-        seen.slices += 1;
-        let asked = 0;
-        return () => (asked += 1) >= steps;
-      },
-    });
+    const result = await new Promise<Product[]>((done) =>
+      runWork(recommendInSteps(list, 0), done, list.length > SLICED_ABOVE, {
+        pause: async () => {
+          seen.pauses += 1;
+        },
+        startSlice: () => {
+          seen.slices += 1;
+          let asked = 0;
+          return () => (asked += 1) >= steps;
+        },
+      }),
+    );
     return { result, ...seen };
   }
 

@@ -6,13 +6,13 @@
 // A candidate scores one point for each of its own tokens that the shown product also has.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
-import { type Slicing, clockSlicing } from '@/lib/slices';
+import { type Work, finish } from '@/lib/slices';
 
 /** How many related products the page shows. */
 const RECOMMENDED_COUNT = 3;
 /** Lists longer than this are worked through in slices, so the page keeps drawing meanwhile. */
 export const SLICED_ABOVE = 20_000;
-/** How many products are worked between two looks at whether the slice is over. */
+/** How many products make one step of the work. */
 export const SLICE_STEP = 256;
 
 const tokenFields: readonly WordMember[] = ['nombre', 'categoria', 'descripcion'];
@@ -139,31 +139,25 @@ class Recommendation {
     this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
   }
 
-  /**
-   * Works on until the list is done or `over()`, asked after every `SLICE_STEP` products, says
-   * so; true when the list is done.
-   */
-  advance(over: () => boolean): boolean {
+  /** Works through the next `SLICE_STEP` products; true when the list is done. */
+  step(): boolean {
     const { products, reference } = this;
     if (reference === undefined) return true;
-    while (this.next < products.length) {
-      const end = Math.min(products.length, this.next + SLICE_STEP);
-      for (let index = this.next; index < end; index += 1) {
-        const product = products[index]!;
-        if (hasCode(product, this.code)) continue;
-        const name = lowerText(product, 'nombre');
-        const category = lowerText(product, 'categoria');
-        const description = lowerText(product, 'descripcion');
-        const bound =
-          reference.bound(name) + reference.bound(category) + reference.bound(description);
-        if (!this.wouldRank(bound)) continue;
-        const score =
-          reference.count(name) + reference.count(category) + reference.count(description);
-        if (this.wouldRank(score)) this.rank(product, score);
-      }
-      this.next = end;
-      if (over()) break;
+    const end = Math.min(products.length, this.next + SLICE_STEP);
+    for (let index = this.next; index < end; index += 1) {
+      const product = products[index]!;
+      if (hasCode(product, this.code)) continue;
+      const name = lowerText(product, 'nombre');
+      const category = lowerText(product, 'categoria');
+      const description = lowerText(product, 'descripcion');
+      const bound =
+        reference.bound(name) + reference.bound(category) + reference.bound(description);
+      if (!this.wouldRank(bound)) continue;
+      const score =
+        reference.count(name) + reference.count(category) + reference.count(description);
+      if (this.wouldRank(score)) this.rank(product, score);
     }
+    this.next = end;
     return this.next >= products.length;
   }
 
@@ -197,28 +191,19 @@ export function getRecommendedProducts(
   products: readonly Product[],
   code: JsonValue | undefined,
 ): Product[] {
-  const run = new Recommendation(products, code);
-  run.advance(() => false);
-  return run.result();
+  return finish(recommendInSteps(products, code));
 }
 
 /**
- * The same result as `getRecommendedProducts`, for the page: a list longer than `SLICED_ABOVE`
- * is worked through in slices (by default on the clock, as the lists are), with a pause between
- * them, so the page never stops drawing.
+ * The same result, worked out `SLICE_STEP` products at a time, for the page: a list longer than
+ * `SLICED_ABOVE` is worked through in slices, so the page never stops drawing, and work for a
+ * product no longer shown can be dropped. Throws as `getRecommendedProducts` does.
  */
-export async function recommendInSlices(
+export function* recommendInSteps(
   products: readonly Product[],
   code: JsonValue | undefined,
-  slicing: Slicing = clockSlicing,
-): Promise<Product[]> {
+): Work<Product[]> {
   const run = new Recommendation(products, code);
-  if (products.length <= SLICED_ABOVE) {
-    run.advance(() => false);
-    return run.result();
-  }
-  for (;;) {
-    if (run.advance(slicing.startSlice())) return run.result();
-    await slicing.pause();
-  }
+  while (!run.step()) yield;
+  return run.result();
 }

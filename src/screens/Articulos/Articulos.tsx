@@ -273,7 +273,8 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <ListStatus
-            load={productsLoad}
+            // Rows still in work for the first list shown: the spinner.
+            load={shown === undefined ? 'waiting' : productsLoad}
             empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
             failedText="No se pudieron cargar los artículos"
             onRetry={retry}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert, VirtualizedList } from 'react-native';
 
+import { SLICED_ABOVE, SLICE_BUDGET_MS } from '@/lib/slices';
 import { keptStore } from '@/platform/keptStore';
 import { answerPost } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
@@ -226,7 +227,7 @@ describe('the sort sheet', () => {
     expect(scroll).toHaveBeenCalledTimes(3);
   });
 
-  test('a sort stays while the search text changes and after it is cleared', async () => {
+  test('a sort chosen during a search stays while its text changes; clearing it brings back the full list in its own order', async () => {
     await openNoticias();
     await type('de');
     await sortBy('Ordenar por Fecha Lejana');
@@ -234,12 +235,27 @@ describe('the sort sheet', () => {
     await type('d');
     expect(rowTitles()).toEqual(['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos']);
     await press('Borrar búsqueda');
-    expect(rowTitles()).toEqual([
-      'Ábaco de precios',
-      'aguacates de Málaga',
-      'campaña de cítricos',
-      'Zumo en los colegios',
-    ]);
+    expect(rowTitles()).toEqual(seedTitles);
+  });
+
+  test('a sort chosen with no search text orders the full list through searches, their own sorts and their clearing', async () => {
+    const byDate = ['Ábaco de precios', 'aguacates de Málaga', 'campaña de cítricos'];
+    await openNoticias();
+    await sortBy('Ordenar por Fecha Lejana');
+    await type('de');
+    expect(rowTitles()).toEqual(byDate);
+    await sortBy('Ordenar por Titulo');
+    const byTitle = ['aguacates de Málaga', 'campaña de cítricos', 'Ábaco de precios'];
+    expect(rowTitles()).toEqual(byTitle);
+    // A letter less brings rows back, in the search's own order while the text is not empty.
+    await type('DE C');
+    await type('d');
+    expect(rowTitles()).toEqual(byTitle);
+    // Every letter deleted: the full list in its own order, and so is the next search.
+    await type('');
+    expect(rowTitles()).toEqual([...byDate, 'Zumo en los colegios']);
+    await type('de');
+    expect(rowTitles()).toEqual(byDate);
   });
 
   test('with no row on screen a sort just closes the sheet and scrolls nothing', async () => {
@@ -260,6 +276,40 @@ describe('the sort sheet', () => {
     await press('Borrar búsqueda');
     expect(rowTitles()).toEqual(seedTitles);
     expect(scroll).not.toHaveBeenCalled();
+  });
+
+  test('with a long list, a sort reads the rows of the text now typed, not those still on screen', async () => {
+    // One title in a thousand holds "campaña"; their dates are out of order, so a sort moves them.
+    const long = Array.from({ length: SLICED_ABOVE + 1 }, (_, index) => ({
+      titulo: index % 1000 === 0 ? `campaña ${index}` : `Noticia ${index}`,
+      created_at: `2026-01-01 10:00:${String(59 - (index % 60)).padStart(2, '0')}`,
+      foto: 0,
+      descripcion: '',
+    }));
+    const found = long
+      .filter((item) => item.titulo.startsWith('campaña'))
+      .map((item) => item.titulo);
+    await openNoticias(long);
+    await type('campaña');
+    expect(rowTitles(found)).toEqual(found.slice(0, rowTitles(found).length));
+    expect(rowTitles(found).length).toBeGreaterThan(0);
+
+    // From now on the clock moves a whole slice at each look: the rows are made a step a frame.
+    let clock = performance.now();
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_BUDGET_MS));
+    await type('campaña zzz');
+    // Still the rows of the text before, while those of the new text are in work.
+    expect(rowTitles(found).length).toBeGreaterThan(0);
+    await sortBy('Ordenar por Fecha Lejana');
+    expect(screen.queryByRole('button', { name: 'Ordenar por Fecha Lejana' })).toBeNull();
+    // The clock stands still again: the next slice, after a pause (a nested timer waits 4 ms),
+    // ends the work.
+    now.mockRestore();
+    await passTime(4);
+    expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
+    // No order was taken for that search: a letter less shows its rows as the server sent them.
+    await type('campaña');
+    expect(rowTitles(found)).toEqual(found.slice(0, rowTitles(found).length));
   });
 
   test('the backdrop and the back action close it without sorting; the box itself does nothing', async () => {

@@ -18,7 +18,7 @@ import { SearchField } from '@/components/SearchField';
 
 import type { NewsOrder } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
-import { initialNoticias, noticiasReducer } from './noticiasState';
+import { initialNoticias, noticiasReducer, orderInForce } from './noticiasState';
 import { NEWS_ROW_HEIGHT, useNoticiasStyles } from './noticiasStyles';
 import { SortSheet } from './SortSheet';
 import { useShownNews } from './useShownNews';
@@ -34,7 +34,7 @@ const newsRowLayout = (_data: unknown, index: number) => ({
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const styles = useNoticiasStyles();
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
-  const { loading, full, load, kept, order, searchText, sheetOpen } = state;
+  const { loading, full, load, kept, searchText, sheetOpen } = state;
   const listRef = useRef<VirtualizedList<NewsItem>>(null);
   // Whether a list came in this visit, for the reply handlers.
   const arrived = useRef(false);
@@ -42,7 +42,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
     arrived.current = load === 'arrived';
   });
 
-  const shown = useShownNews(full, order, searchText);
+  const { shown, current } = useShownNews(full, orderInForce(state), searchText);
 
   // Every load, the first and each refresh; replies replace the list in the order they arrive.
   // A failed load with nothing on screen yet shows the list kept from an earlier visit, if any.
@@ -74,9 +74,10 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
   // The sheet never stays open over another screen, whichever way the user leaves this one.
   useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
-  // With no row on screen a sort changes nothing: the sheet just closes.
+  // With no row to show a sort changes nothing: the sheet just closes. The rows of the text
+  // and list now held decide, even while the list on screen still shows earlier ones.
   const onSort = (chosen: NewsOrder) => {
-    if (shown.length === 0) return closeSheet();
+    if (current().length === 0) return closeSheet();
     dispatch({ type: 'sortChosen', order: chosen });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
@@ -144,7 +145,8 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             onRefresh={getNoticias}
             ListEmptyComponent={
               <ListStatus
-                load={load}
+                // Rows still in work for the first list shown: the spinner.
+                load={shown === undefined ? 'waiting' : load}
                 empty={
                   <View style={styles.empty}>
                     <Text style={styles.empty_text}>No se han encontrado noticias</Text>

@@ -8,8 +8,9 @@ import { formatNewsDate } from '@/lib/newsDate';
 import type { Picked } from '@/lib/picked';
 import { finish } from '@/lib/slices';
 import { itemsOf } from '@/test/picked';
-import { plainShownNews } from '@/test/plainNews';
+import { type NewsTouch, plainNewsRows } from '@/test/plainNews';
 import { inSlices } from '@/test/slices';
+import { TouchedNews } from '@/test/touchedNews';
 
 import { type NewsOrder, NewsList, ascending, descending } from './newsList';
 
@@ -145,7 +146,8 @@ describe('the same rows as the rule written the plain way', () => {
     .map(({ titulo, created_at }) => aNews(titulo, created_at));
   /**
    * What a person does: types (a letter more, one less, or a new text) or chooses a sort; or
-   * types a text that the next keystroke replaces while its rows are still in work.
+   * types a text that the next keystroke replaces while its rows are still in work; or a new
+   * list arrives.
    */
   const action = fc.oneof(
     fc.record({ add: piece }),
@@ -153,33 +155,39 @@ describe('the same rows as the rule written the plain way', () => {
     fc.record({ replace: text }),
     fc.record({ order: fc.constantFrom<NewsOrder>('titulo', 'fechaLejana', 'fechaCercana') }),
     fc.record({ dropped: text, steps: fc.integer({ min: 1, max: 4 }) }),
+    fc.record({ arrived: fc.array(item, { maxLength: 12 }) }),
   );
   /** Slices that end after so many steps, 0 for work done at once. */
   const sliceSteps = fc.constantFrom(0, 1, 3);
 
-  test('after every keystroke and every sort, in slices or at once', () => {
+  test('after every keystroke, every sort and every list, in slices or at once', () => {
     fc.assert(
       fc.property(
         fc.array(item, { maxLength: 12 }),
         fc.array(action, { maxLength: 12 }),
         sliceSteps,
         (items, actions, steps) => {
-          const news = new NewsList(items);
-          let order: NewsOrder | null = null;
-          let typed = '';
+          const news = new TouchedNews();
+          const touches: NewsTouch[] = [];
+          const touch = (done: NewsTouch) => {
+            touches.push(done);
+            news.touch(done);
+          };
+          touch({ arrived: items });
           // The rows handed out before, which the screen may still be drawing: they stay as
           // they were while the next rows are made.
           let before: { shown: Picked<NewsItem>; items: readonly NewsItem[] } | undefined;
           for (const act of actions) {
-            if ('add' in act) typed += act.add;
-            else if ('deleteLetter' in act) typed = typed.slice(0, -1);
-            else if ('replace' in act) typed = act.replace;
+            const typed = news.state.searchText;
+            if ('add' in act) touch({ text: typed + act.add });
+            else if ('deleteLetter' in act) touch({ text: typed.slice(0, -1) });
+            else if ('replace' in act) touch({ text: act.replace });
             else if ('dropped' in act) {
-              const dropped = news.shown(order, typed + act.dropped);
+              const dropped = news.rows(typed + act.dropped);
               for (let step = 0; step < act.steps; step++) dropped.next();
-            } else order = act.order;
-            const shown = inSlices(news.shown(order, typed), steps);
-            const expected = plainShownNews(items, order, typed);
+            } else touch(act);
+            const shown = inSlices(news.rows(), steps);
+            const expected = plainNewsRows(touches).at(-1)!;
             expect(itemsOf(shown)).toEqual(expected);
             if (before) expect(itemsOf(before.shown)).toEqual(before.items);
             before = { shown, items: expected };

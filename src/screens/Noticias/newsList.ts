@@ -1,5 +1,5 @@
-// What the news list shows: the last list received, in the order of the last sort chosen since,
-// narrowed to the titles that hold the search text.
+// What the news list shows: the last list received, in the order in force (the search's own
+// sort, else the full list's, else the server's), narrowed to the titles that hold the search text.
 //
 // A list is made ready once, when it arrives: its three orders, and in each order and the
 // server's its titles lower-cased and joined for the search. A sort then searches the list in

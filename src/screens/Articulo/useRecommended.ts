@@ -1,0 +1,61 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
+import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
+import { logError } from '@/platform/errorLog';
+
+import { SLICED_ABOVE, recommendInSteps } from './recommendations';
+
+/** Tells codes apart by value and type: 7 and "7" are different codes. */
+const codeKey = (codigo: JsonValue | undefined) =>
+  codigo === undefined ? 'sin código' : JSON.stringify(codigo);
+
+/**
+ * The related products of the product shown, computed from the whole product list, which is
+ * asked for when the page is created and whenever the shown code changes, never for the same
+ * code again; where the signal fails, the catalogue kept on the phone gives them. Until a
+ * computation ends the page keeps the last one's result, none at first. A reply for a code no
+ * longer shown is dropped, and so is its computation, unfinished, once the page shows another
+ * product or closes.
+ */
+export function useRecommended(
+  articulo: Product,
+  slicing: Slicing = clockSlicing,
+): readonly Product[] {
+  const [recommended, setRecommended] = useState<readonly Product[]>([]);
+  // Codes are compared by value and type, so a new record with the same code changes nothing.
+  const shownKey = codeKey(productCode(articulo));
+  const shownCode = useEffectEvent(() => productCode(articulo));
+  const sliceWith = useEffectEvent(() => slicing);
+
+  useEffect(() => {
+    const code = shownCode();
+    let stillShown = true;
+    let dropWork = () => {};
+    const fetchRecommendedProducts = (products: readonly Product[]) => {
+      if (!stillShown) return;
+      dropWork = runWork(
+        caught(recommendInSteps(products, code)),
+        (outcome) => {
+          if ('error' in outcome) logError('Artículo: artículos relacionados', outcome.error);
+          else setRecommended(outcome.value);
+        },
+        products.length > SLICED_ABOVE,
+        sliceWith(),
+      );
+    };
+    send(fetchProducts, {
+      onReply: fetchRecommendedProducts,
+      onFailure: (error) => {
+        logError('Artículo: lista de artículos', error);
+        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
+      },
+    });
+    return () => {
+      stillShown = false;
+      dropWork();
+    };
+  }, [shownKey]);
+
+  return recommended;
+}
