@@ -66,6 +66,10 @@ for (const [what, taps] of [
     }
     expect(links.join(' ')).toMatch(/^(tel:\+34\d{9}|mailto:\S+@\S+\.\S+)( |$)/);
     await expect.poll(async () => (await pageRecord(page)).handedOver).toEqual(links);
+
+    // The browser hands the link over in a tab of its own (here one left waiting on a program
+    // that never answers): the person comes back to the app's tab.
+    await page.bringToFront();
     await expect(heading(page, 'Contactar')).toBeVisible();
     await expect(page).toHaveURL((url) => url.pathname === '/contacto');
 
