@@ -123,13 +123,17 @@ test('the quick-contact block: the phone in groups, and the address handed to a 
   const call = page.getByRole('button', { name: /^Llamar al \+34 \d{3} \d{3} \d{3}$/ });
   await expect(call).toHaveText(/^\+34 \d{3} \d{3} \d{3}$/);
 
+  // The address goes to the browser as a link's click, which passes it to the mail program.
   await page.evaluate(() => {
     const opened: string[] = [];
     Object.assign(window, { opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof HTMLAnchorElement) opened.push(event.target.href);
+      },
+      true,
+    );
   });
   const write = page.getByRole('button', { name: /^Escribir a / });
   const address = (await write.textContent()) ?? '';

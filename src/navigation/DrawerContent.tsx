@@ -2,6 +2,7 @@ import {
   type DrawerContentComponentProps,
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
@@ -14,6 +15,7 @@ import { useAuth } from '@/session/AuthContext';
 import { readUserInfo } from '@/session/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
+import { usePanelFocus } from '@/platform/drawerFocus';
 import { logError } from '@/platform/errorLog';
 import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
@@ -34,6 +36,9 @@ export const drawerEntries: readonly {
   { icon: 'email-outline', label: 'Contactar', route: 'Contactar' },
 ];
 
+/** The id of a screen's header title, which takes the focus when the drawer closes over it. */
+export const screenTitleId = (route: string) => `titulo-${route}`;
+
 /** The app's own drawer panel: the signed-in user, the entries, the theme switch and sign-out. */
 export function DrawerContent(props: DrawerContentComponentProps) {
   const styles = useDrawerContentStyles();
@@ -42,7 +47,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { isDarkThemeEnabled, toggleTheme } = useThemeFlag();
   const { bottom } = useSafeAreaInsets();
   const [user, setUser] = useState<UserInfo>({});
-  const shownRoute = props.state.routes[props.state.index]?.name;
+  const shownRoute = props.state.routes[props.state.index]?.name ?? '';
+  const panel = usePanelFocus(useDrawerStatus() === 'open', screenTitleId(shownRoute));
 
   // Once, when the panel is created: it shows the user that was stored at sign-in.
   useEffect(() => {
@@ -60,7 +66,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.drawerContent}>
+    <View ref={panel} style={styles.drawerContent} testID="drawer-panel">
       <DrawerContentScrollView {...props}>
         <View style={styles.userInfoSection} testID="drawer-user">
           <AppPicture

@@ -86,6 +86,13 @@ test('the entries in order, each opening its route under a centred header', asyn
   }
 });
 
+test('the layer beside the open drawer, which closes it, is labelled in Spanish', async () => {
+  await signedIn(ana);
+  await openDrawer();
+  expect(screen.getByRole('button', { name: 'Cerrar menú' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Close drawer' })).toBeNull();
+});
+
 test('the entry of the shown screen carries the selected state', async () => {
   await signedIn(ana);
   await openDrawer();

@@ -1,4 +1,5 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import { HeaderTitle } from '@react-navigation/elements';
 
 import { Articulo } from '@/screens/Articulo/Articulo';
 import { Articulos } from '@/screens/Articulos/Articulos';
@@ -11,7 +12,7 @@ import { Noticias } from '@/screens/Noticias/Noticias';
 import { Registro } from '@/screens/Registro/Registro';
 import { useDrawTheme } from '@/theme/commonStyles';
 
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent, screenTitleId } from './DrawerContent';
 import type { DrawerParams } from '@/routes/routes';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -28,13 +29,17 @@ export function Navigation() {
       // Back returns to the screen shown before, every visit counted, in the browser as on the phone.
       backBehavior="fullHistory"
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerTitleAlign: 'center',
         headerTintColor: palette.primaryBlackColor,
         headerLeft: ({ tintColor }) => (
           <DrawerToggleButton tintColor={tintColor} accessibilityLabel="Abrir menú" />
         ),
-      }}
+        // The navigation's own title, with an id by which the drawer hands it the focus.
+        headerTitle: (title) => <HeaderTitle {...title} id={screenTitleId(route.name)} />,
+        // The layer beside the open panel that closes it when tapped.
+        overlayAccessibilityLabel: 'Cerrar menú',
+      })}
     >
       <Drawer.Screen name="Empresa" component={Empresa} />
       <Drawer.Screen name="Noticias" component={Noticias} />

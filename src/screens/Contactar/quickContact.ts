@@ -1,7 +1,6 @@
-import { Linking } from 'react-native';
-
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
+import { canOpenUrl, openUrl } from '@/platform/urlOpener';
 
 /** Where a quick-contact text leads, and what is shown when the phone cannot go there. */
 export type ContactLink = { url: string; cannotOpen: string };
@@ -36,9 +35,9 @@ export function contactLink(text: string): ContactLink | null {
 export function handleContactText(text: string): Promise<void> {
   const link = contactLink(text);
   if (!link) return Promise.resolve();
-  return Linking.canOpenURL(link.url)
+  return canOpenUrl(link.url)
     .then(async (canOpen) => {
-      if (canOpen) await Linking.openURL(link.url);
+      if (canOpen) await openUrl(link.url);
       else showAlert(link.cannotOpen);
     })
     .catch((error: unknown) => logError(`No se pudo abrir ${link.url}`, error));
