@@ -9,8 +9,9 @@ import { chromiumPath } from '../bench/webMeasure';
 import { buildAndServe } from '../bench/webServe';
 
 /**
- * Screenshots of the sign-in page, the company page and the drawer, light and dark, from the web
- * build served by the stand-in server, to compare the look of the app before and after a change:
+ * Screenshots of the signed-out pages, and of the drawer and the signed-in screens light and dark,
+ * from the web build served by the stand-in server, to compare the look of the app before and
+ * after a change:
  *   npx tsx scripts/screens.ts --out /tmp/before
  *   npx tsx scripts/screens.ts --compare /tmp/before /tmp/after
  */
@@ -27,9 +28,36 @@ async function shoot(out: string) {
       await settle(page);
       await page.screenshot({ path: join(out, `${name}.png`) });
     };
+    /** Opens a signed-out page by its link on the sign-in page, shoots it and comes back. */
+    const signedOutPage = async (link: string, name: string) => {
+      await page.getByRole('link', { name: link }).click();
+      await snap(name);
+      await page.goBack();
+      await page.getByText('Bienvenido de nuevo').waitFor();
+    };
+    /** Opens a drawer entry and shoots the screen it shows. */
+    const drawerScreen = async (entry: string, name: string) => {
+      await page.getByRole('button', { name: 'Abrir menú' }).click();
+      await settle(page);
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await snap(name);
+    };
+    const signedInScreens = async (theme: string) => {
+      await drawerScreen('Contactar', `contactar-${theme}`);
+      await drawerScreen('Noticias', `noticias-${theme}`);
+      await page.getByRole('button').filter({ hasText: 'Un día en el almacén' }).first().click();
+      await snap(`noticia-${theme}`);
+      await drawerScreen('Articulos', `articulos-${theme}`);
+      await page.getByTestId('articulo-row').first().click();
+      await snap(`articulo-${theme}`);
+      await drawerScreen('Empresa', `empresa-${theme}`);
+    };
     await page.goto(served.url);
     await page.getByText('Bienvenido de nuevo').waitFor();
     await snap('sign-in');
+    await signedOutPage('Regístrese', 'registro');
+    await signedOutPage('Condiciones de uso', 'condiciones');
+    await signedOutPage('¿Olvidaste tu contraseña?', 'forgot-password');
     const demo = demoAccount();
     await page.getByPlaceholder('Correo electrónico').fill(demo.email);
     await page.getByPlaceholder('Contraseña').fill(demo.password);
@@ -43,7 +71,12 @@ async function shoot(out: string) {
     await snap('drawer-dark');
     await page.keyboard.press('Escape');
     await page.mouse.click(400, 400);
-    await snap('empresa-dark');
+    await signedInScreens('dark');
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(400, 400);
+    await signedInScreens('light');
   } finally {
     await browser.close();
     await served.stop();
