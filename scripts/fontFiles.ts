@@ -1,17 +1,14 @@
 import { basename, extname, resolve } from 'node:path';
 
+import { faceFamily, robotoFaces } from '../src/theme/typography';
+
 /** The font files of the app, from which both builds take their fonts. */
 
 const root = resolve(__dirname, '..');
 
-export const robotoFiles = [
-  '100Thin',
-  '300Light',
-  '400Regular',
-  '500Medium',
-  '700Bold',
-  '900Black',
-].map((face) => resolve(root, `node_modules/@expo-google-fonts/roboto/${face}/Roboto_${face}.ttf`));
+export const robotoFiles = Object.values(robotoFaces).map((face) =>
+  resolve(root, `node_modules/@expo-google-fonts/roboto/${face}/${faceFamily(face)}.ttf`),
+);
 export const iconFontFile = resolve(root, 'assets/fonts/TervandaIcons.ttf');
 export const glyphMapFile = resolve(root, 'src/theme/iconGlyphs.json');
 

@@ -58,6 +58,11 @@ async function shoot(out: string) {
     await signedOutPage('Regístrese', 'registro');
     await signedOutPage('Condiciones de uso', 'condiciones');
     await signedOutPage('¿Olvidaste tu contraseña?', 'forgot-password');
+    // Too short an address and password: both fields show their error lines.
+    await page.getByPlaceholder('Correo electrónico').fill('ana');
+    await page.getByPlaceholder('Contraseña').fill('123');
+    await page.keyboard.press('Tab');
+    await snap('sign-in-errors');
     const demo = demoAccount();
     await page.getByPlaceholder('Correo electrónico').fill(demo.email);
     await page.getByPlaceholder('Contraseña').fill(demo.password);

@@ -2,6 +2,7 @@ import { HeaderButton } from '@react-navigation/elements';
 import { useCallback } from 'react';
 
 import { type HeaderControl, type OwnHeader, useHeaderRefresh } from '@/platform/headerRefresh';
+import { sizes } from '@/theme/typography';
 
 import { Icon, type IconName } from './Icon';
 
@@ -11,7 +12,7 @@ type Props = { icon: IconName; label: string; onPress: () => void; tintColor?: s
 export function HeaderIconButton({ icon, label, onPress, tintColor }: Props) {
   return (
     <HeaderButton accessibilityLabel={label} onPress={onPress} tintColor={tintColor}>
-      <Icon name={icon} size={24} color={tintColor} />
+      <Icon name={icon} size={sizes.icon} color={tintColor} />
     </HeaderButton>
   );
 }

@@ -1,8 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type TextStyle, View } from 'react-native';
 
 import { signedOutColors } from '@/theme/palettes';
+import { sizes, type TextStyleName } from '@/theme/typography';
 import { SignedOutFrame } from './SignedOutFrame';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 import { blockText, type LegalBlock } from './legalBlocks';
 import { legalTextStyles } from './legalTextStyles';
@@ -16,9 +18,11 @@ type Props = {
 
 /** A legal text: "Volver" and the title stay in place above the column of blocks, which scrolls. */
 export function LegalText({ title, blocks, onBack }: Props) {
-  const styleOf = (block: LegalBlock) => {
-    if (block.kind !== 'heading') return legalTextStyles.paragraph;
-    return block.level === 1 ? legalTextStyles.openingHeading : legalTextStyles.heading;
+  const looksOf = (block: LegalBlock): [TextStyleName, TextStyle] => {
+    if (block.kind !== 'heading') return ['body', legalTextStyles.paragraph];
+    return block.level === 1
+      ? ['titleLarge', legalTextStyles.openingHeading]
+      : ['title', legalTextStyles.heading];
   };
   return (
     <SignedOutFrame
@@ -31,25 +35,31 @@ export function LegalText({ title, blocks, onBack }: Props) {
             onPress={onBack}
             style={legalTextStyles.back}
           >
-            <Icon name="arrow-left" size={20} color={signedOutColors.accent} />
-            <Text style={legalTextStyles.backLabel}>Volver</Text>
+            <Icon name="arrow-left" size={sizes.iconSmall} color={signedOutColors.accent} />
+            <Text preset="labelBold" style={legalTextStyles.backLabel}>
+              Volver
+            </Text>
           </Pressable>
-          <Text style={legalTextStyles.title} role="heading">
+          <Text preset="headline" style={legalTextStyles.title} role="heading">
             {title}
           </Text>
         </>
       }
     >
       <View testID="legal-text">
-        {blocks.map((block, index) => (
-          <Text
-            key={index}
-            style={[styleOf(block), legalTextStyles.gap]}
-            role={block.kind === 'heading' ? 'heading' : undefined}
-          >
-            {blockText(block)}
-          </Text>
-        ))}
+        {blocks.map((block, index) => {
+          const [preset, style] = looksOf(block);
+          return (
+            <Text
+              key={index}
+              preset={preset}
+              style={[style, legalTextStyles.gap]}
+              role={block.kind === 'heading' ? 'heading' : undefined}
+            >
+              {blockText(block)}
+            </Text>
+          );
+        })}
       </View>
     </SignedOutFrame>
   );

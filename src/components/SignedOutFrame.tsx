@@ -84,18 +84,18 @@ const styles = StyleSheet.create({
     left: -302,
     top: PAGE_TOP - 393,
   },
-  header: { paddingTop: PAGE_TOP, paddingHorizontal: 28 },
+  header: { paddingTop: PAGE_TOP, paddingHorizontal: spacing.xxlPlus },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingTop: PAGE_TOP },
   // A gap between the fixed header and the scrolling column, whose text is cut off below the gap,
   // never right under the header.
   underHeader: { marginTop: spacing.l },
   belowGap: { paddingTop: 0 },
-  page: { flex: 1, paddingHorizontal: 28, paddingBottom: spacing.xxl },
+  page: { flex: 1, paddingHorizontal: spacing.xxlPlus, paddingBottom: spacing.xxl },
   footer: {
     backgroundColor: signedOutColors.footer,
     paddingVertical: 18,
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xxlPlus,
     alignItems: 'center',
   },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { enteringOnce } from '@/platform/enteringOnce';
 import { Icon } from '@/components/Icon';
 import { signedOutColors } from '@/theme/palettes';
+import { sizes } from '@/theme/typography';
+
+import { formStyles } from './formStyles';
 
 /**
  * Shown at the end of the e-mail box while the address matches the pattern; it bounces in when it
@@ -11,12 +13,13 @@ import { signedOutColors } from '@/theme/palettes';
  */
 export function CheckMark() {
   return (
-    <Animated.View ref={enteringOnce} entering={BounceIn} style={styles.mark} testID="check-mark">
-      <Icon name="check-circle" size={20} color={signedOutColors.check} />
+    <Animated.View
+      ref={enteringOnce}
+      entering={BounceIn}
+      style={formStyles.checkMark}
+      testID="check-mark"
+    >
+      <Icon name="check-circle" size={sizes.iconSmall} color={signedOutColors.check} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  mark: { width: '10%', alignItems: 'flex-end' },
-});

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 
 import { enteringOnce } from '@/platform/enteringOnce';
+import { Text } from '@/components/Text';
 
-import { signedOutColors } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { formStyles } from './formStyles';
 
 /**
  * A red line just below a field's box; it slides in from the left while fading in when it appears,
@@ -12,17 +11,14 @@ import { spacing, textStyles } from '@/theme/typography';
  */
 export function ErrorLine({ text }: { text: string }) {
   return (
-    <Animated.Text ref={enteringOnce} entering={FadeInLeft.duration(500)} style={styles.line}>
-      {text}
-    </Animated.Text>
+    <Animated.View
+      ref={enteringOnce}
+      entering={FadeInLeft.duration(500)}
+      style={formStyles.errorLine}
+    >
+      <Text preset="bodySmall" style={formStyles.errorText}>
+        {text}
+      </Text>
+    </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  line: {
-    color: signedOutColors.error,
-    ...textStyles.bodySmall,
-    marginTop: 6,
-    marginLeft: spacing.xs,
-  },
-});

@@ -1,11 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { EmailTextInput } from '@/platform/EmailTextInput';
-import { rimmedInput, useFocusRim } from '@/components/focusRim';
+import { useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
 import { fixedColors, signedOutColors } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { sizes } from '@/theme/typography';
+
+import { formStyles } from './formStyles';
 
 type Props = Omit<ComponentProps<typeof TextInput>, 'style' | 'keyboardType'> & {
   icon: IconName;
@@ -36,11 +38,11 @@ export function FormField({
   const { focused, ...focusHandlers } = useFocusRim({ onFocus, onBlur });
   const Input = email ? EmailTextInput : TextInput;
   return (
-    <View style={[styles.box, focused && styles.focusedBox]}>
-      <Icon name={icon} size={20} color={signedOutColors.fieldIcon} />
+    <View style={[formStyles.fieldBox, focused && formStyles.fieldBoxFocused]}>
+      <Icon name={icon} size={sizes.iconSmall} color={signedOutColors.fieldIcon} />
       <Input
         ref={inputRef}
-        style={styles.input}
+        style={formStyles.fieldInput}
         placeholderTextColor={fixedColors.placeholder}
         {...focusHandlers}
         {...inputProps}
@@ -49,26 +51,3 @@ export function FormField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: signedOutColors.fieldBox,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: signedOutColors.fieldBox,
-    paddingHorizontal: 14,
-    marginTop: spacing.l,
-    minHeight: 52,
-  },
-  focusedBox: { borderColor: signedOutColors.accent },
-  input: {
-    flex: 1,
-    ...rimmedInput,
-    paddingHorizontal: 10,
-    paddingVertical: spacing.m,
-    ...textStyles.input,
-    color: signedOutColors.text,
-  },
-});

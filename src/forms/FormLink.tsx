@@ -1,17 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from '@/components/Text';
 
-import { signedOutColors } from '@/theme/palettes';
-import { faces } from '@/theme/typography';
+import { formStyles } from './formStyles';
 
-/** A link set inside a sentence in the accent colour. */
+/** A link set inside a sentence in the accent colour; the sentence gives its size. */
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text role="link" onPress={onPress} style={styles.link}>
+    <Text role="link" onPress={onPress} style={formStyles.link}>
       {label}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { color: signedOutColors.accent, fontFamily: faces.medium },
-});

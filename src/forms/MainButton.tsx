@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { fixedColors, signedOutColors } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { Text } from '@/components/Text';
+
+import { formStyles } from './formStyles';
 
 /** The filled, rounded bar in the accent colour that sends a signed-out form; never disabled. */
 export function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -9,21 +10,11 @@ export function MainButton({ label, onPress }: { label: string; onPress: () => v
     <Pressable
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [formStyles.mainButton, pressed && formStyles.mainButtonPressed]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="labelLarge" style={formStyles.mainButtonLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    backgroundColor: signedOutColors.accent,
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    marginTop: spacing.xxl,
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: fixedColors.onButton, ...textStyles.labelLarge },
-});

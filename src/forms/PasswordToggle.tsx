@@ -1,7 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { signedOutColors } from '@/theme/palettes';
+import { sizes } from '@/theme/typography';
+
+import { formStyles } from './formStyles';
 
 type Props = { hidden: boolean; onToggle: () => void };
 
@@ -13,18 +16,14 @@ export function PasswordToggle({ hidden, onToggle }: Props) {
       aria-label={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
       onPress={onToggle}
       hitSlop={8}
-      style={styles.button}
+      style={formStyles.passwordToggle}
     >
       <Icon
         name={hidden ? 'eye-off' : 'eye'}
-        size={20}
+        size={sizes.iconSmall}
         color={signedOutColors.accent}
         testID={hidden ? 'icon-eye-off' : 'icon-eye'}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { paddingLeft: 6 },
-});

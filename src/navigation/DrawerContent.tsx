@@ -6,11 +6,12 @@ import {
 } from '@react-navigation/drawer';
 import { PlatformPressable } from '@react-navigation/elements';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
+import { Text } from '@/components/Text';
 import { useAuth } from '@/session/AuthContext';
 import { readUserInfo } from '@/session/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
@@ -19,6 +20,7 @@ import { usePanelFocus } from '@/platform/drawerFocus';
 import { logError } from '@/platform/errorLog';
 import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
+import { sizes } from '@/theme/typography';
 
 import { switchThumb, switchTrack, useDrawerContentStyles } from './drawerContentStyles';
 import type { DrawerParams } from '@/routes/routes';
@@ -76,10 +78,15 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             testID="drawer-logo"
           />
           <View style={styles.userTexts}>
-            <Text style={styles.title} numberOfLines={1} testID="drawer-username">
+            <Text
+              preset="titleSmall"
+              style={styles.title}
+              numberOfLines={1}
+              testID="drawer-username"
+            >
               {user.username ?? ''}
             </Text>
-            <Text style={styles.caption} numberOfLines={1} testID="drawer-email">
+            <Text preset="bodySmall" style={styles.caption} numberOfLines={1} testID="drawer-email">
               {user.email ?? ''}
             </Text>
           </View>
@@ -118,8 +125,10 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             hoverEffect={{ color: tint }}
             style={styles.preference}
           >
-            <Icon name="theme-light-dark" size={24} color={tint} />
-            <Text style={[styles.label, styles.preferenceLabel]}>Tema Oscuro</Text>
+            <Icon name="theme-light-dark" size={sizes.icon} color={tint} />
+            <Text preset="labelSmall" style={[styles.label, styles.preferenceLabel]}>
+              Tema Oscuro
+            </Text>
             <View style={styles.preferenceSwitch} importantForAccessibility="no-hide-descendants">
               <SwitchDisplay
                 testID="theme-switch"

@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { logError } from '@/platform/errorLog';
 import { useAuth } from '@/session/AuthContext';
@@ -72,12 +74,14 @@ function ErrorFrame({
   const { logOut } = useAuth();
   const button = (label: string, onPress: () => void) => (
     <Pressable role="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text preset="titleSmall" style={styles.buttonText}>
+        {label}
+      </Text>
     </Pressable>
   );
   return (
     <View style={styles.page} testID="error-frame">
-      <Text role="alert" style={styles.message}>
+      <Text preset="headingSmall" role="alert" style={styles.message}>
         {loadFailed ? 'No se pudo cargar la aplicación' : 'Ha ocurrido un error'}
       </Text>
       {button('Reintentar', onRetry)}

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors, shownEntryTint } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { radius, spacing, textStyles } from '@/theme/typography';
 
 /** The drawer panel's roles in the given theme: every label and icon in the main foreground. */
 export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: DrawTheme) {
@@ -15,28 +15,20 @@ export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: Dra
     },
     logo: { width: 50, height: 50 },
     userTexts: { flex: 1, marginLeft: 15 },
-    title: {
-      ...common.primaryBlackColor,
-      ...textStyles.titleSmall,
-      lineHeight: 22,
-    },
-    caption: {
-      ...common.primaryBlackColor,
-      ...textStyles.bodySmall,
-      lineHeight: 16,
-    },
+    title: { ...common.primaryBlackColor, lineHeight: 22 },
+    caption: { ...common.primaryBlackColor, lineHeight: 16 },
     drawerSection: { marginTop: spacing.m },
     label: { ...common.primaryBlackColor, ...textStyles.labelSmall },
     /** The theme row, laid out like the entries above it. */
     preference: {
       ...common.horizontal_align,
       paddingVertical: 11,
-      paddingStart: 16,
-      paddingEnd: 24,
-      borderRadius: 56,
+      paddingStart: spacing.l,
+      paddingEnd: spacing.xxl,
+      borderRadius: radius.drawerEntry,
       overflow: 'hidden',
     },
-    preferenceLabel: { flex: 1, marginStart: 12 },
+    preferenceLabel: { flex: 1, marginStart: spacing.m },
     /** The switch only shows the flag; its touches go to the row. */
     preferenceSwitch: { pointerEvents: 'none' },
     bottomDrawerSection: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { faces, spacing, textStyles } from '@/theme/typography';
+import { radius, spacing } from '@/theme/typography';
 
 /** The roles of the frame shown when the app cannot draw its screens. */
 export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme) {
@@ -16,21 +16,19 @@ export function errorFrameStyles({ pageBackground, palette, common }: DrawTheme)
     },
     message: {
       ...common.primaryGreenColor,
-      fontFamily: faces.medium,
-      fontSize: 20,
       textAlign: 'center',
       marginBottom: spacing.s,
     },
     button: {
       minWidth: 200,
       alignItems: 'center',
-      borderRadius: 10,
+      borderRadius: radius.m,
       borderWidth: 1.5,
       borderColor: palette.primaryGreenColor,
       paddingHorizontal: spacing.xl,
       paddingVertical: spacing.m,
     },
-    buttonText: { ...common.primaryGreenColor, ...textStyles.titleSmall },
+    buttonText: { ...common.primaryGreenColor },
   });
 }
 

@@ -4,19 +4,10 @@ import { useFontFacesLoaded } from '@/platform/fontFaces';
 import { hideSplash } from '@/platform/splash';
 
 import { iconFontFamily } from './iconFont';
+import { faces } from './typography';
 
-/** The six Roboto faces, under the names that the style roles use. */
-export const robotoFamilies = [
-  'Roboto_100Thin',
-  'Roboto_300Light',
-  'Roboto_400Regular',
-  'Roboto_500Medium',
-  'Roboto_700Bold',
-  'Roboto_900Black',
-];
-
-/** Every font that the app draws with: the Roboto faces and the icon font. */
-export const appFontFamilies = [...robotoFamilies, iconFontFamily];
+/** Every font that the app draws with: the six Roboto faces and the icon font. */
+export const appFontFamilies: string[] = [...Object.values(faces), iconFontFamily];
 
 /**
  * Tells when every font of the app is loaded. The app draws nothing before that, so the splash

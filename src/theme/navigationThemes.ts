@@ -5,7 +5,11 @@ import {
 } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
+import { faces } from './typography';
+
 type Md3Theme = typeof MD3LightTheme;
+
+const face = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' }) as const;
 
 /**
  * The faces that the navigation kit draws its header titles and drawer labels with: the app's own
@@ -13,10 +17,10 @@ type Md3Theme = typeof MD3LightTheme;
  * is one face of its own weight, so none asks for a weight on top (that would thicken it again).
  */
 export const navigationFonts: Theme['fonts'] = {
-  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
-  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
-  bold: { fontFamily: 'Roboto_700Bold', fontWeight: 'normal' },
-  heavy: { fontFamily: 'Roboto_900Black', fontWeight: 'normal' },
+  regular: face(faces.regular),
+  medium: face(faces.medium),
+  bold: face(faces.bold),
+  heavy: face(faces.black),
 };
 
 /**

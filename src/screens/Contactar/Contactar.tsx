@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { outcomes, sendContact } from '@/api';
@@ -13,6 +13,8 @@ import { showAlert } from '@/platform/alert';
 import { AppPicture } from '@/components/AppPicture';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
+import { sizes } from '@/theme/typography';
 
 import {
   type ContactField,
@@ -131,10 +133,12 @@ export function Contactar() {
               onPress={() => handleSend(form)}
               style={({ pressed }) => [styles.button, pressed && styles.button_pressed]}
             >
-              <Text style={styles.text_button}>Enviar</Text>
+              <Text preset="labelLarge" style={styles.text_button}>
+                Enviar
+              </Text>
             </Pressable>
 
-            <Text style={styles.title} role="heading">
+            <Text preset="titleLarge" style={styles.title} role="heading">
               Para consultas rápidas
             </Text>
             <View style={styles.contact_row}>
@@ -145,18 +149,22 @@ export function Contactar() {
                 hitSlop={8}
                 onPress={() => handleContactText(CompanyPhone)}
               >
-                <Text style={styles.text}>{phone}</Text>
+                <Text preset="bodyLarge" style={styles.text}>
+                  {phone}
+                </Text>
               </Pressable>
             </View>
             <View style={[styles.contact_row, styles.second_contact_row]}>
-              <Icon name="email-send" size={24} style={styles.icon} />
+              <Icon name="email-send" size={sizes.icon} style={styles.icon} />
               <Pressable
                 role="button"
                 aria-label={`Escribir a ${CompanyEmail}`}
                 hitSlop={8}
                 onPress={() => handleContactText(CompanyEmail)}
               >
-                <Text style={styles.text}>{CompanyEmail}</Text>
+                <Text preset="bodyLarge" style={styles.text}>
+                  {CompanyEmail}
+                </Text>
               </Pressable>
             </View>
           </ScrollView>

@@ -1,15 +1,9 @@
 import type { ComponentProps, Ref } from 'react';
-import {
-  type StyleProp,
-  Text,
-  TextInput,
-  View,
-  type ViewStyle,
-  type TextStyle,
-} from 'react-native';
+import { type StyleProp, TextInput, View, type ViewStyle, type TextStyle } from 'react-native';
 
 import { useFocusRim } from '@/components/focusRim';
 import { EmailTextInput } from '@/platform/EmailTextInput';
+import { Text } from '@/components/Text';
 
 import { placeholderColor, useContactarStyles } from './contactarStyles';
 
@@ -56,7 +50,9 @@ export function LabelledField({
           <TextInput ref={inputRef} {...field} />
         )}
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="labelXSmall" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }

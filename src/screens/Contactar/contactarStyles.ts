@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
 import { rimmedInput } from '@/components/focusRim';
-import { faces, spacing, textStyles } from '@/theme/typography';
+import { radius, sizes, spacing, textStyles } from '@/theme/typography';
 
 /** The contact screen's roles in the given theme. */
 export function contactarStyles({ palette, pageBackground, common }: DrawTheme) {
@@ -16,14 +16,14 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     },
     first_row: { flexDirection: 'row' },
     half: { flex: 1 },
-    second_half: { marginLeft: 25 },
+    second_half: { marginLeft: spacing.fieldPair },
     input_group: { marginTop: 22 },
     container_inputs: {
       borderWidth: 1,
       borderColor: palette.buttonColor,
-      borderRadius: 10,
+      borderRadius: radius.m,
       paddingHorizontal: spacing.m,
-      minHeight: 52,
+      minHeight: sizes.field,
       justifyContent: 'center',
     },
     /** The rim of the focused field: its border in green, doubled by a ring that moves nothing. */
@@ -35,12 +35,10 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       ...common.primaryGreenColor,
       position: 'absolute',
       top: -9,
-      left: 10,
+      left: spacing.sPlus,
       zIndex: 1,
       paddingHorizontal: spacing.xs,
       backgroundColor: pageBackground,
-      fontFamily: faces.medium,
-      fontSize: 13,
       lineHeight: 18,
     },
     input_text: {
@@ -54,15 +52,14 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
       ...common.buttonColor,
       alignSelf: 'stretch',
       alignItems: 'center',
-      borderRadius: 10,
-      paddingVertical: 14,
-      marginTop: 28,
+      borderRadius: radius.m,
+      paddingVertical: spacing.mPlus,
+      marginTop: spacing.xxlPlus,
     },
     button_pressed: { opacity: 0.85 },
-    text_button: { color: fixedColors.onButton, ...textStyles.labelLarge },
+    text_button: { color: fixedColors.onButton },
     title: {
       ...common.primaryGreenColor,
-      ...textStyles.titleLarge,
       textTransform: 'capitalize',
       marginTop: 36,
       marginBottom: spacing.l,
@@ -71,7 +68,7 @@ export function contactarStyles({ palette, pageBackground, common }: DrawTheme) 
     second_contact_row: { marginTop: spacing.l },
     flag: { width: 24, height: 16, marginRight: spacing.m },
     icon: { ...common.iconColor, marginRight: spacing.m },
-    text: { ...common.primaryBlackColor, ...textStyles.bodyLarge },
+    text: { ...common.primaryBlackColor },
   });
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPicture } from '@/components/AppPicture';
@@ -7,6 +7,8 @@ import { Icon, type IconName } from '@/components/Icon';
 import { CompanyPhone } from '@/config/settings';
 import { companyLogo, fundingBanner } from '@/assets';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
+import { sizes } from '@/theme/typography';
 
 import {
   addressLine,
@@ -25,10 +27,14 @@ export function Empresa() {
 
   const detail = (icon: IconName, label: string, value: ReactNode, ruled: boolean) => (
     <View style={[styles.third_container_childs, ruled && styles.underlined_row]}>
-      <Icon name={icon} size={24} style={styles.card_icon} />
+      <Icon name={icon} size={sizes.icon} style={styles.card_icon} />
       <View style={styles.row_texts}>
-        <Text style={[styles.third_container_title_text, styles.text_title_general]}>{label}</Text>
-        <Text style={[styles.third_container_text, styles.text_title_general]}>{value}</Text>
+        <Text preset="titleSmall" style={styles.text_title_general}>
+          {label}
+        </Text>
+        <Text preset="body" style={[styles.third_container_text, styles.text_title_general]}>
+          {value}
+        </Text>
       </View>
     </View>
   );
@@ -43,7 +49,7 @@ export function Empresa() {
       {/* Focusable, so that the page can be scrolled from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.container} focusable>
         <View style={styles.first_container}>
-          <Text style={styles.title} role="heading">
+          <Text preset="headingLarge" style={styles.title} role="heading">
             {companyName}
           </Text>
           <AppPicture source={companyLogo} style={styles.logo} label="Logotipo de Tervanda" />
@@ -51,11 +57,15 @@ export function Empresa() {
 
         <View style={styles.box}>
           <View style={styles.second_container_first_child}>
-            <Icon name="information-outline" size={24} style={styles.card_icon} />
-            <Text style={[styles.text_first_child, styles.text_title_general]}>Información</Text>
+            <Icon name="information-outline" size={sizes.icon} style={styles.card_icon} />
+            <Text preset="cardHeading" style={[styles.text_first_child, styles.text_title_general]}>
+              Información
+            </Text>
           </View>
           <View style={styles.second_container_second_child}>
-            <Text style={styles.text_second_child}>{companyActivity}</Text>
+            <Text preset="body" style={styles.text_second_child}>
+              {companyActivity}
+            </Text>
           </View>
         </View>
 
@@ -81,7 +91,9 @@ export function Empresa() {
             resizeMode="contain"
             label="Cofinanciado con fondos europeos"
           />
-          <Text style={styles.funding_text}>{fundingNotice}</Text>
+          <Text preset="bodySmall" style={styles.funding_text}>
+            {fundingNotice}
+          </Text>
         </View>
       </ScrollView>
     </SafeAreaView>

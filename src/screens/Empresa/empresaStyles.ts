@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces, spacing, textStyles } from '@/theme/typography';
+import { faces, radius, spacing } from '@/theme/typography';
 
 /** The company page's roles in the given theme. */
 export function empresaStyles({ pageBackground, common }: DrawTheme) {
   const box = {
     backgroundColor: fixedColors.card,
-    borderRadius: 12,
+    borderRadius: radius.l,
     boxShadow: `0px 2px 8px ${fixedColors.cardShadow}`,
     elevation: 4,
   } as const;
@@ -21,12 +21,8 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
       paddingBottom: spacing.xxxl,
     },
     first_container: { ...common.horizontal_align, marginBottom: spacing.xl },
-    title: {
-      ...common.primaryBlackColor,
-      fontFamily: faces.medium,
-      fontSize: 32,
-    },
-    logo: { width: 32, height: 32, marginLeft: 10 },
+    title: { ...common.primaryBlackColor },
+    logo: { width: 32, height: 32, marginLeft: spacing.sPlus },
     box,
     second_container_first_child: {
       ...common.horizontal_align,
@@ -34,29 +30,23 @@ export function empresaStyles({ pageBackground, common }: DrawTheme) {
       paddingHorizontal: spacing.l,
       paddingVertical: spacing.m,
     },
-    text_first_child: { fontFamily: faces.bold, fontSize: 21, marginLeft: spacing.m },
+    text_first_child: { marginLeft: spacing.m },
     text_title_general: { ...common.primaryGreenColor },
     second_container_second_child: { padding: spacing.l },
-    text_second_child: {
-      color: fixedColors.cardText,
-      ...textStyles.body,
-      lineHeight: 20,
-    },
+    text_second_child: { color: fixedColors.cardText, lineHeight: 20 },
     third_container: { marginTop: spacing.xxl },
     third_container_childs: { ...common.horizontal_align, padding: spacing.l },
     underlined_row: rowRule,
     row_texts: { flex: 1, marginLeft: spacing.m },
-    third_container_title_text: { ...textStyles.titleSmall },
-    third_container_text: { ...textStyles.body, marginTop: spacing.xxs },
+    third_container_text: { marginTop: spacing.xxs },
     town: { fontFamily: faces.bold },
     card_icon: { ...common.iconColor },
-    funding_notice: { marginTop: 10 },
+    funding_notice: { marginTop: spacing.sPlus },
     banner: { width: '100%', height: 120 },
     funding_text: {
       ...common.primaryBlackColor,
-      ...textStyles.bodySmall,
       lineHeight: 19,
-      marginTop: 10,
+      marginTop: spacing.sPlus,
     },
   });
 }

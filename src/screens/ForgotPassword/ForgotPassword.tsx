@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
-import { Text } from 'react-native';
 
 import { outcomes, requestRecovery } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
+import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
@@ -47,7 +47,7 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
 
   return (
     <SignedOutFrame>
-      <Text style={forgotStyles.title} role="heading">
+      <Text preset="headline" style={forgotStyles.title} role="heading">
         Reestablecer contrasñea
       </Text>
       <FormField

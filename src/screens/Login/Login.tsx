@@ -1,5 +1,3 @@
-import { Text } from 'react-native';
-
 import { outcomes, signIn } from '@/api';
 import { EmailField } from '@/forms/EmailField';
 import { FormLink } from '@/forms/FormLink';
@@ -7,6 +5,7 @@ import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
 import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
+import { Text } from '@/components/Text';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
@@ -53,16 +52,18 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
   return (
     <SignedOutFrame
       footer={
-        <Text style={loginStyles.footerSentence}>
+        <Text preset="body" style={loginStyles.footerSentence}>
           ¿No tiene una cuenta?{NBSP}
           <FormLink label="Regístrese" onPress={() => openRoute(navigation, 'Registro')} />
         </Text>
       }
     >
-      <Text style={loginStyles.title} role="heading">
+      <Text preset="headline" style={loginStyles.title} role="heading">
         Bienvenido de nuevo
       </Text>
-      <Text style={loginStyles.subtitle}>Introduce tus credenciales para continuar</Text>
+      <Text preset="input" style={loginStyles.subtitle}>
+        Introduce tus credenciales para continuar
+      </Text>
 
       <EmailField
         {...emailField}
@@ -78,7 +79,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
         onSubmitEditing={() => handleTextInputSubmit(1)}
       />
 
-      <Text style={loginStyles.forgotLine}>
+      <Text preset="body" style={loginStyles.forgotLine}>
         <FormLink
           label="¿Olvidaste tu contraseña?"
           onPress={() => openRoute(navigation, 'ForgotPassword')}
@@ -87,7 +88,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
 
       <MainButton label="Acceder" onPress={() => loginHandle(form.email, form.password)} />
 
-      <Text style={loginStyles.termsSentence}>
+      <Text preset="bodySmall" style={loginStyles.termsSentence}>
         Al registrarse, acepta nuestras{NBSP}
         <FormLink label="Condiciones de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
         {NBSP}y{NBSP}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { newsPictureUrl } from '@/api';
@@ -8,7 +8,9 @@ import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { sizes } from '@/theme/typography';
 
 import { useNoticiaStyles } from './noticiaStyles';
 
@@ -42,17 +44,25 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
           aria-label="Volver a noticias"
           hitSlop={8}
         >
-          <Icon name="arrow-left" size={24} style={styles.back_icon} />
+          <Icon name="arrow-left" size={sizes.icon} style={styles.back_icon} />
         </Pressable>
-        <Text style={styles.title}>{titulo}</Text>
+        <Text preset="title" style={styles.title}>
+          {titulo}
+        </Text>
       </View>
       <View style={styles.second_container}>
         <View style={styles.second_container_first_child}>
-          <Text style={styles.title_noticia}>{titulo}</Text>
+          <Text preset="heading" style={styles.title_noticia}>
+            {titulo}
+          </Text>
         </View>
         <View style={styles.second_container_second_child}>
-          <Text style={styles.published}>Publicado el</Text>
-          <Text style={styles.date}>{formatNewsDate(noticia.created_at)}</Text>
+          <Text preset="caption" style={styles.published}>
+            Publicado el
+          </Text>
+          <Text preset="labelLarge" style={styles.date}>
+            {formatNewsDate(noticia.created_at)}
+          </Text>
         </View>
       </View>
       <ScrollView
@@ -64,7 +74,9 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         focusable
         testID="noticia-text"
       >
-        <Text style={styles.description}>{descripcion}</Text>
+        <Text preset="caption" style={styles.description}>
+          {descripcion}
+        </Text>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { outcomes, register } from '@/api';
 import { EmailField } from '@/forms/EmailField';
@@ -8,6 +8,7 @@ import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
 import { useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
+import { Text } from '@/components/Text';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { CheckBox } from '@/platform/CheckBox';
@@ -72,16 +73,18 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     <SignedOutFrame
       tapClosesKeyboard={false}
       footer={
-        <Text style={registroStyles.footerSentence}>
+        <Text preset="body" style={registroStyles.footerSentence}>
           ¿Ya tienes una cuenta?{NBSP}
           <FormLink label="Acceder" onPress={() => openRoute(navigation, 'Login')} />
         </Text>
       }
     >
-      <Text style={registroStyles.title} role="heading">
+      <Text preset="headline" style={registroStyles.title} role="heading">
         Crear una cuenta
       </Text>
-      <Text style={registroStyles.subtitle}>Registrate para poder empezar</Text>
+      <Text preset="input" style={registroStyles.subtitle}>
+        Registrate para poder empezar
+      </Text>
 
       <FormField
         icon="account"
@@ -129,7 +132,7 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
           label="Acepto los términos de uso y la política de privacidad"
           color={signedOutColors.accent}
         />
-        <Text style={registroStyles.acceptanceSentence}>
+        <Text preset="bodySmall" style={registroStyles.acceptanceSentence}>
           Registrandote aceptas nuestros{NBSP}
           <FormLink label="Términos de uso" onPress={() => openRoute(navigation, 'Condiciones')} />
           {NBSP} y la{NBSP}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { formFooterText, formSubtitle, formTitle } from '@/forms/formTexts';
 import { layoutRoles } from '@/theme/commonStyles';
 import { signedOutColors } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { spacing } from '@/theme/typography';
 
 /** The registration screen's roles: layout from the shared roles, fixed light colours. */
 export const registroStyles = StyleSheet.create({
@@ -15,7 +15,6 @@ export const registroStyles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.m,
     color: signedOutColors.grey,
-    ...textStyles.bodySmall,
     lineHeight: 20,
   },
   footerSentence: formFooterText,

@@ -1,11 +1,11 @@
 import { useReducer } from 'react';
-import { Text } from 'react-native';
 
 import { outcomes, checkRecoveryCode, updatePassword } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
 import { sendForm, useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
+import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
@@ -77,7 +77,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   if (!form.codeAccepted) {
     return (
       <SignedOutFrame>
-        <Text style={resetStyles.title} role="heading">
+        <Text preset="headline" style={resetStyles.title} role="heading">
           Código de Seguridad
         </Text>
         <FormField
@@ -96,7 +96,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   // No eye button, no error line, no length rule and no focus chain in this phase.
   return (
     <SignedOutFrame>
-      <Text style={resetStyles.title} role="heading">
+      <Text preset="headline" style={resetStyles.title} role="heading">
         Nueva Contraseña
       </Text>
       <FormField
