@@ -70,7 +70,6 @@ export const spacing = {
   l: 16,
   xl: 20,
   xxl: 24,
-  /** The side margins of the signed-out pages. */
   xxlPlus: 28,
   xxxl: 32,
   xxxxl: 40,
