@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { selectedState } from '@/platform/selectedState';
+import { Text } from '@/components/Text';
 
 import { useArticulosStyles } from './articulosStyles';
 
@@ -17,7 +18,10 @@ export const CategoryChip = memo(function CategoryChip({ text, active, onChoose 
       onPress={() => onChoose(text)}
       style={[styles.categories, active ? styles.category_active : styles.category_nonActive]}
     >
-      <Text style={active ? styles.category_textActive : styles.category_textNonActive}>
+      <Text
+        preset="labelSmall"
+        style={active ? styles.category_textActive : styles.category_textNonActive}
+      >
         {text}
       </Text>
     </Pressable>

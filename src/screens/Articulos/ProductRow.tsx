@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { type Product, productPicture } from '@/api';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { Text } from '@/components/Text';
 
 import { useArticulosStyles } from './articulosStyles';
 import type { CatalogueRow } from './catalogue';
@@ -24,8 +25,12 @@ export const ProductRow = memo(function ProductRow({ row, onOpen }: Props) {
     >
       <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
       <View style={styles.productTexts}>
-        <Text style={styles.title_product}>{row.nombre}</Text>
-        <Text style={styles.category_product}>{row.categoria}</Text>
+        <Text preset="titleSmall" style={styles.title_product}>
+          {row.nombre}
+        </Text>
+        <Text preset="bodySmall" style={styles.category_product}>
+          {row.categoria}
+        </Text>
       </View>
     </Pressable>
   );

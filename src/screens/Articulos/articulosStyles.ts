@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { radius, spacing, textStyles } from '@/theme/typography';
 
 /** The catalogue's roles in the given theme. */
 export function articulosStyles({ palette, pageBackground, common }: DrawTheme) {
@@ -13,7 +13,7 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       marginHorizontal: spacing.m,
       marginTop: spacing.m,
       paddingHorizontal: spacing.m,
-      borderRadius: 12,
+      borderRadius: radius.l,
       boxShadow: `0px 1px 4px ${fixedColors.cardShadow}`,
       elevation: 2,
     },
@@ -22,35 +22,35 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 1px 4px ${fixedColors.cardShadow}`,
     },
     searchIcon: { ...common.primaryGreenColor },
-    searchInput: { fontSize: 16, paddingHorizontal: 10, paddingVertical: spacing.m },
+    searchInput: { fontSize: 16, paddingHorizontal: spacing.sPlus, paddingVertical: spacing.m },
     clearIcon: { opacity: 0.5 },
     clearTouch: { padding: spacing.xs },
     categoryStrip: { flexGrow: 0, marginTop: spacing.m },
     categoryStripContent: { paddingHorizontal: spacing.m, gap: spacing.m },
     categories: {
-      borderRadius: 20,
+      borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: palette.primaryGreenColor,
       paddingHorizontal: spacing.l,
-      paddingVertical: 6,
+      paddingVertical: spacing.xsPlus,
     },
     category_active: { backgroundColor: palette.primaryGreenColor },
-    category_textActive: { color: fixedColors.card, ...textStyles.labelSmall },
+    category_textActive: { color: fixedColors.card },
     category_nonActive: { backgroundColor: 'transparent' },
-    category_textNonActive: {
-      ...common.primaryGreenColor,
-      ...textStyles.labelSmall,
-    },
+    category_textNonActive: { ...common.primaryGreenColor },
     /** The lines above the list: a kept copy on screen, a refresh that failed. */
     noticeBox: { marginTop: spacing.s, paddingHorizontal: spacing.l },
     list: { flex: 1, marginTop: spacing.s },
-    products: { ...common.horizontal_align, paddingHorizontal: spacing.l, paddingVertical: 10 },
-    picture: { width: 56, height: 56, borderRadius: 8 },
+    products: {
+      ...common.horizontal_align,
+      paddingHorizontal: spacing.l,
+      paddingVertical: spacing.sPlus,
+    },
+    picture: { width: 56, height: 56, borderRadius: radius.s },
     productTexts: { flex: 1, marginLeft: spacing.m },
-    title_product: { ...common.primaryGreenColor, ...textStyles.titleSmall },
+    title_product: { ...common.primaryGreenColor },
     category_product: {
       ...common.primaryBlackColor,
-      ...textStyles.bodySmall,
       marginTop: spacing.xxs,
       opacity: 0.7,
     },

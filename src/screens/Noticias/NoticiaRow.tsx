@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { Text } from '@/components/Text';
 
 import { formatNewsDate } from '@/lib/newsDate';
 import { useNoticiasStyles } from './noticiasStyles';
@@ -19,10 +20,12 @@ export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
   return (
     <Pressable style={styles.row} onPress={() => onOpen(noticia)} role="button">
       <View style={styles.row_texts}>
-        <Text style={styles.title_noticia} numberOfLines={3}>
+        <Text preset="labelLarge" style={styles.title_noticia} numberOfLines={3}>
           {noticia.titulo}
         </Text>
-        <Text style={styles.date_noticia}>{formatNewsDate(noticia.created_at)}</Text>
+        <Text preset="bodySmall" style={styles.date_noticia}>
+          {formatNewsDate(noticia.created_at)}
+        </Text>
       </View>
       <ServerPicture
         uri={newsPictureUrl(noticia.foto)}

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackCloses } from '@/platform/backCloses';
+import { Text } from '@/components/Text';
 
 import { type NewsOrder, sortEntries } from './newsList';
 import { useNoticiasStyles } from './noticiasStyles';
@@ -44,7 +45,9 @@ export function SortSheet({ open, onSort, onClose }: Props) {
               onPress={() => onSort(order)}
               role="button"
             >
-              <Text style={styles.modalText}>{label}</Text>
+              <Text preset="labelLarge" style={styles.modalText}>
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors, listRowRule, sheetBackdrop } from '@/theme/palettes';
-import { spacing, textStyles } from '@/theme/typography';
+import { radius, sizes, spacing, textStyles } from '@/theme/typography';
 
 /** Every row of the list is this high: the picture and the space above and below it. */
 export const NEWS_ROW_HEIGHT = 125;
@@ -24,9 +24,9 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     },
     search_bar: {
       width: '82%',
-      height: 44,
-      borderRadius: 8,
-      paddingHorizontal: 10,
+      height: sizes.searchBar,
+      borderRadius: radius.s,
+      paddingHorizontal: spacing.sPlus,
       boxShadow: `0px 2px 6px ${fixedColors.raisedShadow}`,
       elevation: 4,
     },
@@ -35,23 +35,20 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${fixedColors.raisedShadow}`,
     },
     text_searchBar: { height: '100%', marginHorizontal: spacing.s, fontSize: 15 },
-    filter: { width: '10%', height: 44, alignItems: 'center', justifyContent: 'center' },
+    filter: {
+      width: '10%',
+      height: sizes.searchBar,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     sortIcon: { ...common.primaryBlackColor },
     list: { ...common.container },
     row: { ...common.horizontal_align, ...entryRule, height: NEWS_ROW_HEIGHT },
     row_texts: { flex: 1, marginRight: spacing.m, maxHeight: 100, overflow: 'hidden' },
-    title_noticia: {
-      ...common.primaryBlackColor,
-      ...textStyles.labelLarge,
-      lineHeight: 22,
-    },
-    date_noticia: {
-      ...common.primaryBlackColor,
-      ...textStyles.bodySmall,
-      marginTop: 6,
-    },
-    picture: { width: 100, height: 100, borderRadius: 4 },
-    empty: { ...common.container, alignItems: 'center', paddingTop: 40 },
+    title_noticia: { ...common.primaryBlackColor, lineHeight: 22 },
+    date_noticia: { ...common.primaryBlackColor, marginTop: spacing.xsPlus },
+    picture: { width: 100, height: 100, borderRadius: radius.xs },
+    empty: { ...common.container, alignItems: 'center', paddingTop: spacing.xxxxl },
     empty_text: {
       ...common.primaryBlackColor,
       ...textStyles.input,
@@ -67,12 +64,12 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
       ...common.backgroundWhiteColor,
       width: '80%',
       height: 200,
-      borderRadius: 12,
+      borderRadius: radius.l,
       overflow: 'hidden',
     },
     modalContentText: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     modalContentText_underlined: entryRule,
-    modalText: { color: palette.primaryBlackColor, ...textStyles.labelLarge },
+    modalText: { color: palette.primaryBlackColor },
   });
 }
 
