@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
-import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
 
-import { SLICED_ABOVE, recommendInSteps } from './recommendations';
+import { recommendInSteps } from './recommendations';
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
 const codeKey = (codigo: JsonValue | undefined) =>
@@ -34,15 +34,14 @@ export function useRecommended(
     let dropWork = () => {};
     const fetchRecommendedProducts = (products: readonly Product[]) => {
       if (!stillShown) return;
-      dropWork = runWork(
-        caught(recommendInSteps(products, code)),
-        (outcome) => {
+      dropWork = runWork(caught(recommendInSteps(products, code)), {
+        sliced: products.length > RELATED_SLICED_ABOVE,
+        onDone: (outcome) => {
           if ('error' in outcome) logError('Artículo: artículos relacionados', outcome.error);
           else setRecommended(outcome.value);
         },
-        products.length > SLICED_ABOVE,
-        sliceWith(),
-      );
+        slicing: sliceWith(),
+      });
     };
     send(fetchProducts, {
       onReply: fetchRecommendedProducts,
