@@ -14,6 +14,7 @@ const layers = [
   ['./src/forms'],
   ['./src/components'],
   ['./src/routes', './src/session'],
+  ['./src/storage'],
   ['./src/theme'],
   ['./src/api'],
   ['./src/config'],

@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
+import { type JsonValue, type Product, fetchProducts, productCode, send } from '@/api';
 import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
+import { readKept } from '@/storage/offlineCopies';
 
 import { SLICED_ABOVE, recommendInSteps } from './recommendations';
 

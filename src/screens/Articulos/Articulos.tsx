@@ -1,20 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { type ListRenderItem, ScrollView, Text, View, VirtualizedList } from 'react-native';
 
-import {
-  type Product,
-  describeFailure,
-  fetchCategories,
-  fetchProducts,
-  keeperOf,
-  readKept,
-  send,
-} from '@/api';
+import { type Product, describeFailure, fetchCategories, fetchProducts, send } from '@/api';
 import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
 import { SLICED_ABOVE, runWork } from '@/lib/slices';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
+import { keeperOf, readKept } from '@/storage/offlineCopies';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { KeptNotice } from '@/components/KeptNotice';
 import { ListNotice } from '@/components/ListNotice';

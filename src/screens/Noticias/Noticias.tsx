@@ -3,11 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'rea
 import { type ListRenderItem, Pressable, Text, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
+import { describeFailure, fetchNews, send } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
 import { showAlert } from '@/platform/alert';
 import type { DrawerProps } from '@/routes/routes';
+import { keeperOf, readKept } from '@/storage/offlineCopies';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
 import { KeptNotice } from '@/components/KeptNotice';

@@ -7,8 +7,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logError } from '@/platform/errorLog';
 import { keptStore } from '@/platform/keptStore';
 
-import { decodeCategoryList, decodeNewsList, decodeProductList } from './decode';
-import type { Category, NewsItem, Product } from './records';
+import { decodeCategoryList, decodeNewsList, decodeProductList } from '@/api/decode';
+import type { Category, NewsItem, Product } from '@/api/records';
 
 /** The layout of a kept copy. A copy of another layout cannot be read: it is deleted. */
 export const KEPT_FORMAT = 1;
