@@ -11,6 +11,7 @@ const layers = [
   ['./src/App.tsx'],
   ['./src/navigation'],
   ['./src/screens'],
+  ['./src/lists'],
   ['./src/forms'],
   ['./src/components'],
   ['./src/routes', './src/session'],

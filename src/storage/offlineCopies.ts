@@ -14,7 +14,7 @@ import type { Category, NewsItem, Product } from '@/api/records';
 export const KEPT_FORMAT = 1;
 
 /** The lists that are kept, each under its own name, with what a copy holds. */
-type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
+export type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
 export type KeptName = keyof KeptLists;
 
 /** A copy as it is read back: the list, and when it arrived (milliseconds since 1970). */

@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode, send } from '@/api';
+import { type JsonValue, type Product, fetchProducts, productCode } from '@/api';
 import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
-import { readKept } from '@/storage/offlineCopies';
+import { sendList } from '@/lists/sendList';
 
 import { SLICED_ABOVE, recommendInSteps } from './recommendations';
 
@@ -45,12 +45,10 @@ export function useRecommended(
         sliceWith(),
       );
     };
-    send(fetchProducts, {
-      onReply: fetchRecommendedProducts,
-      onFailure: (error) => {
-        logError('Artículo: lista de artículos', error);
-        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
-      },
+    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    sendList('articulos', fetchProducts, {
+      report: { onFailure: (error) => logError('Artículo: lista de artículos', error) },
+      onList: fetchRecommendedProducts,
     });
     return () => {
       stillShown = false;
