@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
+import { type JsonValue, type Product, fetchProducts, productCode } from '@/api';
 import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
+import { sendList } from '@/lists/sendList';
 
 import { recommendInSteps } from './recommendations';
 
@@ -43,12 +44,10 @@ export function useRecommended(
         slicing: sliceWith(),
       });
     };
-    send(fetchProducts, {
-      onReply: fetchRecommendedProducts,
-      onFailure: (error) => {
-        logError('Artículo: lista de artículos', error);
-        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
-      },
+    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    sendList('articulos', fetchProducts, {
+      report: { onFailure: (error) => logError('Artículo: lista de artículos', error) },
+      onList: fetchRecommendedProducts,
     });
     return () => {
       stillShown = false;
