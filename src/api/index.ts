@@ -42,5 +42,3 @@ export { REQUEST_TIME_LIMIT_MS } from './http';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';
-export { deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
-export type { KeptCopy, KeptName, KeptSession } from './keptLists';

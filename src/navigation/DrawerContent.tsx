@@ -13,7 +13,7 @@ import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
 import { useAuth } from '@/session/AuthContext';
-import { readUserInfo } from '@/session/storedSession';
+import { readUserInfo } from '@/storage/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { usePanelFocus } from '@/platform/drawerFocus';

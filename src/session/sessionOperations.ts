@@ -1,8 +1,6 @@
-import { deleteKeptLists, describeFailure, keepRepliesOf } from '@/api';
+import { describeFailure } from '@/api';
 import { showAlert } from '@/platform/alert';
-
-import type { AuthOperations } from './AuthContext';
-import type { AuthAction } from './authState';
+import { deleteKeptLists, keepRepliesOf } from '@/storage/offlineCopies';
 import {
   onTokenChangedElsewhere,
   readUserInfo,
@@ -10,7 +8,10 @@ import {
   removeUserInfo,
   removeUserToken,
   saveSession,
-} from './storedSession';
+} from '@/storage/storedSession';
+
+import type { AuthOperations } from './AuthContext';
+import type { AuthAction } from './authState';
 import { userInfoText } from './userInfo';
 
 /** The token text of a code: a number becomes its decimal digits, however large. */

@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
-import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
+import { type JsonValue, type Product, fetchProducts, productCode } from '@/api';
+import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
+import { sendList } from '@/lists/sendList';
 
-import { SLICED_ABOVE, recommendInSteps } from './recommendations';
+import { recommendInSteps } from './recommendations';
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
 const codeKey = (codigo: JsonValue | undefined) =>
@@ -34,22 +35,19 @@ export function useRecommended(
     let dropWork = () => {};
     const fetchRecommendedProducts = (products: readonly Product[]) => {
       if (!stillShown) return;
-      dropWork = runWork(
-        caught(recommendInSteps(products, code)),
-        (outcome) => {
+      dropWork = runWork(caught(recommendInSteps(products, code)), {
+        sliced: products.length > RELATED_SLICED_ABOVE,
+        onDone: (outcome) => {
           if ('error' in outcome) logError('Artículo: artículos relacionados', outcome.error);
           else setRecommended(outcome.value);
         },
-        products.length > SLICED_ABOVE,
-        sliceWith(),
-      );
+        slicing: sliceWith(),
+      });
     };
-    send(fetchProducts, {
-      onReply: fetchRecommendedProducts,
-      onFailure: (error) => {
-        logError('Artículo: lista de artículos', error);
-        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
-      },
+    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    sendList('articulos', fetchProducts, {
+      report: { onFailure: (error) => logError('Artículo: lista de artículos', error) },
+      onList: fetchRecommendedProducts,
     });
     return () => {
       stillShown = false;

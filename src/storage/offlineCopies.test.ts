@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keptStore } from '@/platform/keptStore';
 
-import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
-import type { NewsItem } from './records';
+import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './offlineCopies';
+import type { NewsItem } from '@/api/records';
 
 const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
 const store = jest.mocked(keptStore);

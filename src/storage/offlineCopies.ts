@@ -7,14 +7,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logError } from '@/platform/errorLog';
 import { keptStore } from '@/platform/keptStore';
 
-import { decodeCategoryList, decodeNewsList, decodeProductList } from './decode';
-import type { Category, NewsItem, Product } from './records';
+import { decodeCategoryList, decodeNewsList, decodeProductList } from '@/api/decode';
+import type { Category, NewsItem, Product } from '@/api/records';
 
 /** The layout of a kept copy. A copy of another layout cannot be read: it is deleted. */
 export const KEPT_FORMAT = 1;
 
 /** The lists that are kept, each under its own name, with what a copy holds. */
-type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
+export type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
 export type KeptName = keyof KeptLists;
 
 /** A copy as it is read back: the list, and when it arrived (milliseconds since 1970). */

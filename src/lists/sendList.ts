@@ -1,0 +1,54 @@
+// One list's request, with the copy kept on the phone standing in for a reply that does not come.
+import { type SendHandlers, send } from '@/api';
+import { type KeptLists, type KeptName, keeperOf, readKept } from '@/storage/offlineCopies';
+
+/** What a failed request shows: told of every failure before anything else is done. */
+export type FailureReport = Pick<SendHandlers<never>, 'onFailure' | 'onStartFailure'>;
+
+export type ListHandlers<L> = {
+  report: FailureReport;
+  /**
+   * The list that came: the reply (`savedAt` null), or the copy kept on the phone that stands in
+   * for it, with when that copy arrived (milliseconds since 1970).
+   */
+  onList: (list: L, savedAt: number | null) => void;
+  /**
+   * What a failure does once it has been reported. `readCopy` hands the kept copy to `onList`, or
+   * calls `none` when there is no copy to read. Left out: the copy is read, and without one
+   * nothing more happens.
+   */
+  onFailure?: (readCopy: (none: () => void) => void) => void;
+  /** Set when the reply is kept on the phone, once it is on screen, for a later failure. */
+  keeps?: boolean;
+};
+
+/** Sends the request of the list `name` and hands on the reply, or after a failure the kept copy. */
+export function sendList<K extends KeptName>(
+  name: K,
+  fetch: () => Promise<KeptLists[K]>,
+  {
+    report,
+    onList,
+    onFailure = (readCopy) => readCopy(() => {}),
+    keeps = false,
+  }: ListHandlers<KeptLists[K]>,
+): void {
+  const keep = keeps ? keeperOf(name) : undefined;
+  const readCopy = (none: () => void) =>
+    void readKept(name).then((copy) => (copy ? onList(copy.list, copy.savedAt) : none()));
+  const { onFailure: told, onStartFailure: toldAtStart = told } = report;
+  send(fetch, {
+    onReply: (list) => {
+      onList(list, null);
+      keep?.(list);
+    },
+    onFailure: (error) => {
+      told(error);
+      onFailure(readCopy);
+    },
+    onStartFailure: (error) => {
+      toldAtStart(error);
+      onFailure(readCopy);
+    },
+  });
+}
