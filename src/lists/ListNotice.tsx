@@ -1,4 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import { useListStatusStyles } from './listStatusStyles';
 
@@ -13,7 +15,7 @@ export function ListNotice({ text, onRetry }: Props) {
   const styles = useListStatusStyles();
   return (
     <View style={styles.notice}>
-      <Text style={styles.notice_text} numberOfLines={1}>
+      <Text preset="bodySmall" style={styles.notice_text} numberOfLines={1}>
         {text}
       </Text>
       <Pressable
@@ -22,7 +24,9 @@ export function ListNotice({ text, onRetry }: Props) {
         hitSlop={8}
         style={({ pressed }) => [styles.notice_retry, pressed && styles.retry_pressed]}
       >
-        <Text style={styles.notice_retry_text}>Reintentar</Text>
+        <Text preset="labelXSmall" style={styles.notice_retry_text}>
+          Reintentar
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '@/components/Text';
 
 import type { ListLoad } from './listLoad';
 import { useListStatusStyles } from './listStatusStyles';
@@ -25,13 +27,17 @@ export function ListStatus({ load, empty, failedText, onRetry }: Props) {
   if (load === 'arrived') return empty;
   return (
     <View style={styles.failed}>
-      <Text style={styles.failed_text}>{failedText}</Text>
+      <Text preset="input" style={styles.failed_text}>
+        {failedText}
+      </Text>
       <Pressable
         role="button"
         onPress={onRetry}
         style={({ pressed }) => [styles.retry, pressed && styles.retry_pressed]}
       >
-        <Text style={styles.retry_text}>Reintentar</Text>
+        <Text preset="label" style={styles.retry_text}>
+          Reintentar
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,6 @@
 import {
   Pressable,
   type StyleProp,
-  StyleSheet,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -9,11 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { faces } from '@/theme/typography';
-
-import { rimmedInput, useFocusRim } from '@/components/focusRim';
+import { useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
+
+import { useSearchFieldStyles } from './searchFieldStyles';
 
 type Props = Pick<TextInputProps, 'returnKeyType' | 'autoCapitalize' | 'autoCorrect'> & {
   /** The field's placeholder, which is also its spoken name. */
@@ -81,13 +79,3 @@ export function SearchField({
     </View>
   );
 }
-
-function searchFieldStyles({ common }: DrawTheme) {
-  return StyleSheet.create({
-    box: { ...common.horizontal_align, ...common.backgroundWhiteColor },
-    icon: { ...common.primaryBlackColor },
-    input: { ...common.primaryBlackColor, ...rimmedInput, flex: 1, fontFamily: faces.regular },
-  });
-}
-
-const useSearchFieldStyles = themedStyles(searchFieldStyles);

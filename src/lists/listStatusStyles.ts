@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
-import { faces, spacing, textStyles } from '@/theme/typography';
+import { radius, spacing } from '@/theme/typography';
 
 /**
  * The list area of a list screen while no row is shown (the spinner and the failure), and the
@@ -9,31 +9,27 @@ import { faces, spacing, textStyles } from '@/theme/typography';
  */
 export function listStatusStyles({ palette, common }: DrawTheme) {
   return StyleSheet.create({
-    spinner: { marginTop: 40 },
+    spinner: { marginTop: spacing.xxxxl },
     failed: {
       ...common.vertical_align,
       marginTop: spacing.xxxl,
       paddingHorizontal: spacing.l,
       gap: spacing.l,
     },
-    failed_text: {
-      ...common.primaryBlackColor,
-      ...textStyles.input,
-      textAlign: 'center',
-    },
+    failed_text: { ...common.primaryBlackColor, textAlign: 'center' },
     retry: {
-      borderRadius: 20,
+      borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: palette.primaryGreenColor,
       paddingHorizontal: spacing.xl,
       paddingVertical: spacing.s,
     },
     retry_pressed: { opacity: 0.6 },
-    retry_text: { ...common.primaryGreenColor, ...textStyles.label },
-    notice: { ...common.horizontal_align, gap: spacing.m, paddingVertical: 6 },
-    notice_text: { ...common.textColor, flex: 1, ...textStyles.bodySmall },
+    retry_text: { ...common.primaryGreenColor },
+    notice: { ...common.horizontal_align, gap: spacing.m, paddingVertical: spacing.xsPlus },
+    notice_text: { ...common.textColor, flex: 1 },
     notice_retry: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xs },
-    notice_retry_text: { ...common.primaryGreenColor, fontFamily: faces.medium, fontSize: 13 },
+    notice_retry_text: { ...common.primaryGreenColor },
   });
 }
 

@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { FlatList, type ListRenderItem, Pressable, ScrollView, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, ScrollView, View } from 'react-native';
 
 import { type Product, productDescription, productKeys, productName, productPicture } from '@/api';
 import { ClampedText } from '@/platform/ClampedText';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { sizes } from '@/theme/typography';
 
 import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
 import { DESCRIPTION_LINE_HEIGHT, useArticuloStyles } from './articuloStyles';
@@ -30,7 +32,9 @@ const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardP
       style={styles.recommendProduct}
     >
       <ServerPicture uri={productPicture(product)} fit="cover" style={styles.recommendPicture} />
-      <Text style={styles.title_recommendProduct}>{nombre}</Text>
+      <Text preset="labelBold" style={styles.title_recommendProduct}>
+        {nombre}
+      </Text>
     </Pressable>
   );
 });
@@ -79,8 +83,10 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
         onPress={() => navigation.navigate('Artículos')}
         style={styles.buttonBack}
       >
-        <Icon name="arrow-left" size={20} style={styles.icon_buttonBack} />
-        <Text style={styles.text_buttonBack}>Volver</Text>
+        <Icon name="arrow-left" size={sizes.iconSmall} style={styles.icon_buttonBack} />
+        <Text preset="label" style={styles.text_buttonBack}>
+          Volver
+        </Text>
       </Pressable>
 
       <ScrollView
@@ -90,7 +96,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
         testID="articulo-page"
       >
         <View style={styles.title_row}>
-          <Text style={styles.title} role="heading">
+          <Text preset="headline" style={styles.title} role="heading">
             {productName(articulo) ?? ''}
           </Text>
           <ServerPicture
@@ -101,7 +107,7 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
           />
         </View>
 
-        <Text style={styles.title_description} role="heading">
+        <Text preset="title" style={styles.title_description} role="heading">
           Descripción
         </Text>
         <ClampedText
@@ -114,13 +120,13 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
         />
         {descriptionOverflows && (
           <Pressable role="button" onPress={() => toggleNumberOfLines(EXPANDED)}>
-            <Text style={styles.showLines}>
+            <Text preset="label" style={styles.showLines}>
               {numberOfLines === EXPANDED ? 'Ver menos' : 'Ver más'}
             </Text>
           </Pressable>
         )}
 
-        <Text style={styles.third_container_title} role="heading">
+        <Text preset="title" style={styles.third_container_title} role="heading">
           Otros artículos
         </Text>
         <FlatList

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { faces, spacing, textStyles } from '@/theme/typography';
+import { radius, spacing, textStyles } from '@/theme/typography';
 
 /** The description's line height: the 4-line cut is measured in it. */
 export const DESCRIPTION_LINE_HEIGHT = 21;
@@ -17,19 +17,15 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
       ...shadow,
       alignSelf: 'flex-start',
       backgroundColor: fixedColors.card,
-      borderRadius: 20,
+      borderRadius: radius.pill,
       marginHorizontal: spacing.l,
       marginTop: spacing.m,
       marginBottom: spacing.xs,
-      paddingHorizontal: 14,
+      paddingHorizontal: spacing.mPlus,
       paddingVertical: spacing.s,
     },
     icon_buttonBack: { color: fixedColors.cardText },
-    text_buttonBack: {
-      color: fixedColors.cardText,
-      ...textStyles.label,
-      marginLeft: 6,
-    },
+    text_buttonBack: { color: fixedColors.cardText, marginLeft: spacing.xsPlus },
     page_content: {
       paddingHorizontal: spacing.l,
       paddingTop: spacing.m,
@@ -39,16 +35,15 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     title: {
       ...common.primaryGreenColor,
       flex: 1,
-      ...textStyles.headline,
       marginRight: spacing.m,
     },
     picture: { width: 140, height: 140 },
     title_description: {
       ...common.primaryGreenColor,
-      ...textStyles.title,
       marginTop: spacing.xl,
-      marginBottom: 6,
+      marginBottom: spacing.xsPlus,
     },
+    /** Drawn by the platform's ClampedText, below the Text component: the role holds its text style. */
     description: {
       ...common.primaryBlackColor,
       ...textStyles.input,
@@ -56,30 +51,26 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     },
     showLines: {
       ...common.primaryGreenColor,
-      ...textStyles.label,
-      marginTop: 6,
+      marginTop: spacing.xsPlus,
       alignSelf: 'flex-start',
     },
     third_container_title: {
       ...common.primaryGreenColor,
-      ...textStyles.title,
       marginTop: spacing.xxl,
-      marginBottom: 10,
+      marginBottom: spacing.sPlus,
     },
     cards: { gap: spacing.m, paddingBottom: spacing.s, paddingHorizontal: spacing.xxs },
     recommendProduct: {
       ...shadow,
       width: 177,
       backgroundColor: fixedColors.card,
-      borderRadius: 12,
+      borderRadius: radius.l,
       overflow: 'hidden',
     },
     recommendPicture: { width: 177, height: 177 },
     title_recommendProduct: {
       color: fixedColors.cardText,
-      fontFamily: faces.bold,
-      fontSize: 15,
-      padding: 10,
+      padding: spacing.sPlus,
       textAlign: 'center',
     },
   });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useReducer } from 'react';
-import { type ListRenderItem, ScrollView, Text, View, VirtualizedList } from 'react-native';
+import { type ListRenderItem, ScrollView, View, VirtualizedList } from 'react-native';
 
 import { type Product, describeFailure, fetchCategories, fetchProducts } from '@/api';
 import type { Work } from '@/lib/slices';
@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { KeptNotice } from '@/lists/KeptNotice';
 import { ListNotice } from '@/lists/ListNotice';
@@ -17,6 +18,7 @@ import { SearchField } from '@/lists/SearchField';
 import type { FailureReport } from '@/lists/sendList';
 import { asIs, useKeptList } from '@/lists/useKeptList';
 import { useShownList } from '@/lists/useShownList';
+import { sizes } from '@/theme/typography';
 
 import { CategoryChip } from './CategoryChip';
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
@@ -151,7 +153,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         value={searchText}
         onChangeText={onSearch}
         icon="flower-outline"
-        iconSize={24}
+        iconSize={sizes.icon}
         style={styles.searchRow}
         focusedStyle={styles.searchRow_focused}
         inputStyle={styles.searchInput}
@@ -194,7 +196,11 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
           <ListStatus
             // Rows still in work for the first list shown: the spinner.
             load={shown === undefined ? 'waiting' : productList.load}
-            empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
+            empty={
+              <Text preset="input" style={styles.emptyText}>
+                No se han encontrado artículos
+              </Text>
+            }
             failedText="No se pudieron cargar los artículos"
             onRetry={retry}
           />

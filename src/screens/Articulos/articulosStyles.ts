@@ -22,7 +22,11 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 1px 4px ${fixedColors.cardShadow}`,
     },
     searchIcon: { ...common.primaryGreenColor },
-    searchInput: { fontSize: 16, paddingHorizontal: spacing.sPlus, paddingVertical: spacing.m },
+    searchInput: {
+      ...textStyles.bodyLarge,
+      paddingHorizontal: spacing.sPlus,
+      paddingVertical: spacing.m,
+    },
     clearIcon: { opacity: 0.5 },
     clearTouch: { padding: spacing.xs },
     categoryStrip: { flexGrow: 0, marginTop: spacing.m },
@@ -61,7 +65,6 @@ export function articulosStyles({ palette, pageBackground, common }: DrawTheme) 
     },
     emptyText: {
       ...common.primaryBlackColor,
-      ...textStyles.input,
       marginTop: spacing.xxxl,
       textAlign: 'center',
     },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useReducer, useRef } from 'react';
-import { type ListRenderItem, Pressable, Text, View, VirtualizedList } from 'react-native';
+import { type ListRenderItem, Pressable, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { describeFailure, fetchNews } from '@/api';
@@ -10,6 +10,7 @@ import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { Text } from '@/components/Text';
 import { KeptNotice } from '@/lists/KeptNotice';
 import { ListSpinner } from '@/lists/ListSpinner';
 import { ListStatus } from '@/lists/ListStatus';
@@ -138,7 +139,9 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
                 load={shown === undefined ? 'waiting' : load}
                 empty={
                   <View style={styles.empty}>
-                    <Text style={styles.empty_text}>No se han encontrado noticias</Text>
+                    <Text preset="input" style={styles.empty_text}>
+                      No se han encontrado noticias
+                    </Text>
                   </View>
                 }
                 failedText="No se pudieron cargar las noticias"

@@ -34,7 +34,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     search_bar_focused: {
       boxShadow: `0px 0px 0px 2px ${palette.primaryGreenColor}, 0px 2px 6px ${fixedColors.raisedShadow}`,
     },
-    text_searchBar: { height: '100%', marginHorizontal: spacing.s, fontSize: 15 },
+    text_searchBar: { height: '100%', marginHorizontal: spacing.s, ...textStyles.input },
     filter: {
       width: '10%',
       height: sizes.searchBar,
@@ -49,11 +49,7 @@ export function noticiasStyles({ isDarkThemeEnabled, palette, pageBackground, co
     date_noticia: { ...common.primaryBlackColor, marginTop: spacing.xsPlus },
     picture: { width: 100, height: 100, borderRadius: radius.xs },
     empty: { ...common.container, alignItems: 'center', paddingTop: spacing.xxxxl },
-    empty_text: {
-      ...common.primaryBlackColor,
-      ...textStyles.input,
-      textAlign: 'center',
-    },
+    empty_text: { ...common.primaryBlackColor, textAlign: 'center' },
     modalContent: {
       ...common.container,
       alignItems: 'center',
