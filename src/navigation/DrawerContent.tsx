@@ -54,7 +54,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   useEffect(() => {
     readUserInfo().then(
       (text) => setUser(parseUserInfo(text)),
-      (error: unknown) => logError('Drawer: reading "userInfo" failed', error),
+      (error: unknown) => logError('Reading "userInfo" failed', { where: 'Drawer', cause: error }),
     );
   }, []);
 

@@ -1,5 +1,4 @@
-import { deleteKeptLists, describeFailure, keepRepliesOf } from '@/api';
-import { showAlert } from '@/platform/alert';
+import { alertDescription, deleteKeptLists, keepRepliesOf } from '@/api';
 
 import type { AuthOperations } from './AuthContext';
 import type { AuthAction } from './authState';
@@ -53,7 +52,7 @@ export function createSessionOperations(
     try {
       await saveSession(token, userInfoText(username, email));
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     changes += 1;
     keepRepliesFor(token);
@@ -75,7 +74,7 @@ export function createSessionOperations(
       await removeUserInfo();
       setIsDarkThemeEnabled(false);
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     signedOut();
   };
@@ -88,7 +87,7 @@ export function createSessionOperations(
       token = await readUserToken();
       userInfo = await readUserInfo();
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     if (changes !== changesBefore) return;
     keepRepliesFor(token);

@@ -1,10 +1,23 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode, readKept, send } from '@/api';
+import {
+  type JsonValue,
+  type Product,
+  fetchProducts,
+  logOnly,
+  productCode,
+  readKept,
+  send,
+} from '@/api';
 import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
-import { logError } from '@/platform/errorLog';
 
 import { SLICED_ABOVE, recommendInSteps } from './recommendations';
+
+const computingFailed = logOnly('Related products: computing them failed', { where: 'Artículo' });
+const requestFailed = logOnly('Product list: request failed', {
+  where: 'Artículo',
+  request: 'fetchProducts',
+});
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
 const codeKey = (codigo: JsonValue | undefined) =>
@@ -37,7 +50,7 @@ export function useRecommended(
       dropWork = runWork(
         caught(recommendInSteps(products, code)),
         (outcome) => {
-          if ('error' in outcome) logError('Artículo: artículos relacionados', outcome.error);
+          if ('error' in outcome) computingFailed(outcome.error);
           else setRecommended(outcome.value);
         },
         products.length > SLICED_ABOVE,
@@ -47,7 +60,7 @@ export function useRecommended(
     send(fetchProducts, {
       onReply: fetchRecommendedProducts,
       onFailure: (error) => {
-        logError('Artículo: lista de artículos', error);
+        requestFailed(error);
         void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
       },
     });

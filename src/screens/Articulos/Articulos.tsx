@@ -44,7 +44,7 @@ function request<T>(
   send(start, {
     onReply,
     onFailure: (error) => {
-      logError(`Artículos: ${what}`, error);
+      logError(`${what}: request failed`, { where: 'Artículos', cause: error });
       onFailure();
     },
     onStartFailure: (error) => {
@@ -93,7 +93,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         catalogueRowsInSteps(products),
         ({ rows: made, leftOut }) => {
           if (leftOut > 0) {
-            logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+            logError('Products without a name left out', { where: 'Artículos', count: leftOut });
           }
           use(made);
         },
@@ -121,7 +121,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     const sent = ++productRequests.current;
     const keep = keeperOf('articulos');
     request(
-      'lista de artículos',
+      'Product list',
       fetchProducts,
       (products) => {
         withRows('reply', products, (made) => dispatch({ type: 'productsArrived', rows: made }));
@@ -145,11 +145,11 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     dispatch({ type: 'loadSent', list: 'categories' });
     const keep = keeperOf('categorias');
     request(
-      'lista de categorías',
+      'Category list',
       fetchCategories,
       ({ categories: arrivedList, unreadable }) => {
         for (const problem of unreadable) {
-          logError('Artículos', `una categoría queda fuera de la lista (${problem})`);
+          logError('Category left out', { where: 'Artículos', cause: problem });
         }
         dispatch({ type: 'categoriesArrived', chips: categoryChips(arrivedList) });
         keep(arrivedList);

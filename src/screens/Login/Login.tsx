@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 
-import { outcomes, signIn } from '@/api';
+import { formAlerts, outcomes, send, signIn } from '@/api';
 import { EmailField } from '@/forms/EmailField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
-import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
@@ -30,9 +29,8 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
       showAlert(refusal);
       return;
     }
-    sendForm(
-      () => signIn({ email, password }),
-      ({ message, usuario }) => {
+    send(() => signIn({ email, password }), {
+      onReply: ({ message, usuario }) => {
         if (message === outcomes.signedIn && usuario) {
           login({
             username: usuario.nombre_usuario,
@@ -47,7 +45,8 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   return (

@@ -23,10 +23,14 @@ export function Logistica() {
           setStoredUser(text === null ? null : JSON.parse(text));
         } catch {
           // A fixed text: the parser's own message would quote the stored name and address.
-          logError('Logística: reading "userInfo"', 'the stored text is not JSON');
+          logError('Reading "userInfo" failed', {
+            where: 'Logística',
+            cause: 'the stored text is not JSON',
+          });
         }
       },
-      (error: unknown) => logError('Logística: reading "userInfo" failed', error),
+      (error: unknown) =>
+        logError('Reading "userInfo" failed', { where: 'Logística', cause: error }),
     );
   }, []);
 

@@ -487,10 +487,10 @@ describe('the list kept on the phone', () => {
     jest.mocked(keptStore.write).mockRejectedValueOnce(new Error('disco lleno'));
     await openNoticias();
     await passTime(100);
-    expect(logged).toHaveBeenCalledWith(
-      '[Tervanda] Listas guardadas: no se pudo guardar noticias:',
-      'disco lleno',
-    );
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Kept list: write failed', {
+      list: 'noticias',
+      cause: 'disco lleno',
+    });
     expect(alert).not.toHaveBeenCalled();
     expect(rowTitles()).toEqual(seedTitles);
     expect(screen.queryByText(/Sin conexión/)).toBeNull();

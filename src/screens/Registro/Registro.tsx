@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { outcomes, register } from '@/api';
+import { formAlerts, outcomes, register } from '@/api';
 import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
@@ -54,10 +54,8 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
       return;
     }
     const entries = { username, email, password, confirm_password };
-    sendRegistration(
-      entries,
-      () => register(entries),
-      ({ message, usuario }) => {
+    sendRegistration(entries, () => register(entries), {
+      onReply: ({ message, usuario }) => {
         if (message === outcomes.registered && usuario) {
           login({ email: usuario.email, userToken: usuario.codigo });
         } else {
@@ -65,7 +63,8 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   return (
