@@ -24,8 +24,8 @@ export type SessionOperations = {
   /** Reads the stored session and hands it to the record; a failed read counts as nothing stored. */
   restore: () => Promise<void>;
   /**
-   * Signs out here when another tab of the browser signs out, and in when another signs in; gives
-   * back the call that stops following them.
+   * Signs out here when another tab of the browser signs out, and in when another signs in;
+   * returns a function that stops following them.
    */
   followOtherTabs: () => () => void;
 };
