@@ -13,7 +13,7 @@ export type FailurePolicy = (error: unknown) => void;
 export type RequestFailures = {
   /** The request failed on its way or its reply could not be read. */
   onFailure: FailurePolicy;
-  /** The request could not even be started (a request function threw before it sent); without it, as `onFailure`. */
+  /** The request could not even be started (its function threw); as `onFailure` if not named. */
   onStartFailure?: FailurePolicy;
 };
 
@@ -39,9 +39,9 @@ export const alertText =
   () =>
     showAlert(text);
 
-/** Nothing is shown: the failure goes to the error log with its context, and the error as cause. */
+/** Nothing is shown: the failure goes to the error log with its context, the error as its cause. */
 export const logOnly =
-  (message: string, context: Omit<LogContext, 'cause'>): FailurePolicy =>
+  (message: string, context: LogContext): FailurePolicy =>
   (cause) =>
     logError(message, { ...context, cause });
 
