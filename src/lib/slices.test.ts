@@ -1,6 +1,17 @@
 import { drivenSlicing } from '@/test/slices';
 
-import { type Work, advance, caught, runWork, timedSlicing } from './slices';
+import {
+  ITEMS_PER_STEP,
+  type Work,
+  advance,
+  caught,
+  due,
+  mapInSteps,
+  powerOfTwo,
+  runWork,
+  timedSlicing,
+  wholeNumberOf,
+} from './slices';
 
 /** Counts to `steps`, yielding after each. */
 function* counting(steps: number): Work<number> {
@@ -11,7 +22,7 @@ function* counting(steps: number): Work<number> {
 test('sliced work: the first slice at once, the rest after each pause, then its result', async () => {
   const { slicing, waiting, nextSlice } = drivenSlicing(4);
   const done = jest.fn();
-  runWork(counting(10), done, true, slicing);
+  runWork(counting(10), { sliced: true, onDone: done, slicing });
   expect(waiting).toHaveLength(1);
   await nextSlice();
   expect(done).not.toHaveBeenCalled();
@@ -20,16 +31,16 @@ test('sliced work: the first slice at once, the rest after each pause, then its 
   expect(waiting).toHaveLength(0);
 });
 
-test('dropped work never hands on a result; unsliced work ends at once', async () => {
+test('cancelled work never hands on a result; unsliced work ends at once', async () => {
   const { slicing, nextSlice } = drivenSlicing(2);
   const done = jest.fn();
-  const drop = runWork(counting(5), done, true, slicing);
-  drop();
+  const cancel = runWork(counting(5), { sliced: true, onDone: done, slicing });
+  cancel();
   await nextSlice();
   await nextSlice();
   expect(done).not.toHaveBeenCalled();
 
-  runWork(counting(50), done, false, slicing);
+  runWork(counting(50), { sliced: false, onDone: done, slicing });
   expect(done).toHaveBeenCalledWith(50);
 });
 
@@ -40,11 +51,11 @@ test('work that throws between two slices ends on what it threw', async () => {
     yield;
     throw new Error('campo no válido');
   })();
-  runWork(caught(failing), done, true, slicing);
+  runWork(caught(failing), { sliced: true, onDone: done, slicing });
   expect(done).not.toHaveBeenCalled();
   await nextSlice();
   expect(done).toHaveBeenCalledWith({ error: new Error('campo no válido') });
-  runWork(caught(counting(3)), done, true, slicing);
+  runWork(caught(counting(3)), { sliced: true, onDone: done, slicing });
   await nextSlice();
   await nextSlice();
   expect(done).toHaveBeenLastCalledWith({ value: 3 });
@@ -83,5 +94,43 @@ describe('slices on a clock', () => {
     ['steps of no time run until the work pauses', [0, 0, 0], 3, 0],
   ])('%s', (_case, lengths, taken, spent) => {
     expect(stepsInSlice(lengths)).toEqual({ taken, spent });
+  });
+});
+
+describe('the sizes of the steps', () => {
+  test.each([1, 2, 8, 1024, 4096, 2 ** 30])('a step every %d items', (count) => {
+    expect(powerOfTwo(count)).toBe(count);
+  });
+
+  // `due` tests a place with a bit mask, which only a power of two up to 2^30 gives.
+  test.each([0, -8, 3, 12, 1000, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 31])(
+    'no step every %d items',
+    (count) => {
+      expect(() => powerOfTwo(count)).toThrow(RangeError);
+    },
+  );
+
+  test.each([
+    [1024, 32, true],
+    [32, 32, true],
+    [1000, 32, false],
+    [16, 32, false],
+    [0, 32, false],
+  ])('%d items in whole runs of %d: %s', (count, each, whole) => {
+    if (whole) expect(wholeNumberOf(count, each)).toBe(count);
+    else expect(() => wholeNumberOf(count, each)).toThrow(RangeError);
+  });
+
+  test('a step is due at the last item of every group, and a long list yields after each', () => {
+    const every = powerOfTwo(8);
+    const dueAt = Array.from({ length: 25 }, (_, index) => index).filter((index) =>
+      due(index, every),
+    );
+    expect(dueAt).toEqual([7, 15, 23]);
+
+    const work = mapInSteps(new Array(ITEMS_PER_STEP * 2 + 1).fill(0), (item) => item + 1);
+    let yields = 0;
+    while (!work.next().done) yields++;
+    expect(yields).toBe(2);
   });
 });

@@ -6,8 +6,34 @@
 /** A piece of work that yields between its steps and returns its result at the end. */
 export type Work<T> = Generator<void, T, void>;
 
-/** Lists longer than this are worked through in slices. */
+/** A count of items that is a power of two, so that `due` can test a place with a bit mask. */
+export type PowerOfTwo = number & { readonly powerOfTwo: true };
+
+/** `count`, checked to be a power of two from 1 to 2^30; throws for any other number. */
+export function powerOfTwo(count: number): PowerOfTwo {
+  if (!Number.isInteger(count) || count < 1 || count > 2 ** 30 || (count & (count - 1)) !== 0) {
+    throw new RangeError(`A step every ${count} items: the count must be a power of two`);
+  }
+  return count as PowerOfTwo;
+}
+
+/** `count`, checked to be a whole number of `each`, from one up; throws otherwise. */
+export function wholeNumberOf(count: number, each: number): number {
+  if (!Number.isInteger(count) || count < each || count % each !== 0) {
+    throw new RangeError(`A step of ${count} items must hold a whole number of ${each}`);
+  }
+  return count;
+}
+
+// Every size of the sliced work, in one place: when a list is sliced, how long a slice lasts,
+// and how many items each piece of work goes through between two yields. A step that yields
+// less often makes a slice overrun its budget; one that yields more often costs time.
+
+/** The news list and the catalogue are worked through in slices when longer than this. */
 export const SLICED_ABOVE = 10_000;
+
+/** The related products are worked out in slices when the product list is longer than this. */
+export const RELATED_SLICED_ABOVE = 20_000;
 
 /**
  * How long one slice may work before it hands the thread back, in milliseconds: half a frame,
@@ -15,6 +41,30 @@ export const SLICED_ABOVE = 10_000;
  * those before it), so that a slice keeps within half a frame.
  */
 export const SLICE_BUDGET_MS = 6;
+
+/**
+ * Items a plain pass over a list goes through between two yields (`mapInSteps`, the catalogue's
+ * rows and its category numbers).
+ */
+export const ITEMS_PER_STEP = powerOfTwo(1024);
+
+/** Texts in one joined part of a text search, which looks through one part between two yields. */
+export const SEARCH_PART = 1024;
+
+/** Rows the news list's sort puts in order by insertion before it merges them. */
+export const SORT_RUN = 32;
+
+/**
+ * Items the news list's sort sorts or merges between two yields: few, as texts that begin alike
+ * are slow to compare. A whole number of runs, so that every run begins where the merges expect.
+ */
+export const SORT_STEP = wholeNumberOf(1024, SORT_RUN);
+
+/** Catalogue rows checked for the chosen category between two yields. */
+export const CATEGORY_STEP = 4096;
+
+/** Products compared with the shown one between two yields, for its related products. */
+export const RELATED_STEP = 256;
 
 /** Asked between steps: true once the slice that has just begun should end. */
 export type SliceOver = () => boolean;
@@ -91,8 +141,12 @@ export class Step<T> {
   }
 }
 
-/** Whether a step that yields every `every` items is due at item `index`. */
-export const due = (index: number, every = 1024) => (index & (every - 1)) === every - 1;
+/**
+ * Whether a step that yields every `every` items is due at item `index`. A bit mask tests it,
+ * which is why `every` is a checked power of two.
+ */
+export const due = (index: number, every: PowerOfTwo = ITEMS_PER_STEP) =>
+  (index & (every - 1)) === every - 1;
 
 /** What `make` gives for each of `items`, in their order, in steps. */
 export function* mapInSteps<T, U>(items: ArrayLike<T>, make: (item: T) => U): Work<U[]> {
@@ -116,29 +170,40 @@ export function* caught<T>(work: Work<T>): Work<Outcome<T>> {
   }
 }
 
+/** What `runWork` returns: a function that cancels the work; `onDone` is then never called. */
+export type Cancel = () => void;
+
+/** How `runWork` runs a work and where its result goes. */
+export type RunOptions<T> = {
+  /** In slices with pauses between them, the first slice at once; else all of it at once. */
+  sliced: boolean;
+  /** Given the result once the work has ended; nothing for work that only makes things ready. */
+  onDone?: (value: T) => void;
+  /** How slices are cut and paused between; slices on the real clock when left out. */
+  slicing?: Slicing;
+};
+
 /**
- * Runs `work` and hands its result to `onDone`: at once, or in slices with pauses between them,
- * the first slice at once. The answer drops the work: `onDone` is then never called.
+ * Runs `work` and hands its result to `onDone`, as `sliced` says; returns a function that
+ * cancels it.
  */
 export function runWork<T>(
   work: Work<T>,
-  onDone: (value: T) => void,
-  sliced: boolean,
-  slicing: Slicing = clockSlicing,
-): () => void {
+  { sliced, onDone = () => {}, slicing = clockSlicing }: RunOptions<T>,
+): Cancel {
   if (!sliced) {
     onDone(finish(work));
     return () => {};
   }
-  let dropped = false;
+  let cancelled = false;
   const slice = () => {
-    if (dropped) return;
+    if (cancelled) return;
     const end = advance(work, slicing.startSlice());
     if (end) onDone(end.value);
     else void slicing.pause().then(slice);
   };
   slice();
   return () => {
-    dropped = true;
+    cancelled = true;
   };
 }

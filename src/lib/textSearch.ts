@@ -5,13 +5,10 @@
 // many short texts kept one by one costs the engine's collector far more. The loops over a whole
 // list run in chunks, in plain functions that the engine compiles well; the work yields between
 // chunks.
-import type { Work } from './slices';
+import { SEARCH_PART, type Work } from './slices';
 
 /** Between two texts in the joined text; a search text that holds it is looked for text by text. */
 const SEPARATOR = '\u0000';
-
-/** Texts in a joined part, and items looked at between two yields. */
-const CHUNK = 1024;
 
 /** Letters are counted in one part of this many, enough to know which are common. */
 const COUNTED_PART_EVERY = 8;
@@ -28,7 +25,10 @@ export class TextSearch {
   private every: Int32Array | undefined;
 
   private constructor(
-    /** The lower-cased texts in parts of a chunk, each part joined, every text followed by the separator. */
+    /**
+     * The lower-cased texts, `SEARCH_PART` to a part, each part joined, every text followed by
+     * the separator.
+     */
     private readonly parts: readonly string[],
     /** Where each text starts in its part. */
     private readonly starts: Int32Array,
@@ -41,8 +41,8 @@ export class TextSearch {
     const starts = new Int32Array(texts.length);
     const parts: string[] = [];
     const letterCounts = new Int32Array(256);
-    for (let first = 0; first < texts.length; first += CHUNK) {
-      const part = lowerPart(texts, first, Math.min(texts.length, first + CHUNK), starts);
+    for (let first = 0; first < texts.length; first += SEARCH_PART) {
+      const part = lowerPart(texts, first, Math.min(texts.length, first + SEARCH_PART), starts);
       if (parts.length % COUNTED_PART_EVERY === 0) countLetters(part, letterCounts);
       parts.push(part);
       yield;
@@ -72,7 +72,7 @@ export class TextSearch {
     const candidates =
       before && before.rows.length * 2 <= this.size ? before.rows : this.everyPosition();
     const found = (yield* this.narrow(candidates, wanted)).slice();
-    // Only now that the work is done: dropped half-way, it leaves what was typed as it was.
+    // Only now that the work is done: cancelled half-way, it leaves what was typed as it was.
     typed.length = from + 1;
     typed.push({ wanted, rows: found });
     return found;
@@ -84,16 +84,21 @@ export class TextSearch {
    * part forward: a search text without the separator never runs across two texts.
    */
   private *narrow(candidates: Int32Array, wanted: string): Work<Int32Array> {
-    const into = (this.scratch ??= new Int32Array(this.size));
     const keep = wanted.includes(SEPARATOR) ? keepEach : keepSwept;
-    const search = { wanted, rarest: this.rarestLetter(wanted) };
-    const progress = { place: 0, count: 0 };
-    while (progress.place < candidates.length) {
-      const part = Math.floor(candidates[progress.place]! / CHUNK);
-      keep(this.parts[part]!, (part + 1) * CHUNK, this.starts, search, candidates, into, progress);
+    const narrowing: Narrowing = {
+      starts: this.starts,
+      search: { wanted, rarest: this.rarestLetter(wanted) },
+      candidates,
+      kept: (this.scratch ??= new Int32Array(this.size)),
+      place: 0,
+      count: 0,
+    };
+    while (narrowing.place < candidates.length) {
+      const part = Math.floor(candidates[narrowing.place]! / SEARCH_PART);
+      keep(this.parts[part]!, (part + 1) * SEARCH_PART, narrowing);
       yield;
     }
-    return into.subarray(0, progress.count);
+    return narrowing.kept.subarray(0, narrowing.count);
   }
 
   /**
@@ -164,24 +169,32 @@ function nextPlace(part: string, { wanted, rarest }: Search, from: number) {
   return at < 0 ? -1 : at - rarest;
 }
 
+/** A search among candidates, part after part: what it looks for, where, and how far it has got. */
+type Narrowing = {
+  /** Where each text starts in its part. */
+  readonly starts: Int32Array;
+  readonly search: Search;
+  /** The positions to look at, in ascending order. */
+  readonly candidates: Int32Array;
+  /** Where the positions kept are written, in their order. */
+  readonly kept: Int32Array;
+  /** The place in `candidates` of the next one to look at. */
+  place: number;
+  /** How many positions have been kept. */
+  count: number;
+};
+
 /** Where the text at `index` ends in its part: the place of its separator. */
 const endOf = (part: string, partEnd: number, starts: Int32Array, index: number) =>
   index + 1 === partEnd || index + 1 === starts.length ? part.length - 1 : starts[index + 1]! - 1;
 
 /**
- * Keeps the candidates of one part (those below `partEnd`) whose text holds `wanted`, searching
- * the part forward from each candidate not yet passed; moves `progress` past them.
+ * Keeps the candidates of one part (those below `partEnd`) whose text holds the search text,
+ * searching the part forward from each candidate not yet passed; moves the narrowing past them.
  */
-function keepSwept(
-  part: string,
-  partEnd: number,
-  starts: Int32Array,
-  search: Search,
-  candidates: Int32Array,
-  kept: Int32Array,
-  progress: { place: number; count: number },
-) {
-  let { place, count } = progress;
+function keepSwept(part: string, partEnd: number, narrowing: Narrowing) {
+  const { starts, search, candidates, kept } = narrowing;
+  let { place, count } = narrowing;
   let at = -1;
   for (; place < candidates.length; place++) {
     const index = candidates[place]!;
@@ -196,27 +209,25 @@ function keepSwept(
     }
     if (at < endOf(part, partEnd, starts, index)) kept[count++] = index;
   }
-  progress.place = place;
-  progress.count = count;
+  narrowing.place = place;
+  narrowing.count = count;
 }
 
 /** The same, looking at each candidate's text on its own, for a search text with the separator. */
-function keepEach(
-  part: string,
-  partEnd: number,
-  starts: Int32Array,
-  { wanted }: Search,
-  candidates: Int32Array,
-  kept: Int32Array,
-  progress: { place: number; count: number },
-) {
-  let { place, count } = progress;
+function keepEach(part: string, partEnd: number, narrowing: Narrowing) {
+  const {
+    starts,
+    search: { wanted },
+    candidates,
+    kept,
+  } = narrowing;
+  let { place, count } = narrowing;
   for (; place < candidates.length; place++) {
     const index = candidates[place]!;
     if (index >= partEnd) break;
     const text = part.slice(starts[index]!, endOf(part, partEnd, starts, index));
     if (text.includes(wanted)) kept[count++] = index;
   }
-  progress.place = place;
-  progress.count = count;
+  narrowing.place = place;
+  narrowing.count = count;
 }

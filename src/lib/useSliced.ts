@@ -21,7 +21,7 @@ type Answer<T> = { work: Step<T>; value: T };
  * The result of the latest work that `makeWork` gives, for a screen. Short work is done in the
  * draw itself. Sliced work starts before the frame is drawn and goes on between frames; until it
  * ends, the screen keeps the last result it showed, never a half-made one. Work that newer work
- * replaces is dropped unfinished. `makeWork` is memoised by the caller: a new one is new work.
+ * replaces is cancelled unfinished. `makeWork` is memoised by the caller: a new one is new work.
  */
 export function useSliced<T>(
   makeWork: () => Work<T>,
@@ -37,7 +37,11 @@ export function useSliced<T>(
   const [last, setLast] = useState<Answer<T>>();
   useLayoutEffect(() => {
     if (!sliced) return;
-    return runWork(work.get(), (value) => setLast({ work, value }), true, slicing);
+    return runWork(work.get(), {
+      sliced: true,
+      onDone: (value) => setLast({ work, value }),
+      slicing,
+    });
   }, [work, sliced, slicing]);
   // What is shown now is what later sliced work keeps on screen until it ends.
   if (now !== undefined && now !== last) setLast(now);

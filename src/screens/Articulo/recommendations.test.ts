@@ -1,16 +1,10 @@
 import * as fc from 'fast-check';
 
 import type { JsonValue, Product } from '@/api';
-import { runWork } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, RELATED_STEP, runWork } from '@/lib/slices';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
-import {
-  SLICED_ABOVE,
-  SLICE_STEP,
-  getRecommendedProducts,
-  recommendInSteps,
-  tokenList,
-} from './recommendations';
+import { getRecommendedProducts, recommendInSteps, tokenList } from './recommendations';
 
 test.each<[string, Product, string[]]>([
   [
@@ -148,20 +142,24 @@ describe('a long list is worked in slices, with a pause between two of them', ()
       ),
     );
   // 101 steps of work: the last one holds a single product.
-  const long = catalogue(SLICE_STEP * 100 + 1);
+  const long = catalogue(RELATED_STEP * 100 + 1);
 
   /** Works `list` as the page does, in slices that each end after `steps` steps; counts them. */
   async function workInSlices(list: Product[], steps: number) {
     const seen = { slices: 0, pauses: 0 };
     const result = await new Promise<Product[]>((done) =>
-      runWork(recommendInSteps(list, 0), done, list.length > SLICED_ABOVE, {
-        pause: async () => {
-          seen.pauses += 1;
-        },
-        startSlice: () => {
-          seen.slices += 1;
-          let asked = 0;
-          return () => (asked += 1) >= steps;
+      runWork(recommendInSteps(list, 0), {
+        sliced: list.length > RELATED_SLICED_ABOVE,
+        onDone: done,
+        slicing: {
+          pause: async () => {
+            seen.pauses += 1;
+          },
+          startSlice: () => {
+            seen.slices += 1;
+            let asked = 0;
+            return () => (asked += 1) >= steps;
+          },
         },
       }),
     );
@@ -175,15 +173,15 @@ describe('a long list is worked in slices, with a pause between two of them', ()
     [101, 1],
     [500, 1],
   ])('%i steps a slice: %i slices, to the same result', async (steps, slices) => {
-    expect(long.length).toBeGreaterThan(SLICED_ABOVE);
+    expect(long.length).toBeGreaterThan(RELATED_SLICED_ABOVE);
     const sliced = await workInSlices(long, steps);
     expect(sliced.result).toEqual(getRecommendedProducts(long, 0));
     expect(sliced.result).toHaveLength(3);
     expect(sliced).toMatchObject({ slices, pauses: slices - 1 });
   });
 
-  test('a list of up to SLICED_ABOVE products is worked at once', async () => {
-    const short = catalogue(SLICED_ABOVE);
+  test('a list of up to RELATED_SLICED_ABOVE products is worked at once', async () => {
+    const short = catalogue(RELATED_SLICED_ABOVE);
     const worked = await workInSlices(short, 1);
     expect(worked).toMatchObject({ slices: 0, pauses: 0 });
     expect(worked.result).toEqual(getRecommendedProducts(short, 0));

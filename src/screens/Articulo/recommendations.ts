@@ -6,14 +6,10 @@
 // A candidate scores one point for each of its own tokens that the shown product also has.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
-import { type Work, finish } from '@/lib/slices';
+import { RELATED_STEP, type Work, finish } from '@/lib/slices';
 
 /** How many related products the page shows. */
 const RECOMMENDED_COUNT = 3;
-/** Lists longer than this are worked through in slices, so the page keeps drawing meanwhile. */
-export const SLICED_ABOVE = 20_000;
-/** How many products make one step of the work. */
-export const SLICE_STEP = 256;
 
 const tokenFields: readonly WordMember[] = ['nombre', 'categoria', 'descripcion'];
 
@@ -139,11 +135,11 @@ class Recommendation {
     this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
   }
 
-  /** Works through the next `SLICE_STEP` products; true when the list is done. */
+  /** Works through the next `RELATED_STEP` products; true when the list is done. */
   step(): boolean {
     const { products, reference } = this;
     if (reference === undefined) return true;
-    const end = Math.min(products.length, this.next + SLICE_STEP);
+    const end = Math.min(products.length, this.next + RELATED_STEP);
     for (let index = this.next; index < end; index += 1) {
       const product = products[index]!;
       if (hasCode(product, this.code)) continue;
@@ -195,9 +191,9 @@ export function getRecommendedProducts(
 }
 
 /**
- * The same result, worked out `SLICE_STEP` products at a time, for the page: a list longer than
- * `SLICED_ABOVE` is worked through in slices, so the page never stops drawing, and work for a
- * product no longer shown can be dropped. Throws as `getRecommendedProducts` does.
+ * The same result, worked out `RELATED_STEP` products at a time, for the page: a list longer than
+ * `RELATED_SLICED_ABOVE` is worked through in slices, so the page never stops drawing, and work
+ * for a product no longer shown can be cancelled. Throws as `getRecommendedProducts` does.
  */
 export function* recommendInSteps(
   products: readonly Product[],

@@ -2,14 +2,15 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '@/api';
 import { answerGet } from '@/test/http';
+import { RELATED_SLICED_ABOVE, RELATED_STEP } from '@/lib/slices';
 import { drivenSlicing } from '@/test/slices';
 
-import { SLICED_ABOVE, SLICE_STEP, getRecommendedProducts } from './recommendations';
+import { getRecommendedProducts } from './recommendations';
 import { useRecommended } from './useRecommended';
 
 const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
 // 101 steps of work, each a slice: the last one holds a single product.
-const catalogue: Product[] = Array.from({ length: SLICE_STEP * 100 + 1 }, (_, index) => ({
+const catalogue: Product[] = Array.from({ length: RELATED_STEP * 100 + 1 }, (_, index) => ({
   id: index,
   codigo: `C-${index}`,
   nombre: `${words[index % 6]} ${words[(index * 7) % 5]}`,
@@ -31,7 +32,7 @@ async function renderPage() {
 }
 
 test('a product no longer shown has its computation dropped where it stood; the shown one runs to its end', async () => {
-  expect(catalogue.length).toBeGreaterThan(SLICED_ABOVE);
+  expect(catalogue.length).toBeGreaterThan(RELATED_SLICED_ABOVE);
   const { result, rerender, seen, waiting, nextSlice, everySlice } = await renderPage();
   await nextSlice();
   await nextSlice();

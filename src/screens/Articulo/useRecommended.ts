@@ -9,9 +9,9 @@ import {
   readKept,
   send,
 } from '@/api';
-import { type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
 
-import { SLICED_ABOVE, recommendInSteps } from './recommendations';
+import { recommendInSteps } from './recommendations';
 
 const computingFailed = logOnly('Related products: computing them failed', { where: 'Artículo' });
 const requestFailed = logOnly('Product list: request failed', {
@@ -47,15 +47,14 @@ export function useRecommended(
     let dropWork = () => {};
     const fetchRecommendedProducts = (products: readonly Product[]) => {
       if (!stillShown) return;
-      dropWork = runWork(
-        caught(recommendInSteps(products, code)),
-        (outcome) => {
+      dropWork = runWork(caught(recommendInSteps(products, code)), {
+        sliced: products.length > RELATED_SLICED_ABOVE,
+        onDone: (outcome) => {
           if ('error' in outcome) computingFailed(outcome.error);
           else setRecommended(outcome.value);
         },
-        products.length > SLICED_ABOVE,
-        sliceWith(),
-      );
+        slicing: sliceWith(),
+      });
     };
     send(fetchProducts, {
       onReply: fetchRecommendedProducts,

@@ -84,21 +84,20 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     (
       from: 'reply' | 'kept',
       products: readonly Product[],
-      use: (rows: readonly CatalogueRow[]) => void,
+      onMade: (rows: readonly CatalogueRow[]) => void,
     ) => {
       const work = inWork.current;
       work.kept();
       if (from === 'reply') work.reply();
-      work[from] = runWork(
-        catalogueRowsInSteps(products),
-        ({ rows: made, leftOut }) => {
+      work[from] = runWork(catalogueRowsInSteps(products), {
+        sliced: products.length > SLICED_ABOVE,
+        onDone: ({ rows: made, leftOut }) => {
           if (leftOut > 0) {
             logError('Products without a name left out', { where: 'Artículos', count: leftOut });
           }
-          use(made);
+          onMade(made);
         },
-        products.length > SLICED_ABOVE,
-      );
+      });
     },
     [],
   );

@@ -2,7 +2,7 @@
 // narrow them, and the chips of the category strip.
 import { productCategory, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
-import { Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
+import { CATEGORY_STEP, Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lib/picked';
 import { TextSearch } from '@/lib/textSearch';
 
@@ -44,9 +44,6 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
   }
   return { rows, leftOut: products.length - rows.length };
 }
-
-/** Rows looked at between two yields. */
-const CHUNK = 4096;
 
 /**
  * The rows of a reply with what their filter needs, made once: the names joined for the search,
@@ -111,8 +108,9 @@ function* inCategory(rows: Int32Array, ofRow: Int32Array, number: number): Work<
   const count = rows.length;
   const kept = new Int32Array(count);
   let found = 0;
-  for (let from = 0; from < count; from += CHUNK) {
-    found = keepCategory(rows, ofRow, number, from, Math.min(count, from + CHUNK), kept, found);
+  for (let from = 0; from < count; from += CATEGORY_STEP) {
+    const to = Math.min(count, from + CATEGORY_STEP);
+    found = keepCategory(rows, ofRow, number, from, to, kept, found);
     yield;
   }
   return kept.subarray(0, found);

@@ -19,7 +19,7 @@ export function useShownRows(
   slicing: Slicing = clockSlicing,
 ): Picked<CatalogueRow> | undefined {
   const filter = useMemo(() => new CatalogueFilter(rows), [rows]);
-  useEffect(() => runWork(filter.prepare(), () => {}, true, slicing), [filter, slicing]);
+  useEffect(() => runWork(filter.prepare(), { sliced: true, slicing }), [filter, slicing]);
   const shown = useCallback(
     () => filter.shown(searchText, selectedCategory),
     [filter, searchText, selectedCategory],

@@ -6,7 +6,7 @@
 // its order; a keystroke that adds to the text only looks again at the rows that matched before,
 // and one that deletes a letter finds the rows of that text again.
 import type { NewsItem } from '@/api/records';
-import { Step, type Work, mapInSteps } from '@/lib/slices';
+import { SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lib/picked';
 import { TextSearch } from '@/lib/textSearch';
 
@@ -20,11 +20,6 @@ export const sortEntries: readonly { order: NewsOrder; label: string }[] = [
   { order: 'fechaCercana', label: 'Ordenar por Fecha Cercana' },
 ];
 
-/** Rows sorted by insertion before they are merged. */
-const RUN = 32;
-/** Items sorted or merged between two yields: few, as texts that begin alike are slow to compare. */
-const CHUNK = 1024;
-
 /**
  * The positions of `keys` in ascending order of the keys, compared as texts one character code
  * after the other ("Z" < "a" < "á"); equal keys keep their order. A merge sort, in steps; its
@@ -34,19 +29,19 @@ export function* ascending(keys: readonly string[]): Work<Int32Array> {
   const count = keys.length;
   let from = new Int32Array(count);
   let to = new Int32Array(count);
-  for (let start = 0; start < count; start += CHUNK) {
-    sortRuns(keys, from, start, Math.min(count, start + CHUNK));
+  for (let start = 0; start < count; start += SORT_STEP) {
+    sortRuns(keys, from, start, Math.min(count, start + SORT_STEP));
     yield;
   }
   let merged = 0;
-  for (let width = RUN; width < count; width *= 2) {
+  for (let width = SORT_RUN; width < count; width *= 2) {
     for (let left = 0; left < count; left += 2 * width) {
       const middle = Math.min(count, left + width);
       const end = Math.min(count, left + 2 * width);
       const merge = { a: left, b: middle, place: left };
       while (!mergeSome(keys, from, to, merge, middle, end)) yield;
       merged += end - left;
-      if (merged >= CHUNK) {
+      if (merged >= SORT_STEP) {
         merged = 0;
         yield;
       }
@@ -56,11 +51,14 @@ export function* ascending(keys: readonly string[]): Work<Int32Array> {
   return from;
 }
 
-/** Puts the positions from `start` to `end` in `order`, each run of `RUN` sorted by insertion. */
+/**
+ * Puts the positions from `start` to `end` in `order`, in runs of `SORT_RUN` sorted by insertion.
+ * `start` is a whole number of runs from the beginning, as the merges that follow expect.
+ */
 function sortRuns(keys: readonly string[], order: Int32Array, start: number, end: number) {
   for (let place = start; place < end; place++) order[place] = place;
-  for (let run = start; run < end; run += RUN) {
-    const runEnd = Math.min(end, run + RUN);
+  for (let run = start; run < end; run += SORT_RUN) {
+    const runEnd = Math.min(end, run + SORT_RUN);
     for (let place = run + 1; place < runEnd; place++) {
       const moved = order[place]!;
       const key = keys[moved]!;
@@ -94,7 +92,7 @@ function mergeSome(
     place += middle - a;
     a = middle;
   }
-  const stop = Math.min(end, place + CHUNK);
+  const stop = Math.min(end, place + SORT_STEP);
   while (place < stop && a < middle && b < end) {
     to[place++] = keys[from[b]!]! < keys[from[a]!]! ? from[b++]! : from[a++]!;
   }
@@ -123,7 +121,7 @@ function reverseSome(
   progress: { end: number; place: number },
 ): boolean {
   let { end, place } = progress;
-  const stop = place + CHUNK;
+  const stop = place + SORT_STEP;
   while (end > 0 && place < stop) {
     const key = keys[rising[end - 1]!]!;
     let start = end - 1;

@@ -21,7 +21,7 @@ export function useShownNews(
 ): Sliced<Picked<NewsItem>> {
   const list = useMemo(() => new NewsList(full), [full]);
   const sliced = full.length > SLICED_ABOVE;
-  useEffect(() => runWork(list.prepare(), () => {}, true, slicing), [list, slicing]);
+  useEffect(() => runWork(list.prepare(), { sliced: true, slicing }), [list, slicing]);
   const shown = useCallback(() => list.shown(order, searchText), [list, order, searchText]);
   return useSliced(shown, sliced, slicing);
 }
