@@ -39,6 +39,15 @@ export const alertText =
   () =>
     showAlert(text);
 
+/**
+ * A list's request: one that was sent and failed is logged only, the list says the rest; one that
+ * could not even be started shows its description in an alert.
+ */
+export const logSentFailures = (message: string, context: LogContext): RequestFailures => ({
+  onFailure: logOnly(message, context),
+  onStartFailure: alertDescription,
+});
+
 /** Nothing is shown: the failure goes to the error log with its context, the error as its cause. */
 export const logOnly =
   (message: string, context: LogContext): FailurePolicy =>

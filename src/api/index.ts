@@ -46,10 +46,9 @@ export {
   formAlerts,
   listFailure,
   logOnly,
+  logSentFailures,
 } from './failurePolicies';
 export type { FailurePolicy, RequestFailures } from './failurePolicies';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';
-export { deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
-export type { KeptCopy, KeptName, KeptSession } from './keptLists';

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { useAuth } from '@/session/AuthContext';
-import { readUserInfo } from '@/session/storedSession';
+import { readUserInfo } from '@/storage/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { usePanelFocus } from '@/platform/drawerFocus';

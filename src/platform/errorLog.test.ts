@@ -14,6 +14,6 @@ test.each([
   ['details without a cause', { list: 'noticias' }, { list: 'noticias' }],
 ])('the message with its context: %s', (_, context, printed) => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError('Kept list: read failed', context);
-  expect(logged.mock.calls).toEqual([['[Tervanda] Kept list: read failed', printed]]);
+  logError('Offline copy: read failed', context);
+  expect(logged.mock.calls).toEqual([['[Tervanda] Offline copy: read failed', printed]]);
 });

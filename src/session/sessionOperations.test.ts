@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { keeperOf } from '@/api';
+import { keeperOf } from '@/storage/offlineCopies';
 import { changeInOtherTab, otherTabListeners } from '@/test/otherTab';
 
 import { createSessionOperations, type SessionOperations, tokenText } from './sessionOperations';

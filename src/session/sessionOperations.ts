@@ -1,7 +1,5 @@
-import { alertDescription, deleteKeptLists, keepRepliesOf } from '@/api';
-
-import type { AuthOperations } from './AuthContext';
-import type { AuthAction } from './authState';
+import { alertDescription } from '@/api';
+import { deleteKeptLists, keepRepliesOf } from '@/storage/offlineCopies';
 import {
   onTokenChangedElsewhere,
   readUserInfo,
@@ -9,7 +7,10 @@ import {
   removeUserInfo,
   removeUserToken,
   saveSession,
-} from './storedSession';
+} from '@/storage/storedSession';
+
+import type { AuthOperations } from './AuthContext';
+import type { AuthAction } from './authState';
 import { userInfoText } from './userInfo';
 
 /** The token text of a code: a number becomes its decimal digits, however large. */

@@ -1,4 +1,4 @@
-import type { Picked } from '@/lib/picked';
+import type { Picked } from '@/lists/picked';
 
 /** The items that `picked` reads, copied into an array. */
 export const itemsOf = <T>(picked: Picked<T>): T[] =>

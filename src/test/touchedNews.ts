@@ -1,5 +1,5 @@
 import type { NewsItem } from '@/api/records';
-import type { Picked } from '@/lib/picked';
+import type { Picked } from '@/lists/picked';
 import { type Work, finish } from '@/lib/slices';
 import { NewsList } from '@/screens/Noticias/newsList';
 import {
@@ -17,21 +17,26 @@ import type { NewsTouch } from './plainNews';
  */
 export class TouchedNews {
   state: NoticiasState = initialNoticias;
-  private list = new NewsList([]);
+  private full: readonly NewsItem[] = [];
+  private list = new NewsList(this.full);
 
   touch(touch: NewsTouch): void {
     if ('arrived' in touch) {
-      this.state = noticiasReducer(this.state, { type: 'newsArrived', list: touch.arrived });
+      this.full = touch.arrived;
       this.list = new NewsList(touch.arrived);
     } else if ('text' in touch) {
       this.state = noticiasReducer(this.state, { type: 'searchChanged', text: touch.text });
     } else if (finish(this.rows()).length > 0) {
-      this.state = noticiasReducer(this.state, { type: 'sortChosen', order: touch.order });
+      this.state = noticiasReducer(this.state, {
+        type: 'sortChosen',
+        order: touch.order,
+        list: this.full,
+      });
     }
   }
 
   /** The work that makes the rows shown now, or those of `text` in the order now in force. */
   rows(text = this.state.searchText): Work<Picked<NewsItem>> {
-    return this.list.shown(orderInForce(this.state), text);
+    return this.list.shown(orderInForce(this.state, this.full), text);
   }
 }

@@ -1,15 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import {
-  type JsonValue,
-  type Product,
-  fetchProducts,
-  logOnly,
-  productCode,
-  readKept,
-  send,
-} from '@/api';
+import { type JsonValue, type Product, fetchProducts, logOnly, productCode } from '@/api';
 import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
+import { sendList } from '@/lists/sendList';
 
 import { recommendInSteps } from './recommendations';
 
@@ -56,12 +49,10 @@ export function useRecommended(
         slicing: sliceWith(),
       });
     };
-    send(fetchProducts, {
-      onReply: fetchRecommendedProducts,
-      onFailure: (error) => {
-        requestFailed(error);
-        void readKept('articulos').then((copy) => copy && fetchRecommendedProducts(copy.list));
-      },
+    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    sendList('articulos', fetchProducts, {
+      report: { onFailure: requestFailed },
+      onList: fetchRecommendedProducts,
     });
     return () => {
       stillShown = false;

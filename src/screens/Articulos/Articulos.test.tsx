@@ -230,6 +230,7 @@ describe('failures', () => {
     expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
     expect(logError).toHaveBeenCalledWith('Category list: request failed', {
       where: 'Artículos',
+      request: 'fetchCategories',
       cause: expect.any(Error),
     });
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
@@ -249,6 +250,7 @@ describe('failures', () => {
     expect(chips()[0]).toEqual(['Todos', true]);
     expect(logError).toHaveBeenCalledWith('Product list: request failed', {
       where: 'Artículos',
+      request: 'fetchProducts',
       cause: expect.any(Error),
     });
     expect(alert).not.toHaveBeenCalled();
@@ -301,6 +303,7 @@ describe('failures', () => {
     expect(screen.queryByText(failedText)).toBeNull();
     expect(logError).toHaveBeenCalledWith('Product list: request failed', {
       where: 'Artículos',
+      request: 'fetchProducts',
       cause: expect.any(Error),
     });
   });

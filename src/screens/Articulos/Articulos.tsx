@@ -1,58 +1,53 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 import { type ListRenderItem, ScrollView, Text, View, VirtualizedList } from 'react-native';
 
-import {
-  type Product,
-  describeFailure,
-  fetchCategories,
-  fetchProducts,
-  keeperOf,
-  readKept,
-  send,
-} from '@/api';
-import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
-import { SLICED_ABOVE, runWork } from '@/lib/slices';
-import { showAlert } from '@/platform/alert';
+import { type Product, fetchCategories, fetchProducts, logSentFailures } from '@/api';
+import type { Work } from '@/lib/slices';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
-import { useRefreshButton } from '@/components/HeaderIconButton';
-import { KeptNotice } from '@/components/KeptNotice';
-import { ListNotice } from '@/components/ListNotice';
-import { ListSpinner } from '@/components/ListSpinner';
-import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { SearchField } from '@/components/SearchField';
+import { useRefreshButton } from '@/components/HeaderIconButton';
+import { KeptNotice } from '@/lists/KeptNotice';
+import { ListNotice } from '@/lists/ListNotice';
+import { ListSpinner } from '@/lists/ListSpinner';
+import { ListStatus } from '@/lists/ListStatus';
+import { pickedCount, pickedItem, placeKey } from '@/lists/picked';
+import { SearchField } from '@/lists/SearchField';
+import { asIs, useKeptList } from '@/lists/useKeptList';
+import { useShownList } from '@/lists/useShownList';
 
 import { CategoryChip } from './CategoryChip';
 import { articulosReducer, initialArticulos, keptSince } from './articulosState';
 import { useArticulosStyles } from './articulosStyles';
-import { type CatalogueRow, catalogueRowsInSteps, categoryChips, isActiveChip } from './catalogue';
+import {
+  type CatalogueRow,
+  CatalogueFilter,
+  catalogueRowsInSteps,
+  categoryChips,
+  isActiveChip,
+} from './catalogue';
 import { ProductRow } from './ProductRow';
-import { useShownRows } from './useShownRows';
 
-/**
- * Sends a list request and hands its reply on. A request that cannot even be started shows its
- * message in an alert; every later failure only goes to the error log. Either way `onFailure`
- * is told, so the list can say that it could not be loaded.
- */
-function request<T>(
-  what: string,
-  start: () => Promise<T>,
-  onReply: (reply: T) => void,
-  onFailure: () => void,
-): void {
-  send(start, {
-    onReply,
-    onFailure: (error) => {
-      logError(`${what}: request failed`, { where: 'Artículos', cause: error });
-      onFailure();
-    },
-    onStartFailure: (error) => {
-      showAlert(describeFailure(error));
-      onFailure();
-    },
-  });
+/** The rows of a product list, reply or kept copy; the records without a name are logged. */
+function* productRows(products: readonly Product[]): Work<readonly CatalogueRow[]> {
+  const { rows, leftOut } = yield* catalogueRowsInSteps(products);
+  if (leftOut > 0) {
+    logError('Products without a name left out', { where: 'Artículos', count: leftOut });
+  }
+  return rows;
 }
+
+/** The categories of a reply; the records that cannot be read are logged and left out. */
+const fetchCategoryList = () =>
+  fetchCategories().then(({ categories, unreadable }) => {
+    for (const problem of unreadable) {
+      logError('Category left out', { where: 'Artículos', cause: problem });
+    }
+    return categories;
+  });
+
+/** No list has come yet. */
+const noRows: readonly CatalogueRow[] = [];
 
 function Separator() {
   const styles = useArticulosStyles();
@@ -62,121 +57,40 @@ function Separator() {
 /** The product catalogue: searched by name, narrowed by category, each row opening its page. */
 export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   const styles = useArticulosStyles();
-  const [state, dispatch] = useReducer(articulosReducer, initialArticulos);
-  const {
-    loading,
-    rows,
-    productsLoad,
-    categoriesLoad,
-    categoriesKept,
-    searchText,
-    categories,
-    selectedCategory,
-  } = state;
-  const shown = useShownRows(rows, searchText, selectedCategory);
-  const kept = keptSince(state);
-
-  // The rows of a product list, arrived or kept, made in slices when the list is long. A reply
-  // drops any list still in work; a kept copy drops only an earlier kept one, never a reply.
-  // The records without a name are logged.
-  const inWork = useRef({ reply: () => {}, kept: () => {} });
-  const withRows = useCallback(
-    (
-      from: 'reply' | 'kept',
-      products: readonly Product[],
-      onMade: (rows: readonly CatalogueRow[]) => void,
-    ) => {
-      const work = inWork.current;
-      work.kept();
-      if (from === 'reply') work.reply();
-      work[from] = runWork(catalogueRowsInSteps(products), {
-        sliced: products.length > SLICED_ABOVE,
-        onDone: ({ rows: made, leftOut }) => {
-          if (leftOut > 0) {
-            logError('Products without a name left out', { where: 'Artículos', count: leftOut });
-          }
-          onMade(made);
-        },
-      });
-    },
-    [],
+  const [{ searchText, selectedCategory }, dispatch] = useReducer(
+    articulosReducer,
+    initialArticulos,
   );
 
-  // Whether each list came in this visit, for the reply handlers: a failed load with nothing on
-  // screen yet shows the list kept from an earlier visit, if any.
-  const arrived = useRef({ products: false, categories: false });
-  useLayoutEffect(() => {
-    arrived.current = {
-      products: productsLoad === 'arrived',
-      categories: categoriesLoad === 'arrived',
-    };
+  // Both lists, with the copies kept on the phone, asked for right after the first drawing. A
+  // request that cannot even be started shows its description; later failures are logged only.
+  const productList = useKeptList('articulos', fetchProducts, {
+    report: logSentFailures('Product list: request failed', {
+      where: 'Artículos',
+      request: 'fetchProducts',
+    }),
+    make: productRows,
+    newestFailureOnly: true,
   });
+  const categoryList = useKeptList('categorias', fetchCategoryList, {
+    report: logSentFailures('Category list: request failed', {
+      where: 'Artículos',
+      request: 'fetchCategories',
+    }),
+    make: (list) => asIs(categoryChips(list)),
+  });
+  const { reload: getArticulos } = productList;
+  const { reload: getCategorias } = categoryList;
+  const categories = categoryList.list ?? [];
+  const kept = keptSince(productList.kept, categoryList.kept);
 
-  // How many product requests have been sent. Only the newest one's failure speaks for the list:
-  // an older one failing after it was sent says nothing that the newer one's outcome will not.
-  const productRequests = useRef(0);
-  const getArticulos = useCallback(() => {
-    dispatch({ type: 'loadSent', list: 'products' });
-    const sent = ++productRequests.current;
-    const keep = keeperOf('articulos');
-    request(
-      'Product list',
-      fetchProducts,
-      (products) => {
-        withRows('reply', products, (made) => dispatch({ type: 'productsArrived', rows: made }));
-        keep(products);
-      },
-      () => {
-        if (sent !== productRequests.current) return;
-        if (arrived.current.products) return dispatch({ type: 'loadFailed', list: 'products' });
-        void readKept('articulos').then((copy) => {
-          if (!copy) return dispatch({ type: 'loadFailed', list: 'products' });
-          const { list, savedAt } = copy;
-          withRows('kept', list, (made) =>
-            dispatch({ type: 'keptProductsRead', rows: made, savedAt }),
-          );
-        });
-      },
-    );
-  }, [withRows]);
-
-  const getCategorias = useCallback(() => {
-    dispatch({ type: 'loadSent', list: 'categories' });
-    const keep = keeperOf('categorias');
-    request(
-      'Category list',
-      fetchCategories,
-      ({ categories: arrivedList, unreadable }) => {
-        for (const problem of unreadable) {
-          logError('Category left out', { where: 'Artículos', cause: problem });
-        }
-        dispatch({ type: 'categoriesArrived', chips: categoryChips(arrivedList) });
-        keep(arrivedList);
-      },
-      () => {
-        if (arrived.current.categories) {
-          return dispatch({ type: 'loadFailed', list: 'categories' });
-        }
-        void readKept('categorias').then((copy) =>
-          dispatch(
-            copy
-              ? {
-                  type: 'keptCategoriesRead',
-                  chips: categoryChips(copy.list),
-                  savedAt: copy.savedAt,
-                }
-              : { type: 'loadFailed', list: 'categories' },
-          ),
-        );
-      },
-    );
-  }, []);
-
-  // Right after the first drawing, once in the screen's life.
-  useEffect(() => {
-    getArticulos();
-    getCategorias();
-  }, [getArticulos, getCategorias]);
+  const rows = productList.list ?? noRows;
+  const filter = useMemo(() => new CatalogueFilter(rows), [rows]);
+  const query = useMemo(
+    () => [searchText, selectedCategory] as const,
+    [searchText, selectedCategory],
+  );
+  const { shown } = useShownList(filter, query);
 
   const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
   const filterProducts = useCallback(
@@ -192,9 +106,11 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
   // categories if they failed too or are kept ones.
   const retry = () => {
     getArticulos();
-    if (categoriesLoad === 'failed' || categoriesKept !== null) getCategorias();
+    if (categoryList.load === 'failed' || categoryList.kept !== null) getCategorias();
   };
 
+  // The screen is a spinner alone until both lists have been asked for.
+  const loading = !productList.asked;
   useRefreshButton(navigation, 'Actualizar artículos', onRefresh, !loading);
 
   const openProduct = useCallback(
@@ -253,10 +169,10 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         </ScrollView>
       )}
 
-      {(kept !== null || state.refreshFailed) && (
+      {(kept !== null || productList.refreshFailed) && (
         <View style={styles.noticeBox}>
           {kept !== null && <KeptNotice savedAt={kept} onRetry={retry} />}
-          {state.refreshFailed && (
+          {productList.refreshFailed && (
             <ListNotice text="No se pudieron actualizar los artículos" onRetry={retry} />
           )}
         </View>
@@ -273,7 +189,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ListEmptyComponent={
           <ListStatus
             // Rows still in work for the first list shown: the spinner.
-            load={shown === undefined ? 'waiting' : productsLoad}
+            load={shown === undefined ? 'waiting' : productList.load}
             empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
             failedText="No se pudieron cargar los artículos"
             onRetry={retry}

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import type { Product } from '@/api';
 import { decodeProductList } from '@/api/decode';
 
-import type { Picked } from '@/lib/picked';
+import type { Picked } from '@/lists/picked';
 import { finish } from '@/lib/slices';
 import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';

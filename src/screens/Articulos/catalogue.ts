@@ -3,7 +3,7 @@
 import { productCategory, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
 import { CATEGORY_STEP, Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
-import { Picked } from '@/lib/picked';
+import { Picked } from '@/lists/picked';
 import { TextSearch } from '@/lib/textSearch';
 
 /** The chip that stands for every category; it is not a category of the server. */
@@ -58,6 +58,10 @@ export class CatalogueFilter {
       return yield* TextSearch.build(yield* mapInSteps(rows, (row) => row.nombre));
     });
     this.categories = new Step(() => categoryNumbers(rows));
+  }
+
+  get length(): number {
+    return this.rows.length;
   }
 
   /** Makes the search and the categories ready, so that later touches find them made. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
-import { readUserInfo } from '@/session/storedSession';
+import { readUserInfo } from '@/storage/storedSession';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
 import { useCommonStyles } from '@/theme/commonStyles';

@@ -487,7 +487,7 @@ describe('the list kept on the phone', () => {
     jest.mocked(keptStore.write).mockRejectedValueOnce(new Error('disco lleno'));
     await openNoticias();
     await passTime(100);
-    expect(logged).toHaveBeenCalledWith('[Tervanda] Kept list: write failed', {
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copy: write failed', {
       list: 'noticias',
       cause: 'disco lleno',
     });

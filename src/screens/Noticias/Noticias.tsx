@@ -1,27 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { type ListRenderItem, Pressable, Text, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, fetchNews, keeperOf, readKept, send } from '@/api';
+import { alertDescription, fetchNews } from '@/api';
 import type { NewsItem } from '@/api/records';
-import { pickedCount, pickedItem, placeKey } from '@/lib/picked';
-import { showAlert } from '@/platform/alert';
 import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
-import { KeptNotice } from '@/components/KeptNotice';
-import { ListSpinner } from '@/components/ListSpinner';
-import { ListStatus } from '@/components/ListStatus';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { SearchField } from '@/components/SearchField';
+import { KeptNotice } from '@/lists/KeptNotice';
+import { ListSpinner } from '@/lists/ListSpinner';
+import { ListStatus } from '@/lists/ListStatus';
+import { pickedCount, pickedItem, placeKey } from '@/lists/picked';
+import { SearchField } from '@/lists/SearchField';
+import { asIs, useKeptList } from '@/lists/useKeptList';
+import { useShownList } from '@/lists/useShownList';
 
-import type { NewsOrder } from './newsList';
+import { type NewsOrder, NewsList } from './newsList';
 import { NoticiaRow } from './NoticiaRow';
 import { initialNoticias, noticiasReducer, orderInForce } from './noticiasState';
 import { NEWS_ROW_HEIGHT, useNoticiasStyles } from './noticiasStyles';
 import { SortSheet } from './SortSheet';
-import { useShownNews } from './useShownNews';
 
 /** Rows have one height, so the list places any of them without measuring. */
 const newsRowLayout = (_data: unknown, index: number) => ({
@@ -30,43 +30,31 @@ const newsRowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
+/** No list has come yet. */
+const noNews: readonly NewsItem[] = [];
+
 /** The company's news: searched by title, sorted by title or date, refreshed by pulling down. */
 export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const styles = useNoticiasStyles();
   const [state, dispatch] = useReducer(noticiasReducer, initialNoticias);
-  const { loading, full, load, kept, searchText, sheetOpen } = state;
+  const { searchText, sheetOpen } = state;
   const listRef = useRef<VirtualizedList<NewsItem>>(null);
-  // Whether a list came in this visit, for the reply handlers.
-  const arrived = useRef(false);
-  useLayoutEffect(() => {
-    arrived.current = load === 'arrived';
+
+  // Every load, the first and each refresh (`getNoticias`), with the copy kept on the phone;
+  // each failure shows its description in an alert.
+  const news = useKeptList('noticias', fetchNews, {
+    report: { onFailure: alertDescription },
+    make: asIs,
   });
+  const { load, kept, reload: getNoticias } = news;
+  // Only a spinner until the first load ends, however it ends.
+  const loading = !news.ended;
+  const full = news.list ?? noNews;
 
-  const { shown, current } = useShownNews(full, orderInForce(state), searchText);
-
-  // Every load, the first and each refresh; replies replace the list in the order they arrive.
-  // A failed load with nothing on screen yet shows the list kept from an earlier visit, if any.
-  const getNoticias = useCallback(() => {
-    dispatch({ type: 'loadSent' });
-    const keep = keeperOf('noticias');
-    send(fetchNews, {
-      onReply: (list) => {
-        dispatch({ type: 'newsArrived', list });
-        dispatch({ type: 'loadEnded' });
-        keep(list);
-      },
-      onFailure: (error) => {
-        showAlert(describeFailure(error));
-        dispatch({ type: 'loadEnded' });
-        if (arrived.current) return dispatch({ type: 'loadFailed' });
-        void readKept('noticias').then((copy) =>
-          dispatch(copy ? { type: 'keptNewsRead', ...copy } : { type: 'loadFailed' }),
-        );
-      },
-    });
-  }, []);
-
-  useEffect(getNoticias, [getNoticias]);
+  const model = useMemo(() => new NewsList(full), [full]);
+  const order = orderInForce(state, full);
+  const query = useMemo(() => [order, searchText] as const, [order, searchText]);
+  const { shown, current } = useShownList(model, query);
 
   useRefreshButton(navigation, 'Actualizar noticias', getNoticias, !loading);
 
@@ -78,7 +66,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   // and list now held decide, even while the list on screen still shows earlier ones.
   const onSort = (chosen: NewsOrder) => {
     if (current().length === 0) return closeSheet();
-    dispatch({ type: 'sortChosen', order: chosen });
+    dispatch({ type: 'sortChosen', order: chosen, list: full });
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 

@@ -5,7 +5,7 @@ import type { NewsItem } from '@/api/records';
 
 import { formatNewsDate } from '@/lib/newsDate';
 
-import type { Picked } from '@/lib/picked';
+import type { Picked } from '@/lists/picked';
 import { finish } from '@/lib/slices';
 import { itemsOf } from '@/test/picked';
 import { type NewsTouch, plainNewsRows } from '@/test/plainNews';

@@ -7,7 +7,7 @@
 // and one that deletes a letter finds the rows of that text again.
 import type { NewsItem } from '@/api/records';
 import { SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
-import { Picked } from '@/lib/picked';
+import { Picked } from '@/lists/picked';
 import { TextSearch } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
@@ -170,6 +170,10 @@ export class NewsList {
         return yield* descending(yield* dates.get(), yield* byDate.get());
       }),
     };
+  }
+
+  get length(): number {
+    return this.items.length;
   }
 
   /** Makes the search in each order ready, so that later touches find it made. */

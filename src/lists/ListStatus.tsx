@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ListLoad } from '@/lib/listLoad';
+import type { ListLoad } from './listLoad';
 import { useListStatusStyles } from './listStatusStyles';
 import { ListSpinner } from './ListSpinner';
 

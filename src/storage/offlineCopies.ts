@@ -7,14 +7,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logError } from '@/platform/errorLog';
 import { keptStore } from '@/platform/keptStore';
 
-import { decodeCategoryList, decodeNewsList, decodeProductList } from './decode';
-import type { Category, NewsItem, Product } from './records';
+import { decodeCategoryList, decodeNewsList, decodeProductList } from '@/api/decode';
+import type { Category, NewsItem, Product } from '@/api/records';
 
 /** The layout of a kept copy. A copy of another layout cannot be read: it is deleted. */
 export const KEPT_FORMAT = 1;
 
 /** The lists that are kept, each under its own name, with what a copy holds. */
-type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
+export type KeptLists = { noticias: NewsItem[]; articulos: Product[]; categorias: Category[] };
 export type KeptName = keyof KeptLists;
 
 /** A copy as it is read back: the list, and when it arrived (milliseconds since 1970). */
@@ -66,14 +66,14 @@ async function finishPendingDelete(): Promise<void> {
     try {
       deletePending = (await AsyncStorage.getItem(DELETE_PENDING_KEY)) !== null;
     } catch (error) {
-      logError('Kept lists: reading the pending delete failed', { cause: error });
+      logError('Offline copies: reading the pending delete failed', { cause: error });
     }
   }
   if (!deletePending) return;
   try {
     await deleteEveryCopy();
   } catch (error) {
-    logError('Kept lists: delete failed', { cause: error });
+    logError('Offline copies: delete failed', { cause: error });
   }
 }
 
@@ -98,10 +98,10 @@ export function deleteKeptLists(): Promise<void> {
     try {
       await deleteEveryCopy();
     } catch (error) {
-      logError('Kept lists: delete failed', { cause: error });
+      logError('Offline copies: delete failed', { cause: error });
       deletePending = true;
       await AsyncStorage.setItem(DELETE_PENDING_KEY, '1').catch((markError: unknown) =>
-        logError('Kept lists: marking the pending delete failed', { cause: markError }),
+        logError('Offline copies: marking the pending delete failed', { cause: markError }),
       );
     }
   });
@@ -133,7 +133,7 @@ export function keeperOf<K extends KeptName>(name: K): (list: KeptLists[K]) => v
         if (stored !== asker.token || generation !== since) return;
         await keptStore.write(name, JSON.stringify({ format: KEPT_FORMAT, savedAt, list }));
       }).catch((error: unknown) =>
-        logError('Kept list: write failed', { list: name, cause: error }),
+        logError('Offline copy: write failed', { list: name, cause: error }),
       );
     });
   };
@@ -166,12 +166,12 @@ export function readKept<K extends KeptName>(name: K): Promise<KeptCopy<KeptList
     if (text === null) return null;
     const copy = decodeCopy(name, text);
     if (copy === null) {
-      logError('Kept list: unreadable copy deleted', { list: name });
+      logError('Offline copy: unreadable copy deleted', { list: name });
       await keptStore.remove(name);
     }
     return copy;
   }).catch((error: unknown) => {
-    logError('Kept list: read failed', { list: name, cause: error });
+    logError('Offline copy: read failed', { list: name, cause: error });
     return null;
   });
 }

@@ -12,8 +12,8 @@ import {
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { faces } from '@/theme/typography';
 
-import { rimmedInput, useFocusRim } from './focusRim';
-import { Icon, type IconName } from './Icon';
+import { rimmedInput, useFocusRim } from '@/components/focusRim';
+import { Icon, type IconName } from '@/components/Icon';
 
 type Props = Pick<TextInputProps, 'returnKeyType' | 'autoCapitalize' | 'autoCorrect'> & {
   /** The field's placeholder, which is also its spoken name. */

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keptStore } from '@/platform/keptStore';
 
-import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './keptLists';
-import type { NewsItem } from './records';
+import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './offlineCopies';
+import type { NewsItem } from '@/api/records';
 
 const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
 const store = jest.mocked(keptStore);
@@ -85,14 +85,14 @@ test('a failed write or read is logged and never thrown', async () => {
   store.write.mockRejectedValueOnce(new Error('disco lleno'));
   keeperOf('categorias')([{ nombre: 'Frutas' }]);
   await nextFrames();
-  expect(logged).toHaveBeenCalledWith('[Tervanda] Kept list: write failed', {
+  expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copy: write failed', {
     list: 'categorias',
     cause: 'disco lleno',
   });
 
   store.read.mockRejectedValueOnce(new Error('base dañada'));
   await expect(readKept('categorias')).resolves.toBeNull();
-  expect(logged).toHaveBeenLastCalledWith('[Tervanda] Kept list: read failed', {
+  expect(logged).toHaveBeenLastCalledWith('[Tervanda] Offline copy: read failed', {
     list: 'categorias',
     cause: 'base dañada',
   });
@@ -118,7 +118,7 @@ describe('sign-out', () => {
     await nextFrames();
     store.clear.mockRejectedValueOnce(new Error('bloqueada'));
     await deleteKeptLists();
-    expect(logged).toHaveBeenCalledWith('[Tervanda] Kept lists: delete failed', {
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copies: delete failed', {
       cause: 'bloqueada',
     });
     expect(stored.has('noticias')).toBe(true);
