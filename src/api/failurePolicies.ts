@@ -20,17 +20,13 @@ export type RequestFailures = {
 /** An alert whose title is the failure's description, a Spanish sentence of the API layer. */
 export const alertDescription: FailurePolicy = (error) => showAlert(describeFailure(error));
 
-/** An alert with "Error: " before the failure's description. */
-export const alertErrorDescription: FailurePolicy = (error) =>
-  showAlert(`Error: ${describeFailure(error)}`);
-
 /**
  * The forms': an alert with the failure's description, with "Error: " before it when the request
  * could not even be started.
  */
 export const formAlerts: RequestFailures = {
   onFailure: alertDescription,
-  onStartFailure: alertErrorDescription,
+  onStartFailure: (error) => showAlert(`Error: ${describeFailure(error)}`),
 };
 
 /** An alert with a text of its own, whatever the failure was. */
@@ -38,6 +34,12 @@ export const alertText =
   (text: string): FailurePolicy =>
   () =>
     showAlert(text);
+
+/** Nothing is shown: the failure goes to the error log with its context, the error as its cause. */
+export const logOnly =
+  (message: string, context: LogContext): FailurePolicy =>
+  (cause) =>
+    logError(message, { ...context, cause });
 
 /**
  * A list's request: one that was sent and failed is logged only, the list says the rest; one that
@@ -47,12 +49,6 @@ export const logSentFailures = (message: string, context: LogContext): RequestFa
   onFailure: logOnly(message, context),
   onStartFailure: alertDescription,
 });
-
-/** Nothing is shown: the failure goes to the error log with its context, the error as its cause. */
-export const logOnly =
-  (message: string, context: LogContext): FailurePolicy =>
-  (cause) =>
-    logError(message, { ...context, cause });
 
 /**
  * A list's failure: first what `policy` shows or logs, then the list learns that its load failed

@@ -41,7 +41,6 @@ export { ApiError, describeFailure } from './errors';
 export { REQUEST_TIME_LIMIT_MS } from './http';
 export {
   alertDescription,
-  alertErrorDescription,
   alertText,
   formAlerts,
   listFailure,

@@ -6,8 +6,8 @@ export type ListHandlers<L> = {
   /** The failure policies that the screen names: told of every failure before anything else. */
   report: RequestFailures;
   /**
-   * The list that came: the reply (`savedAt` null), or the copy kept on the phone that stands in
-   * for it, with when that copy arrived (milliseconds since 1970).
+   * The list that came: the reply (`savedAt` null), or the copy kept on the phone that is shown
+   * in its place, with when that copy arrived (milliseconds since 1970).
    */
   onList: (list: L, savedAt: number | null) => void;
   /**

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logOnly } from '@/api';
 import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { useAuth } from '@/session/AuthContext';
@@ -16,7 +17,6 @@ import { readUserInfo } from '@/storage/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { usePanelFocus } from '@/platform/drawerFocus';
-import { logError } from '@/platform/errorLog';
 import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
 
@@ -54,7 +54,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   useEffect(() => {
     readUserInfo().then(
       (text) => setUser(parseUserInfo(text)),
-      (error: unknown) => logError('Reading "userInfo" failed', { where: 'Drawer', cause: error }),
+      logOnly('Reading "userInfo" failed', { where: 'Drawer' }),
     );
   }, []);
 

@@ -49,7 +49,7 @@ export function useRecommended(
         slicing: sliceWith(),
       });
     };
-    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    // Where the signal fails, the catalogue kept on the phone is used instead of the reply.
     sendList('articulos', fetchProducts, {
       report: { onFailure: requestFailed },
       onList: fetchRecommendedProducts,

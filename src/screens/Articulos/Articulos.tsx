@@ -188,7 +188,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <ListStatus
-            // Rows still in work for the first list shown: the spinner.
+            // The rows of the first list shown are still being made: the spinner.
             load={shown === undefined ? 'waiting' : productList.load}
             empty={<Text style={styles.emptyText}>No se han encontrado artículos</Text>}
             failedText="No se pudieron cargar los artículos"

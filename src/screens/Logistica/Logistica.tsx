@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
+import { logOnly, logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
 import { readUserInfo } from '@/storage/storedSession';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
@@ -29,8 +29,7 @@ export function Logistica() {
           });
         }
       },
-      (error: unknown) =>
-        logError('Reading "userInfo" failed', { where: 'Logística', cause: error }),
+      logOnly('Reading "userInfo" failed', { where: 'Logística' }),
     );
   }, []);
 

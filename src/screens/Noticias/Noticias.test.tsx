@@ -298,7 +298,7 @@ describe('the sort sheet', () => {
     let clock = performance.now();
     const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_BUDGET_MS));
     await type('campaña zzz');
-    // Still the rows of the text before, while those of the new text are in work.
+    // Still the rows of the text before, while those of the new text are being made.
     expect(rowTitles(found).length).toBeGreaterThan(0);
     await sortBy('Ordenar por Fecha Lejana');
     expect(screen.queryByRole('button', { name: 'Ordenar por Fecha Lejana' })).toBeNull();

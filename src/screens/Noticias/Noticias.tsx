@@ -133,7 +133,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             onRefresh={getNoticias}
             ListEmptyComponent={
               <ListStatus
-                // Rows still in work for the first list shown: the spinner.
+                // The rows of the first list shown are still being made: the spinner.
                 load={shown === undefined ? 'waiting' : load}
                 empty={
                   <View style={styles.empty}>
