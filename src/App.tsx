@@ -9,7 +9,7 @@ import { HomeScreen } from '@/navigation/HomeScreen';
 import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
 import { RootErrorBoundary, RootLoadError } from '@/navigation/RootErrorBoundary';
 import { reloadIfFileGone } from '@/platform/reloadIfFileGone';
-import { useRootWithFreshHistory } from '@/platform/rootHistory';
+import { installRootHistory, useRootWithFreshHistory } from '@/platform/rootHistory';
 import { AuthContext } from '@/session/AuthContext';
 import { initialAuthState, loginReducer } from '@/session/authState';
 import { createSessionOperations } from '@/session/sessionOperations';
@@ -17,6 +17,10 @@ import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationThemes';
 import { paletteFor } from '@/theme/palettes';
 import { ThemeContext } from '@/theme/ThemeContext';
+
+// Before anything is drawn, so that the app hears each step in the browser's history before the
+// navigation does.
+installRootHistory();
 
 // The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
 // A failed load is remembered by the lazy component, so each retry makes a new one.
@@ -91,8 +95,6 @@ export function App() {
         <AuthContext.Provider value={session.auth}>
           <ThemeContext.Provider value={theme}>
             <PaperProvider theme={navigationTheme}>
-              {/* Around the container, so that the container draws again (and retitles the
-                  page) once the signed-in root has loaded. */}
               {/* A container per root and per retry: neither root keeps the other's history, and
                   a retry starts from the root's first screen. */}
               <RootErrorBoundary key={`${signedIn}-${retries}`} signedIn={signedIn} onRetry={retry}>

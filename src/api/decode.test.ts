@@ -280,17 +280,17 @@ describe('category list reply', () => {
       '[{"nombre":"a"},{"name":"b"},{"nombre":3},"c",null,{"nombre":"d"}]',
       ['a', 'd'],
       [
-        'categoría 2: «nombre» no es un texto',
-        'categoría 3: «nombre» no es un texto',
-        'categoría 4: no es un objeto',
-        'categoría 5: no es un objeto',
+        'category 2: «nombre» is not a text',
+        'category 3: «nombre» is not a text',
+        'category 4: not an object',
+        'category 5: not an object',
       ],
     ],
     [
       'object values, in key order',
       '{"fruta":"Fruta","2":{"nombre":"dos"},"1":[{"nombre":"uno"}]}',
       ['dos'],
-      ['categoría «1»: no es un objeto', 'categoría «fruta»: no es un objeto'],
+      ['category «1»: not an object', 'category «fruta»: not an object'],
     ],
   ])('%s', (_case, reply, kept, unreadable) => {
     expect(decodeCategoryList(JSON.parse(reply))).toEqual({

@@ -139,9 +139,9 @@ function product(value: unknown): Product {
 
 /** A category record, or what makes it unreadable. */
 function category(value: unknown): Category | string {
-  if (!isJsonObject(value)) return 'no es un objeto';
+  if (!isJsonObject(value)) return 'not an object';
   const nombre = member(value, 'nombre');
-  return typeof nombre === 'string' ? { nombre } : '«nombre» no es un texto';
+  return typeof nombre === 'string' ? { nombre } : '«nombre» is not a text';
 }
 
 /**
@@ -198,7 +198,7 @@ export function decodeCategoryList(reply: unknown): CategoryList {
   const list: CategoryList = { categories: [], unreadable: [] };
   for (const [where, value] of entries) {
     const read = category(value);
-    if (typeof read === 'string') list.unreadable.push(`categoría ${where}: ${read}`);
+    if (typeof read === 'string') list.unreadable.push(`category ${where}: ${read}`);
     else list.categories.push(read);
   }
   return list;

@@ -39,6 +39,15 @@ export { isLoopbackHost, outcomes } from './contract';
 export type { HostForm } from './contract';
 export { ApiError, describeFailure } from './errors';
 export { REQUEST_TIME_LIMIT_MS } from './http';
+export {
+  alertDescription,
+  alertText,
+  formAlerts,
+  listFailure,
+  logOnly,
+  logSentFailures,
+} from './failurePolicies';
+export type { FailurePolicy, RequestFailures } from './failurePolicies';
 export { send } from './send';
 export type { SendHandlers } from './send';
 export { productCode, productDescription, productKeys, productName } from './products';

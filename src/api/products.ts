@@ -30,7 +30,7 @@ export type WordMember = 'nombre' | 'categoria' | 'descripcion';
 export function productWords(product: Product, member: WordMember): string | undefined {
   const value = product[member];
   if (value === undefined || typeof value === 'string') return value;
-  throw new TypeError(`«${member}» de un artículo no es un texto`);
+  throw new TypeError(`a product's «${member}» is not a text`);
 }
 
 /** An identity or a code written as text: texts as they are, other values as their JSON. */

@@ -38,7 +38,7 @@ describe.each([
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(jest.mocked(logError).mock.calls).toEqual([
-      ['Handling a reply failed', new Error('handler roto')],
+      ['Handling a reply failed', { cause: new Error('handler roto') }],
     ]);
     expect(unhandled).not.toHaveBeenCalled();
   });

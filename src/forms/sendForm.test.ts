@@ -1,29 +1,35 @@
+import { formAlerts } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 
-import { sameValuesOnce, sendForm } from './sendForm';
+import { sameValuesOnce } from './sendForm';
 
 jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
+const broken = () => {
+  throw new Error('handler roto');
+};
+
 test.each([
-  ['the reply handler', () => Promise.resolve('respuesta'), undefined],
-  ['the failure handler', () => Promise.reject(new Error('sin conexión')), 'failure'],
+  ['the reply handler', () => Promise.resolve('respuesta'), { onReply: broken }],
+  [
+    'the failure handler',
+    () => Promise.reject(new Error('sin conexión')),
+    { onReply: () => {}, onFailure: broken },
+  ],
 ])(
   'what %s throws goes to the error log, never to an unhandled rejection',
-  async (_, start, which) => {
+  async (_, start, handlers) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
-    const broken = () => {
-      throw new Error('handler roto');
-    };
-    sendForm(start, which ? () => {} : broken, which ? { onFailure: broken } : {});
+    sameValuesOnce()({ message: 'Hola' }, start, { ...formAlerts, ...handlers });
     await settle();
     process.off('unhandledRejection', unhandled);
     expect(jest.mocked(logError).mock.calls).toEqual([
-      ['Handling a reply failed', new Error('handler roto')],
+      ['Handling a reply failed', { cause: new Error('handler roto') }],
     ]);
     expect(unhandled).not.toHaveBeenCalled();
   },
@@ -48,15 +54,15 @@ describe('sameValuesOnce', () => {
     const { start, ends } = heldRequests();
     const onReply = jest.fn();
     const values = { email: 'ana@tervanda.es', password: 'secreta' };
-    send(values, start, onReply);
-    send({ ...values }, start, onReply);
+    send(values, start, { onReply, ...formAlerts });
+    send({ ...values }, start, { onReply, ...formAlerts });
     expect(start).toHaveBeenCalledTimes(1);
 
     end(ends[0]!);
     await settle();
     expect(onReply.mock.calls).toEqual(replies);
     expect(jest.mocked(showAlert).mock.calls).toEqual(shown);
-    send(values, start, onReply);
+    send(values, start, { onReply, ...formAlerts });
     expect(start).toHaveBeenCalledTimes(2);
   });
 
@@ -69,7 +75,7 @@ describe('sameValuesOnce', () => {
         started.push(values);
         return start();
       };
-      send(values, startWith, jest.fn());
+      send(values, startWith, { onReply: jest.fn(), ...formAlerts });
     }
     expect(started).toEqual([{ message: 'Hola' }, { message: 'Hola ' }]);
   });
@@ -79,16 +85,16 @@ describe('sameValuesOnce', () => {
     const start = jest.fn(() => {
       throw new TypeError('URL no válida');
     });
-    send({ message: 'Hola' }, start, jest.fn());
-    send({ message: 'Hola' }, start, jest.fn());
+    send({ message: 'Hola' }, start, { onReply: jest.fn(), ...formAlerts });
+    send({ message: 'Hola' }, start, { onReply: jest.fn(), ...formAlerts });
     expect(start).toHaveBeenCalledTimes(2);
     expect(jest.mocked(showAlert).mock.calls).toEqual(Array(2).fill(['Error: URL no válida']));
   });
 
   test('two forms keep apart what they have on its way', () => {
     const { start } = heldRequests();
-    sameValuesOnce()({ message: 'Hola' }, start, jest.fn());
-    sameValuesOnce()({ message: 'Hola' }, start, jest.fn());
+    sameValuesOnce()({ message: 'Hola' }, start, { onReply: jest.fn(), ...formAlerts });
+    sameValuesOnce()({ message: 'Hola' }, start, { onReply: jest.fn(), ...formAlerts });
     expect(start).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,34 +1,15 @@
 import { useState } from 'react';
 
-import { describeFailure } from '@/api';
 import { send, type SendHandlers } from '@/api';
-import { showAlert } from '@/platform/alert';
-
-/** The failure handlers a screen shows something else for; the forms' alerts stand for the rest. */
-type FailureHandlers = Partial<Pick<SendHandlers<unknown>, 'onFailure' | 'onStartFailure'>>;
 
 /**
- * Sends a form's request and hands its reply to `onReply`, with the forms' alerts as the failure
- * handlers: a request that cannot even be started is shown as "Error: " and its message; any later
- * failure is shown as its description.
+ * `send` for a request that carries the form's field values `values`; its failures go to the
+ * policies that the screen names with the reply handler (most forms name `formAlerts`).
  */
-export function sendForm<T>(
-  start: () => Promise<T>,
-  onReply: (reply: T) => void,
-  {
-    onFailure = (error) => showAlert(describeFailure(error)),
-    onStartFailure = (error) => showAlert(`Error: ${describeFailure(error)}`),
-  }: FailureHandlers = {},
-): void {
-  send(start, { onReply, onFailure, onStartFailure });
-}
-
-/** `sendForm` for a request that carries the form's field values `values`. */
 export type SendFormOnce = <T>(
   values: Readonly<Record<string, string>>,
   start: () => Promise<T>,
-  onReply: (reply: T) => void,
-  failureHandlers?: FailureHandlers,
+  handlers: SendHandlers<T>,
 ) => void;
 
 /**
@@ -40,7 +21,7 @@ export type SendFormOnce = <T>(
  */
 export function sameValuesOnce(): SendFormOnce {
   const onTheirWay = new Set<string>();
-  return (values, start, onReply, failureHandlers) => {
+  return (values, start, handlers) => {
     // A form always names its members in the same order, so equal values give equal texts.
     const key = JSON.stringify(values);
     if (onTheirWay.has(key)) return;
@@ -54,7 +35,7 @@ export function sameValuesOnce(): SendFormOnce {
         throw error;
       }
     };
-    sendForm(startOnce, onReply, failureHandlers);
+    send(startOnce, handlers);
   };
 }
 

@@ -64,7 +64,7 @@ test('work that is not sliced is on screen at once, and stays there while sliced
   expect(result.current.shown).toBe('largo');
 });
 
-test('the current answer is had at once, with the steps left and none twice', async () => {
+test('the current result is computed at once, with the steps left and none twice', async () => {
   const taken: string[] = [];
   const { result, rerender } = await render({ value: 'antes', steps: 1, sliced: true }, taken);
   await rerender({ value: 'ahora', steps: 4, sliced: true });
@@ -72,7 +72,7 @@ test('the current answer is had at once, with the steps left and none twice', as
   expect(result.current.shown).toBe('antes');
   expect(result.current.current()).toBe('ahora');
   expect(taken).toEqual(['antes', 'ahora', 'ahora', 'ahora', 'ahora']);
-  // The slices that were waiting end at once, with that same answer.
+  // The slices that were waiting end at once, with that same result.
   await nextSlice();
   expect(result.current.shown).toBe('ahora');
   expect(taken).toHaveLength(5);

@@ -2,11 +2,11 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { type Slicing, Step, type Work, clockSlicing, finish, runWork } from './slices';
 
-/** What a screen draws of the latest work, and that work's own answer when it must have it. */
+/** What a screen draws of the latest work, and that work's result when it needs it at once. */
 export type Sliced<T> = {
   /**
    * The latest work's result once it has ended; until then the last result shown before (for a
-   * list: the rows of the last finished answer, whichever list they came from), or undefined
+   * list: the rows of the last finished work, whichever list they came from), or undefined
    * while no result has been shown yet.
    */
   shown: T | undefined;
@@ -28,7 +28,7 @@ export function useSliced<T>(
   sliced: boolean,
   slicing: Slicing = clockSlicing,
 ): Sliced<T> {
-  // One run of the work, shared by the slices and by an answer wanted at once.
+  // One run of the work, shared by the slices and by a result wanted at once.
   const work = useMemo(() => new Step(makeWork), [makeWork]);
   const now = useMemo(
     () => (sliced ? undefined : { work, value: finish(work.get()) }),

@@ -1,15 +1,13 @@
 // One list's request, with the copy kept on the phone standing in for a reply that does not come.
-import { type SendHandlers, send } from '@/api';
+import { type RequestFailures, listFailure, send } from '@/api';
 import { type KeptLists, type KeptName, keeperOf, readKept } from '@/storage/offlineCopies';
 
-/** What a failed request shows: told of every failure before anything else is done. */
-export type FailureReport = Pick<SendHandlers<never>, 'onFailure' | 'onStartFailure'>;
-
 export type ListHandlers<L> = {
-  report: FailureReport;
+  /** The failure policies that the screen names: told of every failure before anything else. */
+  report: RequestFailures;
   /**
-   * The list that came: the reply (`savedAt` null), or the copy kept on the phone that stands in
-   * for it, with when that copy arrived (milliseconds since 1970).
+   * The list that came: the reply (`savedAt` null), or the copy kept on the phone that is shown
+   * in its place, with when that copy arrived (milliseconds since 1970).
    */
   onList: (list: L, savedAt: number | null) => void;
   /**
@@ -37,18 +35,13 @@ export function sendList<K extends KeptName>(
   const readCopy = (none: () => void) =>
     void readKept(name).then((copy) => (copy ? onList(copy.list, copy.savedAt) : none()));
   const { onFailure: told, onStartFailure: toldAtStart = told } = report;
+  const loadFailed = () => onFailure(readCopy);
   send(fetch, {
     onReply: (list) => {
       onList(list, null);
       keep?.(list);
     },
-    onFailure: (error) => {
-      told(error);
-      onFailure(readCopy);
-    },
-    onStartFailure: (error) => {
-      toldAtStart(error);
-      onFailure(readCopy);
-    },
+    onFailure: listFailure(told, loadFailed),
+    onStartFailure: listFailure(toldAtStart, loadFailed),
   });
 }

@@ -1,20 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
+import type { RequestFailures } from '@/api';
 import { SLICED_ABOVE, type Work, runWork } from '@/lib/slices';
 import type { KeptLists, KeptName } from '@/storage/offlineCopies';
 
 import { type ListLoad, loadFailed, loadSent } from './listLoad';
-import { type FailureReport, sendList } from './sendList';
+import { sendList } from './sendList';
 
 /** The rules of one list screen's list, fixed for as long as the screen lives. */
 export type KeptListOptions<K extends KeptName, T> = {
-  /** What a failed request shows. */
-  report: FailureReport;
+  /** What a failed request shows or logs: the policies that the screen names. */
+  report: RequestFailures;
   /** What the screen shows of a list, reply or kept copy: made in slices when the list is long. */
   make: (list: KeptLists[K]) => Work<T>;
   /**
-   * Set when only the newest request's failure speaks for the list: an older one failing after it
-   * was sent says nothing that the newer one's outcome will not.
+   * Set when only the newest request's failure changes the list: an older request that fails
+   * after a newer one was sent is ignored, as the newer one's outcome decides.
    */
   newestFailureOnly?: boolean;
 };
@@ -72,7 +73,7 @@ function keptListReducer<T>(state: State<T>, action: Action<T>): State<T> {
     case 'arrived':
       return { ...state, list: action.list, load: 'arrived', kept: null, refreshFailed: false };
     case 'keptRead':
-      // The kept list stands in only while nothing has come in this visit, as if it had just come.
+      // The kept copy is shown only while no list has come in this visit; then it counts as come.
       if (state.load === 'arrived') return state;
       return { ...state, list: action.list, load: 'arrived', kept: action.savedAt };
     case 'failed':
@@ -105,8 +106,8 @@ export function useKeptList<K extends KeptName, T>(
     arrived.current = state.load === 'arrived';
   });
 
-  // What is made of a list, reply or kept copy, in slices when the list is long. A reply drops any
-  // list still in work; a kept copy drops only an earlier kept one, never a reply.
+  // What is made of a list, reply or kept copy, in slices when the list is long. A reply cancels
+  // the making of any list not yet finished; a kept copy cancels only an earlier kept copy's.
   const inWork = useRef({ reply: () => {}, kept: () => {} });
   const show = useCallback(
     (list: KeptLists[K], savedAt: number | null) => {

@@ -49,8 +49,8 @@ describe('the news', () => {
     expect(rows()).toEqual([]);
     expect(await showsOneOf([[]])).toBeGreaterThan(100);
 
-    // A keystroke: the rows of the text before until those of the new one are made; the answer of
-    // the text now typed is there at once when it is asked for.
+    // A keystroke: the rows of the text before until those of the new one are made; the rows of
+    // the text now typed are computed at once when they are asked for.
     await rerender({ full: second, order: null, text: 'campaña' });
     expect(rows()).toEqual([]);
     const found = plainShownNews(second, null, 'campaña');
@@ -58,7 +58,7 @@ describe('the news', () => {
     expect(itemsOf(result.current.current())).toEqual(found);
     await showsOneOf([found]);
 
-    // A new reply, then a sort, with the text kept: the rows of the last answer, then the new.
+    // A new reply, then a sort, with the text kept: the last finished rows, then the new.
     const third = longList('campaña', 'c');
     await rerender({ full: third, order: null, text: 'campaña' });
     await showsOneOf([found, plainShownNews(third, null, 'campaña')]);

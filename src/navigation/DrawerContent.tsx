@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logOnly } from '@/api';
 import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { Text } from '@/components/Text';
@@ -17,7 +18,6 @@ import { readUserInfo } from '@/storage/storedSession';
 import { useThemeFlag } from '@/theme/ThemeContext';
 import { type UserInfo, parseUserInfo } from '@/session/userInfo';
 import { usePanelFocus } from '@/platform/drawerFocus';
-import { logError } from '@/platform/errorLog';
 import { SwitchDisplay } from '@/platform/SwitchDisplay';
 import { companyLogo } from '@/assets';
 import { sizes } from '@/theme/typography';
@@ -56,7 +56,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   useEffect(() => {
     readUserInfo().then(
       (text) => setUser(parseUserInfo(text)),
-      (error: unknown) => logError('Drawer: reading "userInfo" failed', error),
+      logOnly('Reading "userInfo" failed', { where: 'Drawer' }),
     );
   }, []);
 

@@ -243,10 +243,9 @@ describe('the lists kept on the phone go at sign-out', () => {
     jest.mocked(keptStore.clear).mockRejectedValueOnce(new Error('bloqueada'));
     await press('Cerrar Sesión');
     expect(screen.getByText('Bienvenido de nuevo')).toBeOnTheScreen();
-    expect(logged).toHaveBeenCalledWith(
-      '[Tervanda] Listas guardadas: no se pudieron borrar:',
-      'bloqueada',
-    );
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copies: delete failed', {
+      cause: 'bloqueada',
+    });
     expect(stored.size).toBe(3);
 
     await signInAsBerta();

@@ -56,10 +56,10 @@ describe('signed in', () => {
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cerrar Sesión' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Abrir menú' })).not.toBeOnTheScreen();
-    expect(logError).toHaveBeenCalledWith(
-      'Drawing a screen failed',
-      expect.objectContaining({ message: 'Contactar could not be drawn' }),
-    );
+    expect(logError).toHaveBeenCalledWith('Drawing a screen failed', {
+      where: 'signed-in root',
+      cause: expect.objectContaining({ message: 'Contactar could not be drawn' }),
+    });
 
     await press('Reintentar');
     expect(screen.getByRole('heading', { name: 'Empresa' })).toBeOnTheScreen();
@@ -90,10 +90,10 @@ test('signed out, the frame offers only "Reintentar", which returns to the sign-
   expect(screen.getByText('Ha ocurrido un error')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Cerrar Sesión' })).not.toBeOnTheScreen();
-  expect(logError).toHaveBeenCalledWith(
-    'Drawing a screen failed',
-    expect.objectContaining({ message: 'Registro could not be drawn' }),
-  );
+  expect(logError).toHaveBeenCalledWith('Drawing a screen failed', {
+    where: 'signed-out root',
+    cause: expect.objectContaining({ message: 'Registro could not be drawn' }),
+  });
 
   mockBroken.clear();
   await press('Reintentar');

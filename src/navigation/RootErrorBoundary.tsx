@@ -45,7 +45,7 @@ export class RootErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown) {
     logError(
       error instanceof RootLoadError ? 'Loading the app failed' : 'Drawing a screen failed',
-      error,
+      { where: this.props.signedIn ? 'signed-in root' : 'signed-out root', cause: error },
     );
   }
 

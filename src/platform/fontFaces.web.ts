@@ -12,7 +12,7 @@ export function useFontFacesLoaded(families: string[]): boolean {
   useEffect(() => {
     Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))).then(
       () => setLoaded(true),
-      (error: unknown) => logError('Loading the fonts failed', error),
+      (error: unknown) => logError('Loading the fonts failed', { families, cause: error }),
     );
   }, [families]);
   return loaded;

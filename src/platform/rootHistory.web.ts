@@ -8,22 +8,35 @@ const navigationHistory = (): NavigationHistory | undefined =>
   (window as { navigation?: NavigationHistory }).navigation;
 
 /** The history entry that this page was loaded into: the app's own entries begin there. */
-const pageStart = navigationHistory()?.currentEntry?.key;
+let pageStart: string | undefined;
+let installed = false;
 
 let rewinding: Promise<void> | undefined;
 
 /** Listeners to hear a step in the history before the navigation does. */
 const firstListeners = new Set<() => boolean>();
-// Listening from the start, before any navigation listens: this listener comes first.
-window.addEventListener('popstate', (event) => {
-  let unheard = false;
-  for (const listener of [...firstListeners]) unheard = listener() || unheard;
-  if (unheard) event.stopImmediatePropagation();
-});
+
+/**
+ * Notes the entry that the page was loaded into, and starts to listen to the steps in the
+ * history. Called once, before the app is first drawn: the browser calls its listeners in the
+ * order they were added, and the navigation adds its own as soon as it is drawn, so this one comes
+ * before it and can keep a step from it.
+ */
+export function installRootHistory(): void {
+  // A second call (App's module loaded again while the app is developed) adds nothing.
+  if (installed) return;
+  installed = true;
+  pageStart = navigationHistory()?.currentEntry?.key;
+  window.addEventListener('popstate', (event) => {
+    let unheard = false;
+    for (const listener of [...firstListeners]) unheard = listener() || unheard;
+    if (unheard) event.stopImmediatePropagation();
+  });
+}
 
 /**
  * Calls `listener` at each step in the history, before the navigation hears of it; when it
- * returns true, the navigation does not. Gives back the call that stops listening.
+ * returns true, the navigation does not. Returns a function that stops listening.
  */
 export function listenBeforeNavigation(listener: () => boolean): () => void {
   firstListeners.add(listener);

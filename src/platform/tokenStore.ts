@@ -7,7 +7,7 @@ export type TokenStore = {
   removeItem: (key: string) => Promise<void>;
   /**
    * Calls `changed` with the value stored now (null once removed) whenever something other than
-   * this copy of the app changes `key`; gives back the call that stops listening.
+   * this copy of the app changes `key`; returns a function that stops listening.
    */
   onChangedElsewhere: (key: string, changed: (value: string | null) => void) => () => void;
 };

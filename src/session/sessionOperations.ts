@@ -1,5 +1,4 @@
-import { describeFailure } from '@/api';
-import { showAlert } from '@/platform/alert';
+import { alertDescription } from '@/api';
 import { deleteKeptLists, keepRepliesOf } from '@/storage/offlineCopies';
 import {
   onTokenChangedElsewhere,
@@ -26,8 +25,8 @@ export type SessionOperations = {
   /** Reads the stored session and hands it to the record; a failed read counts as nothing stored. */
   restore: () => Promise<void>;
   /**
-   * Signs out here when another tab of the browser signs out, and in when another signs in; gives
-   * back the call that stops following them.
+   * Signs out here when another tab of the browser signs out, and in when another signs in;
+   * returns a function that stops following them.
    */
   followOtherTabs: () => () => void;
 };
@@ -54,7 +53,7 @@ export function createSessionOperations(
     try {
       await saveSession(token, userInfoText(username, email));
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     changes += 1;
     keepRepliesFor(token);
@@ -76,7 +75,7 @@ export function createSessionOperations(
       await removeUserInfo();
       setIsDarkThemeEnabled(false);
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     signedOut();
   };
@@ -89,7 +88,7 @@ export function createSessionOperations(
       token = await readUserToken();
       userInfo = await readUserInfo();
     } catch (error) {
-      showAlert(describeFailure(error));
+      alertDescription(error);
     }
     if (changes !== changesBefore) return;
     keepRepliesFor(token);

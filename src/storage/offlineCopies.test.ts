@@ -85,17 +85,17 @@ test('a failed write or read is logged and never thrown', async () => {
   store.write.mockRejectedValueOnce(new Error('disco lleno'));
   keeperOf('categorias')([{ nombre: 'Frutas' }]);
   await nextFrames();
-  expect(logged).toHaveBeenCalledWith(
-    '[Tervanda] Listas guardadas: no se pudo guardar categorias:',
-    'disco lleno',
-  );
+  expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copy: write failed', {
+    list: 'categorias',
+    cause: 'disco lleno',
+  });
 
   store.read.mockRejectedValueOnce(new Error('base dañada'));
   await expect(readKept('categorias')).resolves.toBeNull();
-  expect(logged).toHaveBeenLastCalledWith(
-    '[Tervanda] Listas guardadas: no se pudo leer categorias:',
-    'base dañada',
-  );
+  expect(logged).toHaveBeenLastCalledWith('[Tervanda] Offline copy: read failed', {
+    list: 'categorias',
+    cause: 'base dañada',
+  });
 });
 
 describe('sign-out', () => {
@@ -118,10 +118,9 @@ describe('sign-out', () => {
     await nextFrames();
     store.clear.mockRejectedValueOnce(new Error('bloqueada'));
     await deleteKeptLists();
-    expect(logged).toHaveBeenCalledWith(
-      '[Tervanda] Listas guardadas: no se pudieron borrar:',
-      'bloqueada',
-    );
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copies: delete failed', {
+      cause: 'bloqueada',
+    });
     expect(stored.has('noticias')).toBe(true);
     expect(await AsyncStorage.getItem('keptListsToDelete')).toBe('1');
 

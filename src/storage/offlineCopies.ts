@@ -66,14 +66,14 @@ async function finishPendingDelete(): Promise<void> {
     try {
       deletePending = (await AsyncStorage.getItem(DELETE_PENDING_KEY)) !== null;
     } catch (error) {
-      logError('Listas guardadas: no se pudo leer si quedan por borrar', error);
+      logError('Offline copies: reading the pending delete failed', { cause: error });
     }
   }
   if (!deletePending) return;
   try {
     await deleteEveryCopy();
   } catch (error) {
-    logError('Listas guardadas: no se pudieron borrar', error);
+    logError('Offline copies: delete failed', { cause: error });
   }
 }
 
@@ -98,10 +98,10 @@ export function deleteKeptLists(): Promise<void> {
     try {
       await deleteEveryCopy();
     } catch (error) {
-      logError('Listas guardadas: no se pudieron borrar', error);
+      logError('Offline copies: delete failed', { cause: error });
       deletePending = true;
       await AsyncStorage.setItem(DELETE_PENDING_KEY, '1').catch((markError: unknown) =>
-        logError('Listas guardadas: no se pudo anotar el borrado pendiente', markError),
+        logError('Offline copies: marking the pending delete failed', { cause: markError }),
       );
     }
   });
@@ -132,7 +132,9 @@ export function keeperOf<K extends KeptName>(name: K): (list: KeptLists[K]) => v
         const stored = await asker.readStoredToken();
         if (stored !== asker.token || generation !== since) return;
         await keptStore.write(name, JSON.stringify({ format: KEPT_FORMAT, savedAt, list }));
-      }).catch((error: unknown) => logError(`Listas guardadas: no se pudo guardar ${name}`, error));
+      }).catch((error: unknown) =>
+        logError('Offline copy: write failed', { list: name, cause: error }),
+      );
     });
   };
 }
@@ -164,12 +166,12 @@ export function readKept<K extends KeptName>(name: K): Promise<KeptCopy<KeptList
     if (text === null) return null;
     const copy = decodeCopy(name, text);
     if (copy === null) {
-      logError('Listas guardadas', `la copia de ${name} no se puede leer y se borra`);
+      logError('Offline copy: unreadable copy deleted', { list: name });
       await keptStore.remove(name);
     }
     return copy;
   }).catch((error: unknown) => {
-    logError(`Listas guardadas: no se pudo leer ${name}`, error);
+    logError('Offline copy: read failed', { list: name, cause: error });
     return null;
   });
 }

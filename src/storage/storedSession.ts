@@ -20,7 +20,7 @@ export const removeUserInfo = () => AsyncStorage.removeItem(USER_INFO_KEY);
 
 /**
  * Calls `changed` with the token stored now whenever another copy of the app (another tab of the
- * browser) signs in or out; gives back the call that stops listening.
+ * browser) signs in or out; returns a function that stops listening.
  */
 export const onTokenChangedElsewhere = (changed: (token: string | null) => void) =>
   tokenStore.onChangedElsewhere(USER_TOKEN_KEY, changed);

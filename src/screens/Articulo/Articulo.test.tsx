@@ -154,16 +154,19 @@ test('a late reply for a product no longer shown is dropped', async () => {
 
 describe('failures are logged and the cards keep what they had', () => {
   test.each<[string, Answer, string]>([
-    ['a field that is not a text', [...catalogue, { codigo: 'X', nombre: 5 }], 'relacionados'],
-    ['a reply that is not a list', { kiwi }, 'lista de artículos'],
-    ['a body that is not JSON', () => new Response('<html>'), 'lista de artículos'],
+    ['a field that is not a text', [...catalogue, { codigo: 'X', nombre: 5 }], 'Related products'],
+    ['a reply that is not a list', { kiwi }, 'Product list'],
+    ['a body that is not JSON', () => new Response('<html>'), 'Product list'],
   ])('%s', async (_case, broken, context) => {
     await openProduct('Mango Osteen', [catalogue, broken]);
     expect(cards()).toEqual(['Kiwi Verde', 'Papaya']);
     await press('Kiwi Verde');
     expect(screen.getByRole('heading', { name: 'Kiwi Verde' })).toBeOnTheScreen();
     expect(cards()).toEqual(['Kiwi Verde', 'Papaya']);
-    expect(logError).toHaveBeenCalledWith(expect.stringContaining(context), expect.any(Error));
+    expect(logError).toHaveBeenCalledWith(
+      expect.stringContaining(context),
+      expect.objectContaining({ where: 'Artículo', cause: expect.any(Error) }),
+    );
   });
 });
 

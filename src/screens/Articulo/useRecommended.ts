@@ -1,11 +1,16 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { type JsonValue, type Product, fetchProducts, productCode } from '@/api';
+import { type JsonValue, type Product, fetchProducts, logOnly, productCode } from '@/api';
 import { RELATED_SLICED_ABOVE, type Slicing, caught, clockSlicing, runWork } from '@/lib/slices';
-import { logError } from '@/platform/errorLog';
 import { sendList } from '@/lists/sendList';
 
 import { recommendInSteps } from './recommendations';
+
+const computingFailed = logOnly('Related products: computing them failed', { where: 'Artículo' });
+const requestFailed = logOnly('Product list: request failed', {
+  where: 'Artículo',
+  request: 'fetchProducts',
+});
 
 /** Tells codes apart by value and type: 7 and "7" are different codes. */
 const codeKey = (codigo: JsonValue | undefined) =>
@@ -38,15 +43,15 @@ export function useRecommended(
       dropWork = runWork(caught(recommendInSteps(products, code)), {
         sliced: products.length > RELATED_SLICED_ABOVE,
         onDone: (outcome) => {
-          if ('error' in outcome) logError('Artículo: artículos relacionados', outcome.error);
+          if ('error' in outcome) computingFailed(outcome.error);
           else setRecommended(outcome.value);
         },
         slicing: sliceWith(),
       });
     };
-    // Where the signal fails, the catalogue kept on the phone stands in for the reply.
+    // Where the signal fails, the catalogue kept on the phone is used instead of the reply.
     sendList('articulos', fetchProducts, {
-      report: { onFailure: (error) => logError('Artículo: lista de artículos', error) },
+      report: { onFailure: requestFailed },
       onList: fetchRecommendedProducts,
     });
     return () => {

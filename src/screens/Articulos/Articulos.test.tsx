@@ -187,8 +187,9 @@ test('records without a text name are left out, logged once per reply', async ()
     [aProduct({ nombre: 'Pera' }), { id: 2, codigo: 2 }, aProduct({ nombre: 4 })],
   ]);
   expect(rowNames()).toEqual(['Pera']);
-  expect(logError).toHaveBeenCalledTimes(1);
-  expect(jest.mocked(logError).mock.calls[0]![1]).toMatch(/^2 /);
+  expect(jest.mocked(logError).mock.calls).toEqual([
+    ['Products without a name left out', { where: 'Artículos', count: 2 }],
+  ]);
 });
 
 describe('loading', () => {
@@ -227,7 +228,11 @@ describe('failures', () => {
     expect(screen.queryByRole('button', { name: 'Todos' })).toBeNull();
     await type('tomate');
     expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
-    expect(logError).toHaveBeenCalledWith('Artículos: lista de categorías', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith('Category list: request failed', {
+      where: 'Artículos',
+      request: 'fetchCategories',
+      cause: expect.any(Error),
+    });
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 
@@ -243,7 +248,11 @@ describe('failures', () => {
     expect(screen.queryByText('No se han encontrado artículos')).toBeNull();
     expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(chips()[0]).toEqual(['Todos', true]);
-    expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith('Product list: request failed', {
+      where: 'Artículos',
+      request: 'fetchProducts',
+      cause: expect.any(Error),
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -292,7 +301,11 @@ describe('failures', () => {
     expect(sent.products).toHaveLength(2);
     expect(rowNames()).toHaveLength(5);
     expect(screen.queryByText(failedText)).toBeNull();
-    expect(logError).toHaveBeenCalledWith('Artículos: lista de artículos', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith('Product list: request failed', {
+      where: 'Artículos',
+      request: 'fetchProducts',
+      cause: expect.any(Error),
+    });
   });
 
   describe('a refresh that fails', () => {
@@ -397,11 +410,8 @@ describe('failures', () => {
     );
     expect(chips().map(([name]) => name)).toEqual(['Todos', 'Cítricos', 'Hortalizas']);
     expect(jest.mocked(logError).mock.calls).toEqual([
-      ['Artículos', 'una categoría queda fuera de la lista (categoría «2»: no es un objeto)'],
-      [
-        'Artículos',
-        'una categoría queda fuera de la lista (categoría «3»: «nombre» no es un texto)',
-      ],
+      ['Category left out', { where: 'Artículos', cause: 'category «2»: not an object' }],
+      ['Category left out', { where: 'Artículos', cause: 'category «3»: «nombre» is not a text' }],
     ]);
     await press('Hortalizas');
     expect(rowNames()).toEqual(['Tomate Raf', 'Tomate Cherry']);
@@ -463,7 +473,11 @@ describe('the lists kept on the phone', () => {
     expect(screen.getByRole('heading', { name: 'Mango Osteen' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Papaya' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kiwi Verde' })).toBeOnTheScreen();
-    expect(logError).toHaveBeenCalledWith('Artículo: lista de artículos', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith('Product list: request failed', {
+      where: 'Artículo',
+      request: 'fetchProducts',
+      cause: expect.any(Error),
+    });
     await press('Volver');
 
     // Reintentar asks for both lists again; their replies replace the kept ones.

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useReducer } from 'react';
 import { type ListRenderItem, ScrollView, View, VirtualizedList } from 'react-native';
 
-import { type Product, describeFailure, fetchCategories, fetchProducts } from '@/api';
+import { type Product, fetchCategories, fetchProducts, logSentFailures } from '@/api';
 import type { Work } from '@/lib/slices';
-import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/errorLog';
 import type { DrawerProps } from '@/routes/routes';
 import { PageStatusBar } from '@/components/PageStatusBar';
@@ -15,7 +14,6 @@ import { ListSpinner } from '@/lists/ListSpinner';
 import { ListStatus } from '@/lists/ListStatus';
 import { pickedCount, pickedItem, placeKey } from '@/lists/picked';
 import { SearchField } from '@/lists/SearchField';
-import type { FailureReport } from '@/lists/sendList';
 import { asIs, useKeptList } from '@/lists/useKeptList';
 import { useShownList } from '@/lists/useShownList';
 import { sizes } from '@/theme/typography';
@@ -32,20 +30,11 @@ import {
 } from './catalogue';
 import { ProductRow } from './ProductRow';
 
-/**
- * What a failed list request shows: one that cannot even be started shows its message in an
- * alert; every later failure only goes to the error log.
- */
-const logFailure = (what: string): FailureReport => ({
-  onFailure: (error) => logError(`Artículos: ${what}`, error),
-  onStartFailure: (error) => showAlert(describeFailure(error)),
-});
-
 /** The rows of a product list, reply or kept copy; the records without a name are logged. */
 function* productRows(products: readonly Product[]): Work<readonly CatalogueRow[]> {
   const { rows, leftOut } = yield* catalogueRowsInSteps(products);
   if (leftOut > 0) {
-    logError('Artículos', `${leftOut} artículo(s) sin nombre quedan fuera de la lista`);
+    logError('Products without a name left out', { where: 'Artículos', count: leftOut });
   }
   return rows;
 }
@@ -54,7 +43,7 @@ function* productRows(products: readonly Product[]): Work<readonly CatalogueRow[
 const fetchCategoryList = () =>
   fetchCategories().then(({ categories, unreadable }) => {
     for (const problem of unreadable) {
-      logError('Artículos', `una categoría queda fuera de la lista (${problem})`);
+      logError('Category left out', { where: 'Artículos', cause: problem });
     }
     return categories;
   });
@@ -75,14 +64,21 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
     initialArticulos,
   );
 
-  // Both lists, with the copies kept on the phone, asked for right after the first drawing.
+  // Both lists, with the copies kept on the phone, asked for right after the first drawing. A
+  // request that cannot even be started shows its description; later failures are logged only.
   const productList = useKeptList('articulos', fetchProducts, {
-    report: logFailure('lista de artículos'),
+    report: logSentFailures('Product list: request failed', {
+      where: 'Artículos',
+      request: 'fetchProducts',
+    }),
     make: productRows,
     newestFailureOnly: true,
   });
   const categoryList = useKeptList('categorias', fetchCategoryList, {
-    report: logFailure('lista de categorías'),
+    report: logSentFailures('Category list: request failed', {
+      where: 'Artículos',
+      request: 'fetchCategories',
+    }),
     make: (list) => asIs(categoryChips(list)),
   });
   const { reload: getArticulos } = productList;
@@ -194,7 +190,7 @@ export function Articulos({ navigation }: DrawerProps<'Artículos'>) {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <ListStatus
-            // Rows still in work for the first list shown: the spinner.
+            // The rows of the first list shown are still being made: the spinner.
             load={shown === undefined ? 'waiting' : productList.load}
             empty={
               <Text preset="input" style={styles.emptyText}>

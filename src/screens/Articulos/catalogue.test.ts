@@ -136,7 +136,7 @@ test('after every keystroke and every chip, the rows of the rule written the pla
     fc.constant({ deleteLetter: true as const }),
     fc.record({ replace: text }),
     fc.record({ chip: category }),
-    // A text that the next keystroke replaces while its rows are still in work.
+    // A text that the next keystroke replaces while its rows are still being made.
     fc.record({ dropped: text, steps: fc.integer({ min: 1, max: 4 }) }),
   );
   fc.assert(

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { Pressable, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { outcomes, sendContact } from '@/api';
+import { formAlerts, outcomes, sendContact } from '@/api';
 import { CompanyEmail, CompanyPhone } from '@/config/settings';
 import { phoneInGroups } from '@/lib/phone';
 import { spainFlag } from '@/assets';
@@ -77,10 +77,8 @@ export function Contactar() {
       showAlert('Aviso', 'Campos vacios');
       return;
     }
-    sendMessage(
-      sent,
-      () => sendContact(sent),
-      ({ message }) => {
+    sendMessage(sent, () => sendContact(sent), {
+      onReply: ({ message }) => {
         if (message === outcomes.contactSent) {
           dispatch({ type: 'messageSent', sent });
           showAlert(outcomes.contactSent);
@@ -90,7 +88,8 @@ export function Contactar() {
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   const phone = `+34 ${phoneInGroups(CompanyPhone)}`;

@@ -59,8 +59,9 @@ test.each([
   fail();
   await expect(handleContactText('info@tervanda.example')).resolves.toBeUndefined();
   expect(alerts()).toEqual([]);
-  expect(console.error).toHaveBeenCalledWith(
-    '[Tervanda] No se pudo abrir mailto:info@tervanda.example:',
-    expect.stringMatching(/^Sin /),
-  );
+  expect(console.error).toHaveBeenCalledWith('[Tervanda] Opening a contact link failed', {
+    where: 'Contactar',
+    url: 'mailto:info@tervanda.example',
+    cause: expect.stringMatching(/^Sin /),
+  });
 });

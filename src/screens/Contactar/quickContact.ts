@@ -1,5 +1,5 @@
+import { logOnly } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/errorLog';
 import { canOpenUrl, openUrl } from '@/platform/urlOpener';
 
 /** Where a quick-contact text leads, and what is shown when the phone cannot go there. */
@@ -40,5 +40,5 @@ export function handleContactText(text: string): Promise<void> {
       if (canOpen) await openUrl(link.url);
       else showAlert(link.cannotOpen);
     })
-    .catch((error: unknown) => logError(`No se pudo abrir ${link.url}`, error));
+    .catch(logOnly('Opening a contact link failed', { where: 'Contactar', url: link.url }));
 }

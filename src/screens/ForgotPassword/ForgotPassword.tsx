@@ -1,9 +1,8 @@
 import { useReducer } from 'react';
 
-import { outcomes, requestRecovery } from '@/api';
+import { formAlerts, outcomes, requestRecovery, send } from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
-import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
@@ -30,9 +29,8 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
       return;
     }
     const codigo = generarCodigo();
-    sendForm(
-      () => requestRecovery({ email: address, codigo }),
-      ({ message }) => {
+    send(() => requestRecovery({ email: address, codigo }), {
+      onReply: ({ message }) => {
         if (message === outcomes.recoverySent) {
           // An open code screen is returned to as it is.
           openRoute(navigation, 'ResetPassword');
@@ -42,7 +40,8 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   return (

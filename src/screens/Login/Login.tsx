@@ -1,9 +1,8 @@
-import { outcomes, signIn } from '@/api';
+import { formAlerts, outcomes, send, signIn } from '@/api';
 import { EmailField } from '@/forms/EmailField';
 import { FormLink } from '@/forms/FormLink';
 import { MainButton } from '@/forms/MainButton';
 import { PasswordField } from '@/forms/PasswordField';
-import { sendForm } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { Text } from '@/components/Text';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
@@ -29,9 +28,8 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
       showAlert(refusal);
       return;
     }
-    sendForm(
-      () => signIn({ email, password }),
-      ({ message, usuario }) => {
+    send(() => signIn({ email, password }), {
+      onReply: ({ message, usuario }) => {
         if (message === outcomes.signedIn && usuario) {
           login({
             username: usuario.nombre_usuario,
@@ -46,7 +44,8 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   return (

@@ -56,7 +56,7 @@ test.each([
   expect(shownAddress()).toBe(PORTAL);
   // Never the parser's message, which would quote what the store holds.
   expect(jest.mocked(logError).mock.calls).toEqual([
-    ['Logística: reading "userInfo"', 'the stored text is not JSON'],
+    ['Reading "userInfo" failed', { where: 'Logística', cause: 'the stored text is not JSON' }],
   ]);
 });
 
@@ -64,10 +64,10 @@ test('a failed read is logged and the portal stays', async () => {
   jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('store unavailable'));
   await render(<Logistica />);
   expect(shownAddress()).toBe(PORTAL);
-  expect(logError).toHaveBeenCalledWith(
-    'Logística: reading "userInfo" failed',
-    new Error('store unavailable'),
-  );
+  expect(logError).toHaveBeenCalledWith('Reading "userInfo" failed', {
+    where: 'Logística',
+    cause: new Error('store unavailable'),
+  });
 });
 
 test('the store is read once in the screen’s life: a second visit shows the page as it was', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
+import { logOnly, logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
 import { readUserInfo } from '@/storage/storedSession';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
@@ -23,10 +23,13 @@ export function Logistica() {
           setStoredUser(text === null ? null : JSON.parse(text));
         } catch {
           // A fixed text: the parser's own message would quote the stored name and address.
-          logError('Logística: reading "userInfo"', 'the stored text is not JSON');
+          logError('Reading "userInfo" failed', {
+            where: 'Logística',
+            cause: 'the stored text is not JSON',
+          });
         }
       },
-      (error: unknown) => logError('Logística: reading "userInfo" failed', error),
+      logOnly('Reading "userInfo" failed', { where: 'Logística' }),
     );
   }, []);
 

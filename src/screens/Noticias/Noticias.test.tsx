@@ -298,7 +298,7 @@ describe('the sort sheet', () => {
     let clock = performance.now();
     const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_BUDGET_MS));
     await type('campaña zzz');
-    // Still the rows of the text before, while those of the new text are in work.
+    // Still the rows of the text before, while those of the new text are being made.
     expect(rowTitles(found).length).toBeGreaterThan(0);
     await sortBy('Ordenar por Fecha Lejana');
     expect(screen.queryByRole('button', { name: 'Ordenar por Fecha Lejana' })).toBeNull();
@@ -487,10 +487,10 @@ describe('the list kept on the phone', () => {
     jest.mocked(keptStore.write).mockRejectedValueOnce(new Error('disco lleno'));
     await openNoticias();
     await passTime(100);
-    expect(logged).toHaveBeenCalledWith(
-      '[Tervanda] Listas guardadas: no se pudo guardar noticias:',
-      'disco lleno',
-    );
+    expect(logged).toHaveBeenCalledWith('[Tervanda] Offline copy: write failed', {
+      list: 'noticias',
+      cause: 'disco lleno',
+    });
     expect(alert).not.toHaveBeenCalled();
     expect(rowTitles()).toEqual(seedTitles);
     expect(screen.queryByText(/Sin conexión/)).toBeNull();

@@ -3,9 +3,8 @@ import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { type ListRenderItem, Pressable, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { describeFailure, fetchNews } from '@/api';
+import { alertDescription, fetchNews } from '@/api';
 import type { NewsItem } from '@/api/records';
-import { showAlert } from '@/platform/alert';
 import type { DrawerProps } from '@/routes/routes';
 import { useRefreshButton } from '@/components/HeaderIconButton';
 import { Icon } from '@/components/Icon';
@@ -16,7 +15,6 @@ import { ListSpinner } from '@/lists/ListSpinner';
 import { ListStatus } from '@/lists/ListStatus';
 import { pickedCount, pickedItem, placeKey } from '@/lists/picked';
 import { SearchField } from '@/lists/SearchField';
-import type { FailureReport } from '@/lists/sendList';
 import { asIs, useKeptList } from '@/lists/useKeptList';
 import { useShownList } from '@/lists/useShownList';
 
@@ -33,9 +31,6 @@ const newsRowLayout = (_data: unknown, index: number) => ({
   index,
 });
 
-/** Every failed load of the news shows its description in an alert. */
-const alertFailure: FailureReport = { onFailure: (error) => showAlert(describeFailure(error)) };
-
 /** No list has come yet. */
 const noNews: readonly NewsItem[] = [];
 
@@ -46,8 +41,12 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   const { searchText, sheetOpen } = state;
   const listRef = useRef<VirtualizedList<NewsItem>>(null);
 
-  // Every load, the first and each refresh (`getNoticias`), with the copy kept on the phone.
-  const news = useKeptList('noticias', fetchNews, { report: alertFailure, make: asIs });
+  // Every load, the first and each refresh (`getNoticias`), with the copy kept on the phone;
+  // each failure shows its description in an alert.
+  const news = useKeptList('noticias', fetchNews, {
+    report: { onFailure: alertDescription },
+    make: asIs,
+  });
   const { load, kept, reload: getNoticias } = news;
   // Only a spinner until the first load ends, however it ends.
   const loading = !news.ended;
@@ -135,7 +134,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             onRefresh={getNoticias}
             ListEmptyComponent={
               <ListStatus
-                // Rows still in work for the first list shown: the spinner.
+                // The rows of the first list shown are still being made: the spinner.
                 load={shown === undefined ? 'waiting' : load}
                 empty={
                   <View style={styles.empty}>

@@ -146,7 +146,7 @@ describe('the same rows as the rule written the plain way', () => {
     .map(({ titulo, created_at }) => aNews(titulo, created_at));
   /**
    * What a person does: types (a letter more, one less, or a new text) or chooses a sort; or
-   * types a text that the next keystroke replaces while its rows are still in work; or a new
+   * types a text that the next keystroke replaces while its rows are still being made; or a new
    * list arrives.
    */
   const action = fc.oneof(

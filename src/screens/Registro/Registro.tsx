@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { outcomes, register } from '@/api';
+import { formAlerts, outcomes, register } from '@/api';
 import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
 import { FormLink } from '@/forms/FormLink';
@@ -55,10 +55,8 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
       return;
     }
     const entries = { username, email, password, confirm_password };
-    sendRegistration(
-      entries,
-      () => register(entries),
-      ({ message, usuario }) => {
+    sendRegistration(entries, () => register(entries), {
+      onReply: ({ message, usuario }) => {
         if (message === outcomes.registered && usuario) {
           login({ email: usuario.email, userToken: usuario.codigo });
         } else {
@@ -66,7 +64,8 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
           showAlert(message);
         }
       },
-    );
+      ...formAlerts,
+    });
   };
 
   return (

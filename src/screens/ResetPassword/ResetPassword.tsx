@@ -1,9 +1,16 @@
 import { useReducer } from 'react';
 
-import { outcomes, checkRecoveryCode, updatePassword } from '@/api';
+import {
+  alertDescription,
+  alertText,
+  checkRecoveryCode,
+  outcomes,
+  send,
+  updatePassword,
+} from '@/api';
 import { FormField } from '@/forms/FormField';
 import { MainButton } from '@/forms/MainButton';
-import { sendForm, useSendFormOnce } from '@/forms/sendForm';
+import { useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
@@ -18,8 +25,8 @@ import {
 } from './resetPasswordState';
 import { resetStyles } from './resetStyles';
 
-/** Both requests of this screen show this when they cannot even be started. */
-const showApiUnreachable = () => showAlert('Error al acceder a la API');
+/** Both requests of this screen show this text when they cannot even be started. */
+const alertApiUnreachable = alertText('Error al acceder a la API');
 
 export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) {
   const [form, dispatch] = useReducer(resetPasswordReducer, initialResetPasswordState);
@@ -32,9 +39,8 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
       showAlert(refusal);
       return;
     }
-    sendForm(
-      () => checkRecoveryCode({ codigo: securityCode }),
-      ({ message }) => {
+    send(() => checkRecoveryCode({ codigo: securityCode }), {
+      onReply: ({ message }) => {
         if (message === outcomes.codeAccepted) {
           dispatch({ type: 'codeAccepted', code: securityCode });
         } else {
@@ -42,8 +48,9 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
           showAlert(message);
         }
       },
-      { onStartFailure: showApiUnreachable },
-    );
+      onFailure: alertDescription,
+      onStartFailure: alertApiUnreachable,
+    });
   };
 
   const handleResetPassword = (
@@ -57,21 +64,17 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
       return;
     }
     const body = { password: newPassword, codigo_seguridad: securityCode };
-    sendNewPassword(
-      body,
-      () => updatePassword(body),
-      ({ message }) => {
+    sendNewPassword(body, () => updatePassword(body), {
+      onReply: ({ message }) => {
         if (message === outcomes.passwordChanged) {
           openRoute(navigation, 'Login');
         } else {
           showAlert(message);
         }
       },
-      {
-        onFailure: () => showAlert('Ha ocurrido un error inesperado'),
-        onStartFailure: showApiUnreachable,
-      },
-    );
+      onFailure: alertText('Ha ocurrido un error inesperado'),
+      onStartFailure: alertApiUnreachable,
+    });
   };
 
   if (!form.codeAccepted) {
