@@ -126,7 +126,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             style={styles.preference}
           >
             <Icon name="theme-light-dark" size={sizes.icon} color={tint} />
-            <Text preset="labelSmall" style={[styles.label, styles.preferenceLabel]}>
+            <Text preset="labelSmall" style={[styles.tint, styles.preferenceLabel]}>
               Tema Oscuro
             </Text>
             <View style={styles.preferenceSwitch} importantForAccessibility="no-hide-descendants">

@@ -18,6 +18,7 @@ export function drawerContentStyles({ isDarkThemeEnabled, palette, common }: Dra
     title: { ...common.primaryBlackColor, lineHeight: 22 },
     caption: { ...common.primaryBlackColor, lineHeight: 16 },
     drawerSection: { marginTop: spacing.m },
+    /** The entries' labels, which the navigation kit draws itself: the role holds the text style. */
     label: { ...common.primaryBlackColor, ...textStyles.labelSmall },
     /** The theme row, laid out like the entries above it. */
     preference: {
