@@ -38,6 +38,8 @@ export type HermesRun = {
   sortChoiceWithText: number;
   newsReady: number;
   relatedFromReply: number;
+  /** Of which the reply's text parsed and decoded into products. */
+  replyDecoded: number;
 };
 
 const ITEMS = 100_000;
@@ -104,6 +106,7 @@ function once(news: readonly NewsItem[], reply: string): HermesRun {
   // out (they are the screen's, not the work's).
   const relatedStart = now();
   const arrived = decodeProductList(JSON.parse(reply));
+  const replyDecoded = now() - relatedStart;
   stepped(steps, 'related products', recommendInSteps(arrived, arrived[ITEMS / 2]!.codigo!));
   const relatedFromReply = now() - relatedStart;
 
@@ -117,6 +120,7 @@ function once(news: readonly NewsItem[], reply: string): HermesRun {
     sortChoiceWithText: sortChoices(true),
     newsReady,
     relatedFromReply,
+    replyDecoded,
   };
 }
 
