@@ -10,6 +10,7 @@ import { plainRecommendation } from '@/test/plainRecommendation';
 
 import { generateProducts } from './catalogueData';
 import { measureListTouches } from './listsBrowser';
+import { cataloguePhrases } from './phrases';
 import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
 
 /** The median time of `run` in milliseconds, over at least `runs` runs and about `budget` ms. */
@@ -28,20 +29,7 @@ function median(run: () => unknown, runs: number, budget = 1000): number {
 const times = (value: number) => `${value.toFixed(2)}×`;
 const { add, rows: table } = goalTable();
 
-/** What a person types, one keystroke at a time, then deletes again; the first to warm up. */
-const [warmUp, ...phrases] = [
-  'kiwi',
-  'naranja dulce',
-  'limón jugoso',
-  'tomate ecológico',
-  'pimiento rojo',
-  'fresa temprana',
-  'melocotón de murcia',
-  'aguacate huelva',
-  'uva selecta',
-  'sandía',
-  'cereza grande',
-];
+const [warmUp, ...phrases] = cataloguePhrases;
 /** Texts for the plain filter, which looks at every row whatever was typed before. */
 const plainTexts = phrases.flatMap((phrase) => [phrase.slice(0, 1), phrase]);
 

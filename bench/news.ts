@@ -11,22 +11,10 @@ import { type NewsTouch, plainNewsRows, plainShownNews } from '../src/test/plain
 import { TouchedNews } from '../src/test/touchedNews';
 
 import { measureListTouches } from './listsBrowser';
+import { newsPhrases } from './phrases';
 import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
 
-/** What a person types, one keystroke at a time, then deletes again; the first to warm up. */
-const [warmUp, ...phrases] = [
-  'uva',
-  'campaña de fresa',
-  'exportación de limón',
-  'riego de sandía',
-  'ópera verde de mango',
-  'invernadero de tomate',
-  'naranja en málaga',
-  'feria de melón',
-  'sevilla 12',
-  'ávila',
-  'de pimiento en huelva',
-];
+const [warmUp, ...phrases] = newsPhrases;
 /** Texts for the plain rule, which looks at every title whatever was typed before. */
 const plainTexts = phrases.flatMap((phrase) => [phrase.slice(0, 1), phrase]);
 const orders = sortEntries.map(({ order }) => order);

@@ -1,26 +1,28 @@
 // Timing helpers shared by the list benchmarks.
-import { performance } from 'node:perf_hooks';
-
 import { type Work, advance, clockSlicing } from '@/lib/slices';
 
+/** A clock in milliseconds: `performance.now()` where the engine has it. */
+export type Clock = () => number;
+
 /**
- * Mean and worst of `runs` timed runs, after `warmUps` runs to warm up; `before` is done before
- * each timed run, untimed.
+ * Mean and worst of `runs` timed runs on the clock `now`, after `warmUps` runs to warm up;
+ * `before` is done before each timed run, untimed.
  */
 export function timeEach(
   runs: number,
   work: (run: number) => unknown,
   warmUps = 3,
   before?: (run: number) => unknown,
+  now: Clock = () => performance.now(),
 ) {
   for (let warm = 0; warm < warmUps; warm++) work(warm);
   let total = 0;
   let worst = 0;
   for (let run = 0; run < runs; run++) {
     before?.(run);
-    const start = performance.now();
+    const start = now();
     work(run);
-    const spent = performance.now() - start;
+    const spent = now() - start;
     total += spent;
     worst = Math.max(worst, spent);
   }
@@ -29,14 +31,15 @@ export function timeEach(
 
 /**
  * Times `shown` on each keystroke of typing every phrase one letter at a time and deleting it
- * again, after a phrase typed to warm up: mean and worst. The phrases begin with letters of
- * their own, so that no keystroke finds the rows of an earlier phrase already found; a deleted
- * letter goes back to a text just typed, as a person's does.
+ * again, after a phrase typed to warm up: mean and worst, on the clock `now`. The phrases begin
+ * with letters of their own, so that no keystroke finds the rows of an earlier phrase already
+ * found; a deleted letter goes back to a text just typed, as a person's does.
  */
 export function timeTyping(
   warmUp: string,
   phrases: readonly string[],
   shown: (text: string) => unknown,
+  now?: Clock,
 ) {
   const keystrokes = (phrase: string) => [
     ...Array.from(phrase, (_, end) => phrase.slice(0, end + 1)),
@@ -44,7 +47,7 @@ export function timeTyping(
   ];
   for (const text of keystrokes(warmUp)) shown(text);
   const texts = phrases.flatMap(keystrokes);
-  return timeEach(texts.length, (run) => shown(texts[run]!), 0);
+  return timeEach(texts.length, (run) => shown(texts[run]!), 0, undefined, now);
 }
 
 /**
