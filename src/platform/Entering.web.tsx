@@ -3,8 +3,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { EnteringProps } from './Entering';
 
-// The same entrances as on the phone, as CSS animations: the animation library is not loaded on
-// the web at all, for two small animations it would carry a large part of the page's script.
+// The phone's entrances as CSS animations, with the keyframes, lengths and even pace that the
+// animation library gives them in a browser: the library itself stays off the web, where it
+// would make up a large part of the page's script for these two small animations.
 const entrances = StyleSheet.create({
   bounceIn: {
     animationKeyframes: [
