@@ -35,6 +35,8 @@ const fullIconFont = join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
 );
 const signInTitle = 'Bienvenido de nuevo';
+/** The most JavaScript, gzipped, that the sign-in page may load before it draws: 240 KiB. */
+const signInScriptGoal = 240 * 1024;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -86,6 +88,13 @@ async function main() {
       rows.push(['web JS, all files', `${kb(js.bytes)} (${kb(js.gzipped)} gzipped)`]);
       rows.push(['web JS loaded by the page, gzipped', kb(js.entryGzipped)]);
       rows.push(['blank app: web JS loaded by the page, gzipped', kb(blankJs.entryGzipped)]);
+      goals.push({
+        goal: "sign-in page's scripts, gzip -9 (the ones index.html names)",
+        app: `${js.entryGzipped} B`,
+        blank: `${blankJs.entryGzipped} B`,
+        limit: `≤ ${signInScriptGoal} B (240 KiB)`,
+        met: js.entryGzipped <= signInScriptGoal,
+      });
       const page = templateBytes(served.webDir);
       rows.push([
         'what the page template loads',

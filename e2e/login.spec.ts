@@ -119,6 +119,75 @@ test('the check mark and the error line play their entrance once, not again when
   expect(await playing()).toEqual([]);
 });
 
+/** The entrances that the page's views start from now on: whose they are and their keyframes. */
+async function recordEntrances(page: Page) {
+  await page.evaluate(() => {
+    const started: { who: string; ms: number; keyframes: string[] }[] = [];
+    (window as unknown as { entrances: typeof started }).entrances = started;
+    document.addEventListener('animationstart', (event) => {
+      const target = event.target as HTMLElement;
+      const animation = target
+        .getAnimations()
+        .find((one) => (one as CSSAnimation).animationName === event.animationName)!;
+      started.push({
+        who: target.dataset.testid ?? target.textContent ?? '',
+        ms: Number(animation.effect!.getTiming().duration),
+        keyframes: (animation.effect as KeyframeEffect)
+          .getKeyframes()
+          .map(({ offset, opacity, transform }) =>
+            [offset, opacity, transform].filter((v) => v !== undefined).join(' '),
+          ),
+      });
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { entrances: unknown[] }).entrances.slice());
+}
+
+/** A valid address (its check mark) and a password too short (its error line). */
+async function fillForMarks(page: Page) {
+  await page.getByPlaceholder('Correo electrónico').fill(demo.email);
+  await page.getByPlaceholder('Contraseña').fill('abc');
+  await expect(page.getByTestId('check-mark')).toBeVisible();
+  await expect(page.getByText('La contraseña debe tener al menos 6 caracteres')).toBeVisible();
+}
+
+test('the check mark bounces in and the error line slides in from the left while fading in', async ({
+  page,
+}) => {
+  const entrances = await recordEntrances(page);
+  await fillForMarks(page);
+  await expect.poll(entrances).toEqual([
+    {
+      who: 'check-mark',
+      ms: 600,
+      keyframes: [
+        '0 scale(0)',
+        '0.55 scale(1.2)',
+        '0.7 scale(0.9)',
+        '0.85 scale(1.1)',
+        '1 scale(1)',
+      ],
+    },
+    {
+      who: 'La contraseña debe tener al menos 6 caracteres',
+      ms: 500,
+      keyframes: ['0 0 translateX(-25px)', '1 1 translateX(0px)'],
+    },
+  ]);
+});
+
+test.describe('where the browser is asked for less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the check mark and the error line just appear', async ({ page }) => {
+    const entrances = await recordEntrances(page);
+    await fillForMarks(page);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await entrances()).toEqual([]);
+  });
+});
+
 test('an empty form is refused on the phone; nothing is sent', async ({ page, alerts }) => {
   const sent: string[] = [];
   page.on(

@@ -116,6 +116,35 @@ test('each font is downloaded once, the signed-in part only at sign-in, and ever
   expect(warnings).toEqual([]);
 });
 
+test('the scripts of the sign-in page carry no animation library, with its check mark and error line shown', async ({
+  page,
+}) => {
+  const scripts: Promise<{ path: string; text: string }>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const path = new URL(response.url()).pathname;
+    scripts.push(response.text().then((text) => ({ path, text })));
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+  });
+  await page.goto('/');
+  await page.getByPlaceholder('Correo electrónico').fill(demo.email);
+  await page.getByPlaceholder('Contraseña').fill('abc');
+  await expect(page.getByTestId('check-mark')).toBeVisible();
+  await expect(page.getByText('La contraseña debe tener al menos 6 caracteres')).toBeVisible();
+
+  const loaded = await Promise.all(scripts);
+  expect(loaded.map(({ path }) => path)).toContainEqual(expect.stringMatching(bundle));
+  // The prefix of every error that Reanimated and its worklets make: in each of their cores.
+  for (const library of ['[Reanimated]', '[Worklets]']) {
+    const carrying = loaded.filter(({ text }) => text.includes(library)).map(({ path }) => path);
+    expect(carrying, library).toEqual([]);
+  }
+  expect(warnings).toEqual([]);
+});
+
 test.describe('the signed-in part fails to download', () => {
   const failure = (page: Page) => page.getByText('No se pudo cargar la aplicación');
   const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });

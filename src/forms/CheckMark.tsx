@@ -1,6 +1,4 @@
-import Animated, { BounceIn } from 'react-native-reanimated';
-
-import { enteringOnce } from '@/platform/enteringOnce';
+import { Entering } from '@/platform/Entering';
 import { Icon } from '@/components/Icon';
 import { signedOutColors } from '@/theme/palettes';
 import { sizes } from '@/theme/typography';
@@ -13,13 +11,8 @@ import { formStyles } from './formStyles';
  */
 export function CheckMark() {
   return (
-    <Animated.View
-      ref={enteringOnce}
-      entering={BounceIn}
-      style={formStyles.checkMark}
-      testID="check-mark"
-    >
+    <Entering entrance="bounceIn" style={formStyles.checkMark} testID="check-mark">
       <Icon name="check-circle" size={sizes.iconSmall} color={signedOutColors.check} />
-    </Animated.View>
+    </Entering>
   );
 }

@@ -1,6 +1,4 @@
-import Animated, { FadeInLeft } from 'react-native-reanimated';
-
-import { enteringOnce } from '@/platform/enteringOnce';
+import { Entering } from '@/platform/Entering';
 import { Text } from '@/components/Text';
 
 import { formStyles } from './formStyles';
@@ -11,14 +9,10 @@ import { formStyles } from './formStyles';
  */
 export function ErrorLine({ text }: { text: string }) {
   return (
-    <Animated.View
-      ref={enteringOnce}
-      entering={FadeInLeft.duration(500)}
-      style={formStyles.errorLine}
-    >
+    <Entering entrance="fadeInLeft" style={formStyles.errorLine}>
       <Text preset="bodySmall" style={formStyles.errorText}>
         {text}
       </Text>
-    </Animated.View>
+    </Entering>
   );
 }

@@ -3,7 +3,8 @@ import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme,
 } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { faces } from './typography';
 
