@@ -295,7 +295,9 @@ describe('the sort sheet', () => {
     expect(rowTitles(found).length).toBeGreaterThan(0);
 
     // From now on the clock moves a whole slice at each look: the rows are made a step a frame.
-    let clock = performance.now();
+    // The clock is the fake timers' (they stand in for performance.now too), never the machine's:
+    // it starts where the test's passing of time has brought it.
+    let clock = jest.now();
     const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_BUDGET_MS));
     await type('campaña zzz');
     // Still the rows of the text before, while those of the new text are being made.
