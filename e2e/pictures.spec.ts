@@ -103,10 +103,10 @@ test('the catalogue rows, a product page and its related cards', async ({ page }
 
   await page.getByRole('button', { name: 'Tomate Raf Hortalizas' }).click();
   await expect(heading(page, 'Tomate Raf')).toBeVisible();
-  await expectPlaceholders(page, shown(page.getByTestId('articulo-picture')));
   const cards = page.getByTestId('otros-articulos').getByRole('button');
   await expect(cards).toHaveCount(3);
-  await expectPlaceholders(page, cards);
+  // The page's picture and the cards' together: a card still failing is not yet its placeholder.
+  await expectPlaceholders(page, shown(page.getByTestId('articulo-picture')).or(cards));
 });
 
 test('the news rows and the header of a news page', async ({ page }) => {
