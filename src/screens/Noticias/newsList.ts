@@ -138,9 +138,11 @@ function reverseSome(
 
 /**
  * Those of `order`'s positions that are among `found`, in `order`'s order: `found` is marked on
- * a list of flags of its own, and the order is looked through for the marked positions.
+ * a list of flags of its own, and the order is looked through for the marked positions. When
+ * every position is found, the order itself.
  */
 export function* pickedInOrder(found: Int32Array, order: Int32Array): Work<Int32Array> {
+  if (found.length === order.length) return order;
   const marked = new Uint8Array(order.length);
   for (let first = 0; first < found.length; first += ORDER_STEP) {
     markSome(found, first, Math.min(found.length, first + ORDER_STEP), marked);
