@@ -49,7 +49,7 @@ export const SLICE_BUDGET_MS = 6;
 export const ITEMS_PER_STEP = powerOfTwo(1024);
 
 /** Texts in one joined part of a text search, which looks through one part between two yields. */
-export const SEARCH_PART = 1024;
+export const SEARCH_PART = 512;
 
 /** Rows the news list's sort puts in order by insertion before it merges them. */
 export const SORT_RUN = 32;
