@@ -1,8 +1,12 @@
 // The news list's touches on large lists: `npm run bench:news` (add `--no-browser` to leave out
 // the Chromium measurement). A search keystroke, typed and deleted again, and each sort choice,
 // with and without a search text, and a search sorted on its own then cleared, once the list is
-// ready; the work of a reply and the longest slice of it; the same touches the plain way, for
-// comparison.
+// ready; the work of a reply and the longest slice of it; the memory a list keeps; the same touches
+// the plain way, for comparison.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import type { NewsItem } from '../src/api/records';
 import { generatedCatalogue } from '../server/catalogue';
 import { finish } from '../src/lib/slices';
 import { NewsList, type NewsOrder, sortEntries } from '../src/screens/Noticias/newsList';
@@ -18,6 +22,35 @@ const [warmUp, ...phrases] = newsPhrases;
 /** Texts for the plain rule, which looks at every title whatever was typed before. */
 const plainTexts = phrases.flatMap((phrase) => [phrase.slice(0, 1), phrase]);
 const orders = sortEntries.map(({ order }) => order);
+
+/**
+ * The memory that one more news list over `news` keeps, made ready and searched in every order,
+ * after forced collections: what a second list adds over the first, so that the engine's own
+ * first-use costs are left out.
+ */
+function keptByOneList(news: readonly NewsItem[]): number {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  const heap = () => {
+    for (let pass = 0; pass < 4; pass++) collect();
+    // Typed arrays keep their contents outside the heap: counted too.
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  };
+  const lists: NewsList[] = [];
+  const made = () => {
+    const list = new NewsList(news);
+    finish(list.prepare());
+    for (const order of [null, ...orders]) finish(list.shown(order, phrases[0]!.slice(0, 2)));
+    lists.push(list);
+  };
+  made();
+  const before = heap();
+  made();
+  const kept = heap() - before;
+  lists.length = 0;
+  return kept;
+}
 
 async function run() {
   const withBrowser = !process.argv.includes('--no-browser');
@@ -78,8 +111,7 @@ async function run() {
     }
 
     // Every choice after another one: the sheet's three entries in turn. With a search text,
-    // each choice has a text that was typed in the order before and never in its own, so that
-    // the titles are looked through afresh in the new order.
+    // each choice has the text searched in the order before, whose rows it puts in its own.
     for (const withText of [false, true]) {
       const sorting = new NewsList(news);
       finish(sorting.prepare());
@@ -126,6 +158,13 @@ async function run() {
       ms(cleared.worst),
       large ? '≤ 16 ms' : '',
       large ? cleared.worst <= 16 : undefined,
+    );
+
+    const kept = keptByOneList(news);
+    add(
+      "memory kept by a news list made ready and searched in each order, ÷ the reply's JSON",
+      count,
+      `${(kept / JSON.stringify(news).length).toFixed(2)}× (${(kept / 1e6).toFixed(1)} MB)`,
     );
 
     const plainSort = timeEach(large ? 3 : 10, (run) =>

@@ -49,7 +49,7 @@ export const SLICE_BUDGET_MS = 6;
 export const ITEMS_PER_STEP = powerOfTwo(1024);
 
 /** Texts in one joined part of a text search, which looks through one part between two yields. */
-export const SEARCH_PART = 1024;
+export const SEARCH_PART = 512;
 
 /** Rows the news list's sort puts in order by insertion before it merges them. */
 export const SORT_RUN = 32;
@@ -59,6 +59,12 @@ export const SORT_RUN = 32;
  * are slow to compare. A whole number of runs, so that every run begins where the merges expect.
  */
 export const SORT_STEP = wholeNumberOf(1024, SORT_RUN);
+
+/**
+ * Positions marked or looked through between two yields when a search's rows are put in a
+ * sort's order.
+ */
+export const ORDER_STEP = 8192;
 
 /** Catalogue rows checked for the chosen category between two yields. */
 export const CATEGORY_STEP = 4096;
@@ -134,8 +140,11 @@ export class Step<T> {
     while (this.result === undefined) {
       this.work ??= this.make();
       const step = this.work.next();
-      if (step.done) this.result = { value: step.value };
-      else yield;
+      if (step.done) {
+        this.result = { value: step.value };
+        // Let go of what the finished work held on its way.
+        this.work = undefined;
+      } else yield;
     }
     return this.result.value;
   }

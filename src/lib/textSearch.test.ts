@@ -64,11 +64,15 @@ test('a text is found from a rare letter of it as it is from its first', () => {
       fc.array(text, { minLength: 1, maxLength: 3000 }),
       fc.string({ unit: letter, minLength: 1, maxLength: 4 }),
       (texts, wanted) => {
+        const expected = (text: string) =>
+          texts.flatMap((each, index) => (each.toLowerCase().includes(text) ? [index] : []));
         const found = finish(finish(TextSearch.build(texts)).holding(wanted));
-        const expected = texts.flatMap((each, index) =>
-          each.toLowerCase().includes(wanted) ? [index] : [],
-        );
-        expect(Array.from(found)).toEqual(expected);
+        expect(Array.from(found)).toEqual(expected(wanted));
+        // Typed letter by letter, each text looked for among the rows of the one before.
+        const typed = finish(TextSearch.build(texts));
+        for (const text of typing(wanted)) {
+          expect(Array.from(finish(typed.holding(text)))).toEqual(expected(text));
+        }
       },
     ),
     { numRuns: 300, seed: 7 },

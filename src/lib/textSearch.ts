@@ -43,9 +43,13 @@ export class TextSearch {
     const letterCounts = new Int32Array(256);
     for (let first = 0; first < texts.length; first += SEARCH_PART) {
       const part = lowerPart(texts, first, Math.min(texts.length, first + SEARCH_PART), starts);
-      if (parts.length % COUNTED_PART_EVERY === 0) countLetters(part, letterCounts);
-      parts.push(part);
       yield;
+      if (parts.length % COUNTED_PART_EVERY === 0) {
+        // Counting goes letter by letter: a step of its own.
+        countLetters(part, letterCounts);
+        yield;
+      }
+      parts.push(part);
     }
     return new TextSearch(parts, starts, letterCounts);
   }
@@ -69,8 +73,7 @@ export class TextSearch {
       typed.length = from + 1;
       return before.rows;
     }
-    const candidates =
-      before && before.rows.length * 2 <= this.size ? before.rows : this.everyPosition();
+    const candidates = before && before.rows.length * 2 <= this.size ? before.rows : null;
     const found = (yield* this.narrow(candidates, wanted)).slice();
     // Only now that the work is done: cancelled half-way, it leaves what was typed as it was.
     typed.length = from + 1;
@@ -79,12 +82,11 @@ export class TextSearch {
   }
 
   /**
-   * Those of `candidates` (positions in ascending order) whose text holds `wanted`, in their
-   * order, written into the scratch buffer. The candidates of a part are found by searching the
-   * part forward: a search text without the separator never runs across two texts.
+   * Those of `candidates` (positions in ascending order; every position when null) whose text
+   * holds `wanted`, in their order, written into the scratch buffer. A part is searched forward
+   * from its first candidate: a search text without the separator never runs across two texts.
    */
-  private *narrow(candidates: Int32Array, wanted: string): Work<Int32Array> {
-    const keep = wanted.includes(SEPARATOR) ? keepEach : keepSwept;
+  private *narrow(candidates: Int32Array | null, wanted: string): Work<Int32Array> {
     const narrowing: Narrowing = {
       starts: this.starts,
       search: { wanted, rarest: this.rarestLetter(wanted) },
@@ -93,9 +95,16 @@ export class TextSearch {
       place: 0,
       count: 0,
     };
-    while (narrowing.place < candidates.length) {
-      const part = Math.floor(candidates[narrowing.place]! / SEARCH_PART);
-      keep(this.parts[part]!, (part + 1) * SEARCH_PART, narrowing);
+    const withSeparator = wanted.includes(SEPARATOR);
+    const end = candidates === null ? this.size : candidates.length;
+    while (narrowing.place < end) {
+      const index = candidates === null ? narrowing.place : candidates[narrowing.place]!;
+      const part = Math.floor(index / SEARCH_PART);
+      const partEnd = Math.min(this.size, (part + 1) * SEARCH_PART);
+      const text = this.parts[part]!;
+      if (withSeparator) keepEach(text, partEnd, narrowing);
+      else if (candidates === null) keepAll(text, partEnd, narrowing);
+      else keepSwept(text, partEnd, candidates, narrowing);
       yield;
     }
     return narrowing.kept.subarray(0, narrowing.count);
@@ -116,15 +125,22 @@ export class TextSearch {
     return count(rarest) * 2 <= count(0) ? rarest : 0;
   }
 
-  /** Every position, in the list's order; made once. */
-  everyPosition(): Int32Array {
+  /** Every position, in the list's order; made once, in steps. */
+  *everyPosition(): Work<Int32Array> {
     if (this.every === undefined) {
       const every = new Int32Array(this.size);
-      for (let index = 0; index < every.length; index++) every[index] = index;
+      for (let first = 0; first < every.length; first += SEARCH_PART) {
+        fillPositions(every, first, Math.min(every.length, first + SEARCH_PART));
+        yield;
+      }
       this.every = every;
     }
     return this.every;
   }
+}
+
+function fillPositions(positions: Int32Array, first: number, end: number) {
+  for (let index = first; index < end; index++) positions[index] = index;
 }
 
 /**
@@ -174,40 +190,66 @@ type Narrowing = {
   /** Where each text starts in its part. */
   readonly starts: Int32Array;
   readonly search: Search;
-  /** The positions to look at, in ascending order. */
-  readonly candidates: Int32Array;
+  /** The positions to look at, in ascending order; every position when null. */
+  readonly candidates: Int32Array | null;
   /** Where the positions kept are written, in their order. */
   readonly kept: Int32Array;
-  /** The place in `candidates` of the next one to look at. */
+  /** The place in the candidates of the next one to look at. */
   place: number;
   /** How many positions have been kept. */
   count: number;
 };
 
-/** Where the text at `index` ends in its part: the place of its separator. */
-const endOf = (part: string, partEnd: number, starts: Int32Array, index: number) =>
-  index + 1 === partEnd || index + 1 === starts.length ? part.length - 1 : starts[index + 1]! - 1;
+// The three loops below run for every text of a list at a keystroke: the engine on the phone
+// interprets them, so they call no helper for each text and look a text's bounds up in place.
+
+/**
+ * Keeps every text of one part (up to `partEnd`) that holds the search text, from the first
+ * text not yet looked at: from each place found, on to the next text after it.
+ */
+function keepAll(part: string, partEnd: number, narrowing: Narrowing) {
+  const { starts, search, kept } = narrowing;
+  const { wanted, rarest } = search;
+  let index = narrowing.place;
+  let { count } = narrowing;
+  let at =
+    rarest === 0 ? part.indexOf(wanted, starts[index]!) : nextPlace(part, search, starts[index]!);
+  while (at >= 0) {
+    while (index + 1 < partEnd && starts[index + 1]! <= at) index++;
+    kept[count++] = index;
+    if (++index === partEnd) break;
+    at =
+      rarest === 0 ? part.indexOf(wanted, starts[index]!) : nextPlace(part, search, starts[index]!);
+  }
+  narrowing.place = partEnd;
+  narrowing.count = count;
+}
 
 /**
  * Keeps the candidates of one part (those below `partEnd`) whose text holds the search text,
  * searching the part forward from each candidate not yet passed; moves the narrowing past them.
  */
-function keepSwept(part: string, partEnd: number, narrowing: Narrowing) {
-  const { starts, search, candidates, kept } = narrowing;
+function keepSwept(part: string, partEnd: number, candidates: Int32Array, narrowing: Narrowing) {
+  const { starts, search, kept } = narrowing;
+  const { wanted, rarest } = search;
+  const last = partEnd - 1;
   let { place, count } = narrowing;
   let at = -1;
   for (; place < candidates.length; place++) {
     const index = candidates[place]!;
-    if (index >= partEnd) break;
-    if (at < starts[index]!) {
-      at = nextPlace(part, search, starts[index]!);
+    if (index > last) break;
+    const start = starts[index]!;
+    if (at < start) {
+      at = rarest === 0 ? part.indexOf(wanted, start) : nextPlace(part, search, start);
       if (at < 0) {
         // No text further on in the part holds it.
-        while (place < candidates.length && candidates[place]! < partEnd) place++;
+        while (place < candidates.length && candidates[place]! <= last) place++;
         break;
       }
     }
-    if (at < endOf(part, partEnd, starts, index)) kept[count++] = index;
+    // Found before the next text begins: a search text without the separator cannot begin at
+    // the separator that ends this one.
+    if (at < (index === last ? part.length : starts[index + 1]!)) kept[count++] = index;
   }
   narrowing.place = place;
   narrowing.count = count;
@@ -221,12 +263,13 @@ function keepEach(part: string, partEnd: number, narrowing: Narrowing) {
     candidates,
     kept,
   } = narrowing;
+  const end = candidates === null ? partEnd : candidates.length;
   let { place, count } = narrowing;
-  for (; place < candidates.length; place++) {
-    const index = candidates[place]!;
+  for (; place < end; place++) {
+    const index = candidates === null ? place : candidates[place]!;
     if (index >= partEnd) break;
-    const text = part.slice(starts[index]!, endOf(part, partEnd, starts, index));
-    if (text.includes(wanted)) kept[count++] = index;
+    const textEnd = index + 1 === partEnd ? part.length - 1 : starts[index + 1]! - 1;
+    if (part.slice(starts[index]!, textEnd).includes(wanted)) kept[count++] = index;
   }
   narrowing.place = place;
   narrowing.count = count;

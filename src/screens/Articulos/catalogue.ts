@@ -80,7 +80,7 @@ export class CatalogueFilter {
     const anyCategory = selectedCategory === ALL_CATEGORIES;
     if (wanted === '' && anyCategory) return new Picked(this.rows);
     const search = yield* this.search.get();
-    const byName = wanted === '' ? search.everyPosition() : yield* search.holding(wanted);
+    const byName = wanted === '' ? yield* search.everyPosition() : yield* search.holding(wanted);
     if (anyCategory) return new Picked(this.rows, byName);
     const { numbers, ofRow } = yield* this.categories.get();
     return new Picked(

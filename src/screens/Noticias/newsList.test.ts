@@ -8,7 +8,7 @@ import { formatNewsDate } from '@/lib/newsDate';
 import type { Picked } from '@/lists/picked';
 import { finish } from '@/lib/slices';
 import { itemsOf } from '@/test/picked';
-import { type NewsTouch, plainNewsRows } from '@/test/plainNews';
+import { type NewsTouch, plainNewsRows, plainShownNews } from '@/test/plainNews';
 import { inSlices } from '@/test/slices';
 import { TouchedNews } from '@/test/touchedNews';
 
@@ -226,4 +226,24 @@ describe('the same rows as the rule written the plain way', () => {
       keys.map((_, index) => index).sort((a, b) => codes(b, a)),
     );
   });
+});
+
+test('a long list with tied titles and dates: a search typed and deleted again, in each order', () => {
+  // Long enough for many parts of the search and many steps of putting its rows in order.
+  const pieces = fc.sample(
+    fc.record({
+      titulo: fc.constantFrom('Ab', 'ab', 'b', 'Bá', 'ba a', ''),
+      created_at: fc.constantFrom('', '2026-01-01 10:00:00', '2025-12-31'),
+    }),
+    { numRuns: 20_000, seed: 11 },
+  );
+  const items = pieces.map(({ titulo, created_at }) => aNews(titulo, created_at));
+  const news = new NewsList(items);
+  const typing = ['b', 'ba', 'ba ', 'ba', 'b', 'a', 'á'];
+  for (const order of [null, 'titulo', 'fechaLejana', 'fechaCercana'] as const) {
+    for (const text of typing) {
+      const shown = itemsOf(finish(news.shown(order, text)));
+      expect(shown).toEqual(plainShownNews(items, order, text));
+    }
+  }
 });

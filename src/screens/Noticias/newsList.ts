@@ -1,12 +1,13 @@
 // What the news list shows: the last list received, in the order in force (the search's own
 // sort, else the full list's, else the server's), narrowed to the titles that hold the search text.
 //
-// A list is made ready once, when it arrives: its three orders, and in each order and the
-// server's its titles lower-cased and joined for the search. A sort then searches the list in
-// its order; a keystroke that adds to the text only looks again at the rows that matched before,
-// and one that deletes a letter finds the rows of that text again.
+// A list is made ready once, when it arrives: its titles lower-cased and joined for the search,
+// in the server's order, and each of the three orders as positions only. A search finds its rows
+// in the server's order, and a sort puts them in its own order from those; a keystroke that adds
+// to the text only looks again at the rows that matched before, and one that deletes a letter
+// finds the rows of that text again.
 import type { NewsItem } from '@/api/records';
-import { SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
+import { ORDER_STEP, SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lists/picked';
 import { TextSearch } from '@/lib/textSearch';
 
@@ -135,39 +136,79 @@ function reverseSome(
   return end > 0;
 }
 
-/** The items in one order, with the search over their titles in that same order. */
-type Arranged = { items: readonly NewsItem[]; search: TextSearch };
+/**
+ * Those of `order`'s positions that are among `found`, in `order`'s order: `found` is marked on
+ * a list of flags of its own, and the order is looked through for the marked positions. When
+ * every position is found, the order itself.
+ */
+export function* pickedInOrder(found: Int32Array, order: Int32Array): Work<Int32Array> {
+  if (found.length === order.length) return order;
+  const marked = new Uint8Array(order.length);
+  for (let first = 0; first < found.length; first += ORDER_STEP) {
+    markSome(found, first, Math.min(found.length, first + ORDER_STEP), marked);
+    yield;
+  }
+  const picked = new Int32Array(found.length);
+  let count = 0;
+  for (let first = 0; count < found.length; first += ORDER_STEP) {
+    count = pickSome(
+      order,
+      first,
+      Math.min(order.length, first + ORDER_STEP),
+      marked,
+      picked,
+      count,
+    );
+    yield;
+  }
+  return picked;
+}
+
+function markSome(found: Int32Array, first: number, end: number, marked: Uint8Array) {
+  for (let place = first; place < end; place++) marked[found[place]!] = 1;
+}
+
+function pickSome(
+  order: Int32Array,
+  first: number,
+  end: number,
+  marked: Uint8Array,
+  picked: Int32Array,
+  count: number,
+): number {
+  for (let place = first; place < end; place++) {
+    const position = order[place]!;
+    if (marked[position] === 1) picked[count++] = position;
+  }
+  return count;
+}
+
+const titleOf = (item: NewsItem) => item.titulo;
+const dateOf = (item: NewsItem) => item.created_at;
 
 /** A list as it arrived, with what its search and its sorts need, made once. */
 export class NewsList {
-  /** The list in each order; `llegada` is the server's. */
-  private readonly arranged: Record<NewsOrder | 'llegada', Step<Arranged>>;
+  /** The search over the titles, in the server's order. */
+  private readonly search: Step<TextSearch>;
+  /** The positions of the items in each order. */
+  private readonly orders: Record<NewsOrder, Step<Int32Array>>;
 
   constructor(readonly items: readonly NewsItem[]) {
-    const titles = new Step(() => mapInSteps(items, (item) => item.titulo));
-    const dates = new Step(() => mapInSteps(items, (item) => item.created_at));
+    // The titles and dates are read out again for each use rather than kept: only the
+    // positions of the orders stay.
     const byDate = new Step(function* () {
-      return yield* ascending(yield* dates.get());
+      return yield* ascending(yield* mapInSteps(items, dateOf));
     });
-    const arrangedBy = (order: () => Work<Int32Array>) =>
-      new Step(function* (): Work<Arranged> {
-        const positions = yield* order();
-        const inOrder = yield* mapInSteps(positions, (at) => items[at]!);
-        return {
-          items: inOrder,
-          search: yield* TextSearch.build(yield* mapInSteps(inOrder, (item) => item.titulo)),
-        };
-      });
-    this.arranged = {
-      llegada: new Step(function* () {
-        return { items, search: yield* TextSearch.build(yield* titles.get()) };
+    this.search = new Step(function* () {
+      return yield* TextSearch.build(yield* mapInSteps(items, titleOf));
+    });
+    this.orders = {
+      titulo: new Step(function* () {
+        return yield* ascending(yield* mapInSteps(items, titleOf));
       }),
-      titulo: arrangedBy(function* () {
-        return yield* ascending(yield* titles.get());
-      }),
-      fechaLejana: arrangedBy(() => byDate.get()),
-      fechaCercana: arrangedBy(function* () {
-        return yield* descending(yield* dates.get(), yield* byDate.get());
+      fechaLejana: byDate,
+      fechaCercana: new Step(function* () {
+        return yield* descending(yield* mapInSteps(items, dateOf), yield* byDate.get());
       }),
     };
   }
@@ -176,10 +217,10 @@ export class NewsList {
     return this.items.length;
   }
 
-  /** Makes the search in each order ready, so that later touches find it made. */
+  /** Makes the search and each order ready, so that later touches find them made. */
   *prepare(): Work<void> {
-    yield* this.arranged.llegada.get();
-    for (const { order } of sortEntries) yield* this.arranged[order].get();
+    yield* this.search.get();
+    for (const { order } of sortEntries) yield* this.orders[order].get();
   }
 
   /**
@@ -188,8 +229,11 @@ export class NewsList {
    * gives every item.
    */
   *shown(order: NewsOrder | null, text: string): Work<Picked<NewsItem>> {
-    const { items, search } = yield* this.arranged[order ?? 'llegada'].get();
+    const { items } = this;
     const wanted = text.toLowerCase();
-    return new Picked(items, wanted === '' ? null : yield* search.holding(wanted));
+    const inOrder = order === null ? null : yield* this.orders[order].get();
+    if (wanted === '') return new Picked(items, inOrder);
+    const found = yield* (yield* this.search.get()).holding(wanted);
+    return new Picked(items, inOrder === null ? found : yield* pickedInOrder(found, inOrder));
   }
 }
