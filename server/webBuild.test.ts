@@ -1,4 +1,6 @@
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -33,7 +35,7 @@ beforeAll(async () => {
     writeFileSync(join(web, name), content);
   }
   await precompress(web, cache);
-  writeFileSync(join(root, 'secreto.txt'), 'secreto');
+  writeFileSync(join(root, 'secreto.txt'), 'contenido privado');
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 beforeEach(async () => {
@@ -253,16 +255,36 @@ test.each([
   }
 });
 
+/** A request line sent as it is: a client library would take the dots out of its path. */
+async function rawGet(path: string): Promise<string> {
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.app.server.address() as AddressInfo;
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: ${bareHost}\r\nConnection: close\r\n\r\n`),
+    );
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => done(Buffer.concat(chunks).toString()));
+  });
+}
+
 test.each([
+  '/../secreto.txt',
   '/%2e%2e/secreto.txt',
   '/..%2fsecreto.txt',
-  '/../secreto.txt',
   '/%2e%2e%2fsecreto.txt',
+  '/assets/../../secreto.txt',
   '/assets/%2e%2e/%2e%2e/secreto.txt',
+  '/..\\secreto.txt',
 ])('%s does not reach the file beside the build', async (url) => {
   const reply = await get(url, 'br');
-  expect(reply.body).not.toContain('secreto');
+  expect(reply.body).not.toContain('privado');
   expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+  const raw = await rawGet(url);
+  expect(raw).not.toContain('privado');
+  expect(raw).toMatch(/^HTTP\/1\.1 4\d\d /);
 });
 
 test('without a build, the pages of the app say so and a file is not found', async () => {
