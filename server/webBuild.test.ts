@@ -1,4 +1,6 @@
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -33,6 +35,7 @@ beforeAll(async () => {
     writeFileSync(join(web, name), content);
   }
   await precompress(web, cache);
+  writeFileSync(join(root, 'secreto.txt'), 'contenido privado');
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 beforeEach(async () => {
@@ -40,13 +43,14 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const get = (url: string, acceptEncoding?: string) =>
+const get = (url: string, acceptEncoding?: string, headers: Record<string, string> = {}) =>
   server.app.inject({
     method: 'GET',
     url,
     headers: {
       host: bareHost,
       ...(acceptEncoding !== undefined && { 'accept-encoding': acceptEncoding }),
+      ...headers,
     },
   });
 
@@ -91,6 +95,9 @@ describe('compressed delivery', () => {
     ['gzip, deflate, br, zstd', 'br'],
     ['br', 'br'],
     ['*', 'br'],
+    ['gzip, *', 'br'],
+    ['br;q=0, *', 'gzip'],
+    ['gzip;q=0.8, *;q=0.5', 'gzip'],
     ['gzip', 'gzip'],
     ['br;q=0, gzip', 'gzip'],
     ['gzip;q=0.8, br;q=0.5', 'gzip'],
@@ -120,6 +127,107 @@ describe('compressed delivery', () => {
     expect([reply.headers['content-encoding'], reply.headers.vary]).toEqual([undefined, undefined]);
     expect(reply.rawPayload).toEqual(files[`assets/assets/logo.${hash}.png`]);
   });
+
+  test('a copy asked for by its own name is not passed off as the original', async () => {
+    const reply = await get('/index.html.br', 'br');
+    expect([
+      reply.statusCode,
+      reply.headers['content-encoding'],
+      reply.headers['content-type'],
+    ]).toEqual([200, undefined, 'application/octet-stream']);
+  });
+
+  test('a loopback origin adds its Vary to that of the encodings', async () => {
+    const reply = await get('/index.html', 'br', { origin: 'http://www.localhost:8090' });
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
+  });
+});
+
+describe('revalidation and ranges', () => {
+  const pages = [
+    ['the bundle in Brotli', '/_expo/static/js/web/entry-1a2b3c.js', 'br'],
+    ['the bundle in gzip', '/_expo/static/js/web/entry-1a2b3c.js', 'gzip'],
+    ['the bundle as it is', '/_expo/static/js/web/entry-1a2b3c.js', 'identity'],
+    ['a picture', `/assets/assets/logo.${hash}.png`, 'gzip, br'],
+    ['a font', `/assets/node_modules/roboto/Roboto_400Regular.${hash}.ttf`, 'br'],
+    ['a file without copies', '/favicon.ico', 'br'],
+    ['index.html', '/', 'gzip, br'],
+    ['index.html for a page of the app', '/Noticias/algo', 'gzip, br'],
+  ] as const;
+
+  test.each(pages)('%s has an ETag, a Last-Modified and its length', async (_what, url, accept) => {
+    const reply = await get(url, accept);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers.etag).toMatch(/^(W\/)?"[^"]+"$/);
+    expect(new Date(String(reply.headers['last-modified'])).getTime()).toBeGreaterThan(0);
+    expect(reply.headers['content-length']).toBe(String(reply.rawPayload.length));
+  });
+
+  test.each(pages)(
+    '%s is not sent again to a browser that holds it',
+    async (_what, url, accept) => {
+      const first = await get(url, accept);
+      const byTag = await get(url, accept, { 'if-none-match': String(first.headers.etag) });
+      const byDate = await get(url, accept, {
+        'if-modified-since': String(first.headers['last-modified']),
+      });
+      for (const again of [byTag, byDate]) {
+        expect(again.statusCode).toBe(304);
+        expect(again.rawPayload).toHaveLength(0);
+        for (const header of ['etag', 'cache-control', 'vary']) {
+          expect([header, again.headers[header]]).toEqual([header, first.headers[header]]);
+        }
+      }
+    },
+  );
+
+  test('another copy, or a file changed since, is sent whole', async () => {
+    const bundle = '/_expo/static/js/web/entry-1a2b3c.js';
+    const gzip = await get(bundle, 'gzip');
+    expect(
+      (await get(bundle, 'br', { 'if-none-match': String(gzip.headers.etag) })).statusCode,
+    ).toBe(200);
+    const lastModified = new Date(String(gzip.headers['last-modified'])).getTime();
+    const before = new Date(lastModified - 1000).toUTCString();
+    expect((await get(bundle, 'gzip', { 'if-modified-since': before })).statusCode).toBe(200);
+  });
+
+  test('index.html is one file for every page: its ETag holds for all of them', async () => {
+    const index = await get('/', 'br');
+    const page = await get('/Articulos', 'br', { 'if-none-match': String(index.headers.etag) });
+    expect(page.statusCode).toBe(304);
+  });
+
+  test.each([
+    [
+      'a picture',
+      `/assets/assets/logo.${hash}.png`,
+      'identity',
+      files[`assets/assets/logo.${hash}.png`]!,
+    ],
+    ['the bundle', '/_expo/static/js/web/entry-1a2b3c.js', 'identity', bundle],
+  ])('a range of %s gets 206 with that part only', async (_what, url, accept, whole) => {
+    const size = Buffer.byteLength(whole);
+    const reply = await get(url, accept, { range: 'bytes=100-199' });
+    expect([
+      reply.statusCode,
+      reply.headers['content-range'],
+      reply.headers['content-length'],
+    ]).toEqual([206, `bytes 100-199/${size}`, '100']);
+    expect(reply.rawPayload).toEqual(Buffer.from(whole).subarray(100, 200));
+    const tail = await get(url, accept, { range: 'bytes=-10' });
+    expect([tail.statusCode, tail.headers['content-range']]).toEqual([
+      206,
+      `bytes ${size - 10}-${size - 1}/${size}`,
+    ]);
+    expect(tail.rawPayload).toEqual(Buffer.from(whole).subarray(size - 10));
+  });
+
+  test('a range past the end gets 416 with the size, not an error of the server', async () => {
+    const size = files[`assets/assets/logo.${hash}.png`]!.length;
+    const reply = await get(`/assets/assets/logo.${hash}.png`, undefined, { range: 'bytes=9000-' });
+    expect([reply.statusCode, reply.headers['content-range']]).toEqual([416, `bytes */${size}`]);
+  });
 });
 
 test.each([
@@ -135,9 +243,66 @@ test.each([
   ['/', 'no-cache'],
   ['/Articulos', 'no-cache'],
   ['/favicon.ico', 'no-cache'],
+  ['/metadata.json', 'no-cache'],
 ])('%s is cached with "%s"', async (url, cache) => {
+  for (const accept of ['br', undefined]) {
+    const reply = await get(url, accept);
+    expect([accept, reply.statusCode, reply.headers['cache-control']]).toEqual([
+      accept,
+      200,
+      cache,
+    ]);
+  }
+});
+
+/** A request line sent as it is: a client library would take the dots out of its path. */
+async function rawGet(path: string): Promise<string> {
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.app.server.address() as AddressInfo;
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: ${bareHost}\r\nConnection: close\r\n\r\n`),
+    );
+    socket.on('data', (chunk) => chunks.push(chunk));
+    socket.on('error', fail);
+    socket.on('close', () => done(Buffer.concat(chunks).toString()));
+  });
+}
+
+test.each([
+  '/../secreto.txt',
+  '/%2e%2e/secreto.txt',
+  '/..%2fsecreto.txt',
+  '/%2e%2e%2fsecreto.txt',
+  '/assets/../../secreto.txt',
+  '/assets/%2e%2e/%2e%2e/secreto.txt',
+  '/..\\secreto.txt',
+])('%s does not reach the file beside the build', async (url) => {
   const reply = await get(url, 'br');
-  expect([reply.statusCode, reply.headers['cache-control']]).toEqual([200, cache]);
+  expect(reply.body).not.toContain('privado');
+  expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+  const raw = await rawGet(url);
+  expect(raw).not.toContain('privado');
+  expect(raw).toMatch(/^HTTP\/1\.1 4\d\d /);
+});
+
+test('without a build, the pages of the app say so and a file is not found', async () => {
+  const empty = await testServer({ webRoot: join(root, 'sin-construir') });
+  try {
+    const ask = (url: string) =>
+      empty.app.inject({ method: 'GET', url, headers: { host: bareHost } });
+    const page = await ask('/Noticias');
+    expect([page.statusCode, page.headers['content-type'], page.headers['cache-control']]).toEqual([
+      200,
+      'text/html; charset=utf-8',
+      'no-cache',
+    ]);
+    expect(page.body).toContain('no está construida');
+    expect((await ask('/_expo/static/js/web/entry-1a2b3c.js')).statusCode).toBe(404);
+  } finally {
+    await empty.close();
+  }
 });
 
 test('robots.txt lets crawlers read the pages of the app, not the scripts', async () => {

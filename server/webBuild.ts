@@ -1,10 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { ReadStream } from 'node:fs';
-import { extname, relative, resolve, sep } from 'node:path';
+import { statSync } from 'node:fs';
+import { extname, join, relative, sep } from 'node:path';
 
 /**
- * Serves the web build of the app; any other path without a file extension gets index.html.
- * Files precompressed beside the originals (".br", ".gz") are sent to clients that take them.
+ * What the host of the web build sends with each file: its type, how long browsers keep it and
+ * whether it has precompressed copies. Which file answers a request is the file host's business
+ * (plugins/webRoutes.ts); these rules decide only from the file's name.
  */
 
 const types: Record<string, string> = {
@@ -26,11 +26,32 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+export const htmlType = types['.html']!;
+
 /** The encodings that the build is precompressed in, in the order they are preferred. */
 export const encodings = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;
+
+/**
+ * An Accept-Encoding header with "*" spelled out as the encodings of the build that it does not
+ * name. "*" stands for any encoding not named, and so first of all for the preferred one; the
+ * file host would read it as gzip alone.
+ */
+export function wildcardSpelledOut(accept: string): string {
+  const entries = accept.split(',').map((entry) => entry.trim());
+  const named = new Set(entries.map((entry) => entry.split(';')[0]!.trim().toLowerCase()));
+  return entries
+    .flatMap((entry) => {
+      const [token = '', ...params] = entry.split(';');
+      if (token.trim() !== '*') return [entry];
+      return encodings
+        .filter(({ name }) => !named.has(name))
+        .map(({ name }) => [name, ...params].join(';'));
+    })
+    .join(', ');
+}
 
 /** Types worth compressing; pictures and web fonts are compressed already. */
 export const compressible = new Set([
@@ -46,17 +67,10 @@ export const compressible = new Set([
   '.txt',
 ]);
 
-export type WebFile = {
-  type: string;
-  body: ReadStream | string;
-  cache: string;
-  /** The Content-Encoding of the body, when it is a precompressed copy. */
-  encoding?: string;
-  /** Whether the file has precompressed copies, so that the reply depends on Accept-Encoding. */
-  variants?: boolean;
-};
-
-const year = 'public, max-age=31536000, immutable';
+/** Kept for a year without asking again: the file's name changes whenever its content does. */
+const forever = 'public, max-age=31536000, immutable';
+/** Kept, but checked with the server (ETag, Last-Modified) before each use. */
+const revalidate = 'no-cache';
 
 /** Bundles, and assets whose names carry the hash of their content, never change. */
 function isHashed(relativePath: string): boolean {
@@ -64,32 +78,6 @@ function isHashed(relativePath: string): boolean {
   if (parts[0] === '_expo' && parts[1] === 'static') return true;
   return parts[0] === 'assets' && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(relativePath);
 }
-
-/** The quality that an Accept-Encoding header gives an encoding. */
-function quality(accept: string, name: string): number {
-  let star = 0;
-  for (const entry of accept.toLowerCase().split(',')) {
-    const [token = '', ...params] = entry.split(';').map((part) => part.trim());
-    const q = params.find((param) => param.startsWith('q='));
-    const value = q ? Number(q.slice(2)) || 0 : 1;
-    if (token === name) return value;
-    if (token === '*') star = value;
-  }
-  return star;
-}
-
-/** The precompressed copy of a file that the client takes best, if any. */
-function compressedCopy(full: string, accept: string | undefined) {
-  if (!compressible.has(extname(full).toLowerCase())) return { variants: false };
-  const copies = encodings.filter(({ suffix }) => isFile(full + suffix));
-  const takes = ({ name }: (typeof copies)[number]) => (accept ? quality(accept, name) : 0);
-  // Sorting keeps the order of equals, and so the preferred encoding among them.
-  const [best] = copies.filter((copy) => takes(copy) > 0).sort((a, b) => takes(b) - takes(a));
-  return { variants: copies.length > 0, best };
-}
-
-const notBuilt = `<!doctype html><html lang="es"><meta charset="utf-8"><title>Tervanda</title>
-<p>La versión web de la aplicación no está construida. Ejecute <code>npm run demo</code>.</p></html>`;
 
 function isFile(path: string): boolean {
   try {
@@ -99,38 +87,51 @@ function isFile(path: string): boolean {
   }
 }
 
-function served(full: string, base: string, acceptEncoding: string | undefined): WebFile {
-  const { variants, best } = compressedCopy(full, acceptEncoding);
+export type FileHeaders = {
+  type: string;
+  cacheControl: string;
+  /** Whether the file has precompressed copies, so that the reply depends on Accept-Encoding. */
+  variants: boolean;
+};
+
+/**
+ * The headers of a file of the build at `root`. `sent` is the file that goes out: the original,
+ * or in its place the precompressed copy in `encoding`. A copy asked for by its own name is a
+ * file like any other.
+ */
+export function fileHeaders(root: string, sent: string, encoding?: string): FileHeaders {
+  const copy = encodings.find(({ name }) => name === encoding);
+  const original = copy && sent.endsWith(copy.suffix) ? sent.slice(0, -copy.suffix.length) : sent;
+  const extension = extname(original).toLowerCase();
   return {
-    type: types[extname(full).toLowerCase()] ?? 'application/octet-stream',
-    body: createReadStream(best ? full + best.suffix : full),
-    cache: isHashed(relative(base, full)) ? year : 'no-cache',
-    encoding: best?.name,
-    variants,
+    type: types[extension] ?? 'application/octet-stream',
+    cacheControl: isHashed(relative(root, original)) ? forever : revalidate,
+    variants:
+      original !== sent ||
+      (compressible.has(extension) && encodings.some(({ suffix }) => isFile(original + suffix))),
   };
 }
 
-/** The file for a URL path, or undefined for a path that names no file. */
-export function webFile(
-  root: string | undefined,
-  urlPath: string,
-  acceptEncoding?: string,
-): WebFile | undefined {
+/**
+ * Whether a path that names no file is one of the app's own pages, answered with index.html:
+ * a path whose last segment has no extension. A missing script, picture or font is not a page.
+ */
+export function isAppPage(urlPath: string): boolean {
   let path: string;
   try {
     path = decodeURIComponent(urlPath);
   } catch {
-    return undefined;
+    return false;
   }
-  if (path.includes('\0')) return undefined;
-  const index = root ? resolve(root, 'index.html') : undefined;
-  if (root) {
-    const base = resolve(root);
-    const full = resolve(base, `.${path}`);
-    if (full.startsWith(base + sep) && isFile(full)) return served(full, base, acceptEncoding);
-  }
-  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-  if (lastSegment.includes('.')) return undefined;
-  if (index && existsSync(index)) return served(index, resolve(root!), acceptEncoding);
-  return { type: types['.html']!, body: notBuilt, cache: 'no-cache' };
+  if (path.includes('\0')) return false;
+  return !path.slice(path.lastIndexOf('/') + 1).includes('.');
 }
+
+/** Whether the build at `root` is there to serve: the app's pages are its index.html. */
+export function hasIndex(root: string): boolean {
+  return isFile(join(root, 'index.html'));
+}
+
+/** The page that stands for the app while its web build is missing. */
+export const notBuilt = `<!doctype html><html lang="es"><meta charset="utf-8"><title>Tervanda</title>
+<p>La versión web de la aplicación no está construida. Ejecute <code>npm run demo</code>.</p></html>`;
