@@ -3,6 +3,8 @@
 // read when a link opens the app, in the browser (the page's address) or on the phone (an address
 // on the company's host, or the app's own scheme).
 import type { NewsItem, Product } from '@/api/records';
+import { LinkBase } from '@/config/settings';
+import { pageOrigin } from '@/platform/pageOrigin';
 
 /** The paths of the two pages that a link opens; the browser shows them as the pages' addresses. */
 export const itemPaths = { Noticia: 'noticia', Artículo: 'articulo' } as const;
@@ -44,6 +46,9 @@ export function itemPath({ screen, enlace }: ItemLink): string {
 
 /** The whole link, on the given base address ("https://host", no path). */
 export const itemUrl = (base: string, link: ItemLink): string => base + itemPath(link);
+
+/** The link to share: in the browser on the page's own origin, on the phone on the link base. */
+export const sharedUrl = (link: ItemLink): string => itemUrl(pageOrigin() ?? LinkBase, link);
 
 /** The query's values, the first of each name; undefined when one cannot be decoded. */
 function queryValues(query: string): Map<string, string> | undefined {
