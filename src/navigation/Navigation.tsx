@@ -34,7 +34,9 @@ function OpensLinks({ navigation, children }: LayoutProps) {
       const link = takeLink();
       if (link) navigation.navigate(link.screen, { enlace: link.enlace });
     };
-    open();
+    // Once the container has taken the first screen as its first step, after every effect of
+    // this drawing: in the browser the page then gets an entry of its own, over the first screen's.
+    queueMicrotask(open);
     return onLinkReceived(open);
   }, [navigation]);
   return children;

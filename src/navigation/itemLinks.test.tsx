@@ -1,6 +1,6 @@
 // Links that open a news item or a product, through the whole app: signed in or signed out, the
 // item found in the list loaded, the copy kept on the phone or a new reply, or gone.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { NewsItem } from '@/api/records';
@@ -20,7 +20,11 @@ const cosecha: NewsItem = {
 const otra: NewsItem = { ...cosecha, created_at: '2026-01-01 08:00:00', descripcion: 'Otra' };
 const newsLink = '/noticia?created_at=2026-01-02%2008%3A00%3A00&titulo=Cosecha%20%26%20sol';
 
-const signedIn = () => renderApp({ token: '17', userInfo: '{"username":"Ana","email":"a@b.es"}' });
+/** Starts the app signed in, and lets the drawer open the link that waits. */
+async function signedIn() {
+  await renderApp({ token: '17', userInfo: '{"username":"Ana","email":"a@b.es"}' });
+  await passTime(0);
+}
 /** A text that only the company page shows. */
 const companyPage = () => screen.queryByText('LA MOJONERA');
 
@@ -84,7 +88,7 @@ describe('a link to a news item', () => {
     await passTime(0);
     expect(sent).toHaveLength(1);
     // A link that reaches the running app.
-    receiveLink(`https://tervanda.example${newsLink}`);
+    await act(() => receiveLink(`https://tervanda.example${newsLink}`));
     await passTime(0);
     expect(screen.getByText('Texto de la cosecha')).toBeOnTheScreen();
     expect(sent).toHaveLength(1);
