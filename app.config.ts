@@ -67,6 +67,13 @@ const checks = {
     valid: isSecureUrl,
     expected: 'an https URL (http only for a loopback host)',
   },
+  // The address that shared links start with, and whose links Android opens in the app. Left
+  // unset, it is the company's host itself (see `buildSettings`).
+  TERVANDA_LINK_BASE: {
+    fallback: undefined,
+    valid: (value: string) => isSecureUrl(value) && new URL(value).origin === value,
+    expected: 'an https origin, without path or final slash (http only for a loopback host)',
+  },
 };
 
 /**
@@ -91,9 +98,12 @@ type SettingName = keyof typeof checks;
  * default. Throws one error that names every variable that is set but wrong, an empty one included.
  */
 export function buildSettings(env: Env) {
-  const value = (name: SettingName) => env[name] ?? checks[name].fallback;
+  const value = (name: SettingName): string =>
+    env[name] ?? checks[name].fallback ?? `https://${value('TERVANDA_HOST')}`;
+  // A link base made from the host is wrong only when the host is, which is named already.
+  const given = (name: SettingName) => checks[name].fallback !== undefined || name in env;
   const problems = (Object.keys(checks) as SettingName[])
-    .filter((name) => !checks[name].valid(value(name)))
+    .filter((name) => given(name) && !checks[name].valid(value(name)))
     .map(
       (name) => `${name} must be ${checks[name].expected}; it is ${JSON.stringify(value(name))}`,
     );
@@ -106,10 +116,27 @@ export function buildSettings(env: Env) {
     companyPhone: value('TERVANDA_COMPANY_PHONE'),
     companyEmail: value('TERVANDA_COMPANY_EMAIL'),
     website: value('TERVANDA_WEBSITE'),
+    linkBase: value('TERVANDA_LINK_BASE'),
   };
 }
 
 const settings = buildSettings(process.env);
+
+/**
+ * Links to a news item or a product on the link base's host open in the app, which Android offers
+ * beside the browser. Not verified (`autoVerify`): that needs a file on the company's server.
+ */
+const linkBase = new URL(settings.linkBase);
+const itemLinkFilter = {
+  action: 'VIEW',
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: ['/noticia', '/articulo'].map((path) => ({
+    scheme: linkBase.protocol.replace(':', ''),
+    host: linkBase.hostname,
+    ...(linkBase.port === '' ? {} : { port: linkBase.port }),
+    path,
+  })),
+};
 
 const config: ExpoConfig = {
   name: 'Tervanda',
@@ -118,6 +145,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  // The app's own links, "tervanda://noticia?…", open it on the phone.
+  scheme: 'tervanda',
   android: {
     package: 'com.tervanda.app',
     allowBackup: false,
@@ -131,6 +160,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
+    intentFilters: [itemLinkFilter],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#F5FDFB',

@@ -12,9 +12,13 @@ const heading = (page: Page, name: string) =>
 const drawerEntry = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
-/** Where the app is: the address's path and the browser tab's title. */
+/**
+ * Where the app is: the address's path and the browser tab's title. Only the page of a news item
+ * or a product has a query in its address: the item's link.
+ */
 async function expectAt(page: Page, path: string, title: string) {
-  await expect(page).toHaveURL((url) => url.pathname === path && url.search === '');
+  const linked = path === '/noticia' || path === '/articulo';
+  await expect(page).toHaveURL((url) => url.pathname === path && (url.search !== '') === linked);
   await expect(page).toHaveTitle(`${title} · Tervanda`);
 }
 
@@ -196,18 +200,29 @@ test.describe('signed in', () => {
     });
   }
 
-  test('a reload on a news item or a product opens its list; other addresses the company page', async ({
+  test('a reload on a news item or a product shows it again; other addresses the company page', async ({
     page,
   }) => {
     await openDrawer(page);
     await drawerEntry(page, 'Noticias').click();
     await page.getByText('Éxito en Fruit Attraction').click();
     await expectAt(page, '/noticia', 'Noticia');
+    const newsAddress = page.url();
     await page.reload();
-    await expect(heading(page, 'Noticias')).toBeVisible();
-    await expect(page.getByText('Éxito en Fruit Attraction')).toBeVisible();
-    await expectAt(page, '/noticias', 'Noticias');
+    await expect(page.getByText(/^Nuestro estand recibió la visita/)).toBeVisible();
+    await expect(page).toHaveURL(newsAddress);
+    await expectAt(page, '/noticia', 'Noticia');
 
+    await openDrawer(page);
+    await drawerEntry(page, 'Articulos').click();
+    await page.getByText('Naranja Navel').click();
+    await expectAt(page, '/articulo', 'Artículo');
+    const productAddress = page.url();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Naranja Navel' })).toBeVisible();
+    await expect(page).toHaveURL(productAddress);
+
+    // The pages' addresses without an item open their lists.
     await page.goto('/articulo');
     await expect(heading(page, 'Artículos')).toBeVisible();
     await expect(page.getByText('Naranja Navel')).toBeVisible();

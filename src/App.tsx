@@ -6,9 +6,11 @@ import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/navigation/HomeScreen';
+import { receiveLink } from '@/navigation/linkInbox';
 import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
 import { RootErrorBoundary, RootLoadError } from '@/navigation/RootErrorBoundary';
 import { reloadIfFileGone } from '@/platform/reloadIfFileGone';
+import { listenToIncomingLinks } from '@/platform/incomingLinks';
 import { installRootHistory, useRootWithFreshHistory } from '@/platform/rootHistory';
 import { AuthContext } from '@/session/AuthContext';
 import { initialAuthState, loginReducer } from '@/session/authState';
@@ -21,6 +23,9 @@ import { ThemeContext } from '@/theme/ThemeContext';
 // Before anything is drawn, so that the app hears each step in the browser's history before the
 // navigation does.
 installRootHistory();
+// Also before anything is drawn: the address that the page was loaded with is the link, if any,
+// that the drawer opens once signed in.
+listenToIncomingLinks(receiveLink);
 
 // The signed-in root is loaded when it is first needed, so the sign-in page starts without it.
 // A failed load is remembered by the lazy component, so each retry makes a new one.

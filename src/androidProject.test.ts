@@ -36,6 +36,38 @@ describe('the Android project that Expo makes from the config', () => {
       manifestProblems(project.manifest, await dependencyPermissions(), allowedPermissions),
     ).toEqual([]);
   });
+
+  test('opens links to a news item or a product on the link host and in its own scheme, unverified', () => {
+    const activity = project.manifest.manifest.application?.[0]?.activity?.find(
+      (entry) => entry.$['android:name'] === '.MainActivity',
+    );
+    const filters = (activity?.['intent-filter'] ?? []).map((filter) => ({
+      action: filter.action?.map((entry) => entry.$['android:name']),
+      category: filter.category?.map((entry) => entry.$['android:name']).sort(),
+      data: filter.data?.map((entry) => entry.$),
+      autoVerify: (filter.$ as Record<string, string> | undefined)?.['android:autoVerify'],
+    }));
+    const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+    const view = ['android.intent.action.VIEW'];
+    expect(filters).toContainEqual({
+      action: view,
+      category: browsable,
+      data: ['/noticia', '/articulo'].map((path) => ({
+        'android:scheme': 'https',
+        'android:host': 'tervanda.example',
+        'android:path': path,
+      })),
+      autoVerify: undefined,
+    });
+    expect(filters).toContainEqual(
+      expect.objectContaining({
+        action: view,
+        category: browsable,
+        data: expect.arrayContaining([{ 'android:scheme': 'tervanda' }]),
+      }),
+    );
+    expect(filters.filter((filter) => filter.autoVerify !== undefined)).toEqual([]);
+  });
 });
 
 /** A manifest as the prebuild writes it, with what a case changes. */

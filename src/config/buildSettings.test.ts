@@ -7,6 +7,7 @@ const defaults = {
   companyPhone: '950123456',
   companyEmail: 'info@tervanda.example',
   website: 'https://www.tervanda.example',
+  linkBase: 'https://tervanda.example',
 };
 
 test('without any setting the fictional defaults apply', () => {
@@ -22,6 +23,9 @@ test.each([
   ['TERVANDA_COMPANY_PHONE', '600111222', { companyPhone: '600111222' }],
   ['TERVANDA_COMPANY_EMAIL', 'hola@tervanda.es', { companyEmail: 'hola@tervanda.es' }],
   ['TERVANDA_WEBSITE', 'https://www.tervanda.es/', { website: 'https://www.tervanda.es/' }],
+  ['TERVANDA_HOST', 'tervanda.es', { linkBase: 'https://tervanda.es' }],
+  ['TERVANDA_LINK_BASE', 'https://www.tervanda.es', { linkBase: 'https://www.tervanda.es' }],
+  ['TERVANDA_LINK_BASE', 'http://localhost:8097', { linkBase: 'http://localhost:8097' }],
 ])('%s=%j is taken', (name, value, expected) => {
   expect(buildSettings({ [name]: value })).toMatchObject(expected);
 });
@@ -49,6 +53,10 @@ test.each([
   ['TERVANDA_WEBSITE', ''],
   ['TERVANDA_WEBSITE', 'http://www.tervanda.es'],
   ['TERVANDA_WEBSITE', 'www.tervanda.es'],
+  ['TERVANDA_LINK_BASE', ''],
+  ['TERVANDA_LINK_BASE', 'http://tervanda.es'],
+  ['TERVANDA_LINK_BASE', 'https://tervanda.es/'],
+  ['TERVANDA_LINK_BASE', 'https://tervanda.es/app'],
 ])('%s=%j stops the build with a message that names it', (name, value) => {
   expect(() => buildSettings({ [name]: value })).toThrow(
     `${name} must be ${name === 'TERVANDA_HOST' ? 'a host name' : ''}`,

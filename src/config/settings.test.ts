@@ -6,6 +6,7 @@ const complete = {
   companyPhone: '950000000',
   companyEmail: 'a@tervanda.example',
   website: 'https://www.tervanda.example',
+  linkBase: 'https://tervanda.example',
 };
 
 test('the settings come from the app config', () => {
@@ -25,9 +26,9 @@ test.each([
   [
     'no extra.tervanda at all',
     undefined,
-    'host, fallbackNewsPhoto, companyPhone, companyEmail, website',
+    'host, fallbackNewsPhoto, companyPhone, companyEmail, website, linkBase',
   ],
-  ['null', null, 'host, fallbackNewsPhoto, companyPhone, companyEmail, website'],
+  ['null', null, 'host, fallbackNewsPhoto, companyPhone, companyEmail, website, linkBase'],
   ['a missing host', { ...complete, host: undefined }, 'host'],
   ['an empty phone', { ...complete, companyPhone: '' }, 'companyPhone'],
   [

@@ -7,6 +7,7 @@ export type BuildSettings = {
   companyPhone: string;
   companyEmail: string;
   website: string;
+  linkBase: string;
 };
 
 const settingNames: readonly (keyof BuildSettings)[] = [
@@ -15,6 +16,7 @@ const settingNames: readonly (keyof BuildSettings)[] = [
   'companyPhone',
   'companyEmail',
   'website',
+  'linkBase',
 ];
 
 /**
@@ -40,6 +42,7 @@ export function readBuildSettings(tervanda: unknown): BuildSettings {
     companyPhone: given.companyPhone as string,
     companyEmail: given.companyEmail as string,
     website: given.website as string,
+    linkBase: given.linkBase as string,
   };
 }
 
@@ -55,3 +58,5 @@ export const CompanyPhone: string = settings.companyPhone;
 export const CompanyEmail: string = settings.companyEmail;
 /** The company's public web address, named in the legal texts. */
 export const CompanyWebsite: string = settings.website;
+/** The address that shared links start with on the phone ("https://host", no path). */
+export const LinkBase: string = settings.linkBase;

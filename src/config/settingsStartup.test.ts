@@ -8,7 +8,7 @@ jest.mock('expo-constants', () => ({
 
 test('a build without its settings fails as soon as the settings are loaded', () => {
   expect(() => jest.requireActual('./settings')).toThrow(
-    'Tervanda build settings missing: fallbackNewsPhoto, companyPhone, companyEmail, website.',
+    'Tervanda build settings missing: fallbackNewsPhoto, companyPhone, companyEmail, website, linkBase.',
   );
 });
 

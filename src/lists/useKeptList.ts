@@ -5,6 +5,7 @@ import { SLICED_ABOVE, type Work, runWork } from '@/lib/slices';
 import type { KeptLists, KeptName } from '@/storage/offlineCopies';
 
 import { type ListLoad, loadFailed, loadSent } from './listLoad';
+import { useLoadedLists } from './loadedLists';
 import { sendList } from './sendList';
 
 /** The rules of one list screen's list, fixed for as long as the screen lives. */
@@ -97,7 +98,8 @@ export function useKeptList<K extends KeptName, T>(
   fetch: () => Promise<KeptLists[K]>,
   options: KeptListOptions<K, T>,
 ): KeptList<T> {
-  const [rules] = useState(() => ({ name, fetch, ...options }));
+  const loaded = useLoadedLists();
+  const [rules] = useState(() => ({ name, fetch, loaded, ...options }));
   const [state, dispatch] = useReducer(keptListReducer<T>, initial);
 
   // Whether a list came in this visit, for the reply handlers.
@@ -137,7 +139,11 @@ export function useKeptList<K extends KeptName, T>(
       report: rules.report,
       keeps: true,
       onList: (list, savedAt) => {
-        if (savedAt === null) dispatch({ type: 'ended' });
+        if (savedAt === null) {
+          dispatch({ type: 'ended' });
+          // A reply is what a page opened by a link looks in first.
+          if (rules.loaded) rules.loaded[rules.name] = list;
+        }
         show(list, savedAt);
       },
       onFailure: (readCopy) => {

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { receiveLink, takeLink } from './linkInbox';
 import { documentTitle, linking, screenPaths } from './linking';
 
 const drawerAt = (name: string, params?: object) =>
@@ -19,9 +20,28 @@ test('every screen has an address of its own', () => {
 });
 
 test.each([
-  ['Noticia', { noticia: { titulo: 'Cosecha', created_at: '2026-01-01', foto: 0 } }, '/noticia'],
-  ['Artículo', { articulo: { id: 1, codigo: 7, nombre: 'Pera' } }, '/articulo'],
-])('the record of %s never goes into the address', (name, params, path) => {
+  [
+    'a news item: its date and title',
+    'Noticia',
+    { noticia: { titulo: 'Cosecha & sol', created_at: '2026-01-01 08:00', foto: 0 } },
+    '/noticia?created_at=2026-01-01%2008%3A00&titulo=Cosecha%20%26%20sol',
+  ],
+  [
+    'a product: its text code',
+    'Artículo',
+    { articulo: { id: 1, codigo: 'A/7', nombre: 'Pera' } },
+    '/articulo?codigo=A%2F7',
+  ],
+  [
+    'a page opened by a link: the link',
+    'Artículo',
+    { enlace: { codigo: 'PER-1' } },
+    '/articulo?codigo=PER-1',
+  ],
+  // A number code has no link.
+  ['a product with a number code: none', 'Artículo', { articulo: { codigo: 7 } }, '/articulo'],
+  ['another screen: none', 'Noticias', { orden: 'fecha' }, '/noticias'],
+])('the address of %s', (_case, name, params, path) => {
   expect(pathOf(drawerAt(name, params))).toBe(path);
 });
 
@@ -40,9 +60,12 @@ test.each([
   ['signedIn', '/logistica', 'Logística'],
   ['signedIn', '/articulos', 'Artículos'],
   ['signedIn', '/contacto', 'Contactar'],
-  // A page that shows a record opens the list that leads to it.
+  // A page that shows a record opens the list that leads to it, and so does the address of a
+  // link met as a step in the history (of an earlier session, say): see the links that wait.
   ['signedIn', '/noticia', 'Noticias'],
   ['signedIn', '/articulo', 'Artículos'],
+  ['signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha', 'Noticias'],
+  ['signedIn', '/articulo?codigo=A%2F7', 'Artículos'],
   ['signedIn', '/noticias?orden=fecha', 'Noticias'],
   // The signed-out root's addresses, the drawer's hidden routes included, and unknown ones.
   ['signedIn', '/acceso', 'Empresa'],
@@ -61,10 +84,22 @@ test.each([
   ['signedOut', '/nueva-contrasena', 'Login > ForgotPassword'],
   ['signedOut', '/empresa', 'Login'],
   ['signedOut', '/articulo', 'Login'],
+  ['signedOut', '/articulo?codigo=A%2F7', 'Login'],
   ['signedOut', '/', 'Login'],
   ['signedOut', '/no-existe', 'Login'],
 ] as const)('%s, the address %s opens %s', (root, path, screens) => {
   expect(opened(root, path)).toBe(screens);
+});
+
+test('while a link waits, the drawer starts at its first screen, which the link opens over', () => {
+  receiveLink('/noticia?created_at=2026-01-01&titulo=Cosecha');
+  try {
+    expect(opened('signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha')).toBe('Empresa');
+    expect(opened('signedIn', '/acceso')).toBe('Empresa');
+    expect(opened('signedOut', '/noticia?created_at=2026-01-01&titulo=Cosecha')).toBe('Login');
+  } finally {
+    takeLink();
+  }
 });
 
 test('the phone has no addresses: it starts on the first screen', () => {

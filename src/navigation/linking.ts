@@ -6,7 +6,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import type { NewsItem, Product } from '@/api/records';
+import { type ItemLink, itemPath, itemPaths, newsLinkOf, productLinkOf } from '@/routes/itemLinks';
 import type { DrawerParams, HomeParams } from '@/routes/routes';
+
+import { linkWaiting } from './linkInbox';
 
 type RouteName = keyof HomeParams | keyof DrawerParams;
 
@@ -23,10 +27,10 @@ export const screenPaths: Record<RouteName, string> = {
   ResetPassword: 'nueva-contrasena',
   Empresa: 'empresa',
   Noticias: 'noticias',
-  Noticia: 'noticia',
+  Noticia: itemPaths.Noticia,
   Logística: 'logistica',
   Artículos: 'articulos',
-  Artículo: 'articulo',
+  Artículo: itemPaths.Artículo,
   Contactar: 'contacto',
 };
 
@@ -86,23 +90,47 @@ export const firstScreenState = (signedIn: boolean): InitialState =>
 /**
  * The screens that an address opens in the root shown. Never nothing: a history entry whose
  * screens are forgotten opens its address too, and the root then shows and names its first screen.
+ * A link to an item opens its page only as the link that opened the app (see linkInbox), which
+ * the drawer opens over its first screen; any other time its address opens the item's list, so
+ * that no step in the history shows an item of an earlier session.
  */
 export function stateForPath(signedIn: boolean, path: string): InitialState {
+  if (signedIn && linkWaiting()) return firstScreenState(true);
   const named = getStateFromPath(path, { screens: screenPaths });
   const name = named?.routes[named.index ?? named.routes.length - 1]?.name as RouteName | undefined;
   const names = name && openedBy[signedIn ? 'signedIn' : 'signedOut'][name];
   return names ? stackOf(names) : firstScreenState(signedIn);
 }
 
-/** The address of a navigation state: the screen's path alone, never its parameters. */
-export function pathWithoutParams(...args: Parameters<typeof getPathFromState>): string {
-  return getPathFromState(...args).replace(/[?#].*$/, '');
+type ShownRoute = { name: string; params?: object };
+
+/** The link of the item that a page shows, when the page shows one that has a link. */
+function linkShown({ name, params = {} }: ShownRoute): ItemLink | undefined {
+  if ('enlace' in params) return { screen: name, enlace: params.enlace } as ItemLink;
+  if (name === 'Noticia' && 'noticia' in params) {
+    return { screen: 'Noticia', enlace: newsLinkOf(params.noticia as NewsItem) };
+  }
+  if (name === 'Artículo' && 'articulo' in params) {
+    const enlace = productLinkOf(params.articulo as Product);
+    return enlace && { screen: 'Artículo', enlace };
+  }
+  return undefined;
+}
+
+/**
+ * The address of a navigation state: the screen's path alone, never its parameters, except that
+ * a page that shows an item has the item's link as its address, so that a reload shows it again.
+ */
+export function pathOfState(...[state, options]: Parameters<typeof getPathFromState>): string {
+  const shown = state.routes[state.index ?? state.routes.length - 1] as ShownRoute | undefined;
+  const link = shown && linkShown(shown);
+  return link ? itemPath(link) : getPathFromState(state, options).replace(/[?#].*$/, '');
 }
 
 /**
  * The browser's addresses for one root. The address always names the screen shown, and a reload
- * opens the screen that the address names when it needs nothing from an earlier screen. The
- * phone has no addresses: it starts on the root's first screen.
+ * opens the screen that the address names. The phone has no addresses: it starts on the root's
+ * first screen, and the drawer opens the links that reach the app itself (see linkInbox).
  */
 function linkingFor(signedIn: boolean): LinkingOptions<ReactNavigation.RootParamList> {
   return {
@@ -110,7 +138,7 @@ function linkingFor(signedIn: boolean): LinkingOptions<ReactNavigation.RootParam
     config: { screens: screenPaths },
     getInitialURL: () => null,
     getStateFromPath: (path) => stateForPath(signedIn, path),
-    getPathFromState: pathWithoutParams,
+    getPathFromState: pathOfState,
   };
 }
 

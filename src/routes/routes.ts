@@ -3,6 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsItem, Product } from '@/api/records';
 
+import type { NewsLink, ProductLink } from './itemLinks';
+
 /** The signed-out stack. */
 export type HomeParams = {
   Login: undefined;
@@ -17,10 +19,11 @@ export type HomeParams = {
 export type DrawerParams = {
   Empresa: undefined;
   Noticias: undefined;
-  Noticia: { noticia: NewsItem };
+  /** Opened from the list with its record, or by a link that names it. */
+  Noticia: { noticia: NewsItem } | { enlace: NewsLink };
   Logística: undefined;
   Artículos: undefined;
-  Artículo: { articulo: Product };
+  Artículo: { articulo: Product } | { enlace: ProductLink };
   Contactar: undefined;
   Login: undefined;
   Registro: undefined;

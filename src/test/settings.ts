@@ -5,4 +5,5 @@ export const testSettings = {
   companyPhone: '950123456',
   companyEmail: 'info@tervanda.example',
   website: 'https://www.tervanda.example',
+  linkBase: 'https://tervanda.example',
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, Share } from 'react-native';
 
-import type { Product } from '@/api';
+import { type Product, productName } from '@/api';
 import { logError } from '@/platform/errorLog';
 import { answerGet, heldReply } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
@@ -212,4 +212,18 @@ describe('"Ver más"', () => {
     expect(description()).not.toHaveProp('numberOfLines', 4);
     expect(screen.getByRole('button', { name: 'Ver menos' })).toBeOnTheScreen();
   });
+});
+
+test.each([
+  [
+    'its name and its link, for a text code',
+    pera,
+    'Pera Conferencia\nhttps://tervanda.example/articulo?codigo=P-1',
+  ],
+  ['its name alone, for a number code', { ...kiwi, codigo: 2 }, 'Kiwi Verde'],
+])('"Compartir artículo" shares %s', async (_case, shown, message) => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await openProduct(productName(shown)!, [], [shown, mango]);
+  await press('Compartir artículo');
+  expect(share.mock.calls).toEqual([[{ title: productName(shown), message }]]);
 });

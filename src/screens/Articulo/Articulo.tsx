@@ -1,13 +1,26 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, View } from 'react-native';
 
-import { type Product, productDescription, productKeys, productName, productPicture } from '@/api';
+import {
+  type Product,
+  fetchProducts,
+  logSentFailures,
+  productDescription,
+  productKeys,
+  productName,
+  productPicture,
+} from '@/api';
 import { ClampedText } from '@/platform/ClampedText';
+import { findProduct, itemPath, sharedUrl, productLinkOf } from '@/routes/itemLinks';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
+import { ItemStatus } from '@/lists/ItemStatus';
+import { useListedItem } from '@/lists/useListedItem';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { useDrawTheme } from '@/theme/commonStyles';
 import { sizes } from '@/theme/typography';
 
 import { EXPANDED, articuloReducer, initialArticulo } from './articuloState';
@@ -41,10 +54,63 @@ const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardP
 
 const cardKey = (card: Card) => card.key;
 
-/** A product's page, with up to three related products computed from the whole catalogue. */
-export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
+/** A failed request for the product of a link is logged only, as the catalogue's are. */
+const productFailures = logSentFailures('Product list: request failed', {
+  where: 'Artículo',
+  request: 'fetchProducts',
+});
+
+type Props = DrawerProps<'Artículo'>;
+
+/**
+ * A product's page. Opened from the catalogue or a related product with the product's record, or
+ * by a link that names the product by its code, which is looked for first.
+ */
+export function Articulo({ route, navigation }: Props) {
   const styles = useArticuloStyles();
-  const { articulo } = route.params;
+  const { params } = route;
+  const enlace = 'enlace' in params ? params.enlace : null;
+  const listed = useListedItem(
+    'articulos',
+    fetchProducts,
+    productFailures,
+    enlace && ((list: Product[]) => findProduct(list, enlace)),
+    enlace ? itemPath({ screen: 'Artículo', enlace }) : '',
+  );
+  const articulo = 'articulo' in params ? params.articulo : listed.item;
+  const backToList = () => navigation.navigate('Artículos');
+  const back = (
+    <Pressable role="button" aria-label="Volver" onPress={backToList} style={styles.buttonBack}>
+      <Icon name="arrow-left" size={sizes.iconSmall} style={styles.icon_buttonBack} />
+      <Text preset="label" style={styles.text_buttonBack}>
+        Volver
+      </Text>
+    </Pressable>
+  );
+
+  if (articulo === undefined) {
+    return (
+      <View style={styles.container}>
+        <PageStatusBar />
+        <ItemStatus
+          load={listed.load}
+          goneText="Este artículo ya no está disponible"
+          failedText="No se pudieron cargar los artículos"
+          onRetry={listed.retry}
+          onBack={backToList}
+        />
+      </View>
+    );
+  }
+  return <ArticuloPage articulo={articulo} navigation={navigation} back={back} />;
+}
+
+type PageProps = { articulo: Product; navigation: Props['navigation']; back: ReactNode };
+
+/** The page of one product, its record at hand. */
+function ArticuloPage({ articulo, navigation, back }: PageProps) {
+  const styles = useArticuloStyles();
+  const { palette } = useDrawTheme();
   const [{ numberOfLines, descriptionOverflows }, dispatch] = useReducer(
     articuloReducer,
     initialArticulo,
@@ -60,6 +126,9 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
     (overflows: boolean) => dispatch({ type: 'descriptionMeasured', overflows }),
     [],
   );
+
+  const enlace = productLinkOf(articulo);
+  const link = enlace && sharedUrl({ screen: 'Artículo', enlace });
 
   const cards = useMemo(() => {
     const keys = productKeys(recommended);
@@ -77,17 +146,15 @@ export function Articulo({ route, navigation }: DrawerProps<'Artículo'>) {
   return (
     <View style={styles.container}>
       <PageStatusBar />
-      <Pressable
-        role="button"
-        aria-label="Volver"
-        onPress={() => navigation.navigate('Artículos')}
-        style={styles.buttonBack}
-      >
-        <Icon name="arrow-left" size={sizes.iconSmall} style={styles.icon_buttonBack} />
-        <Text preset="label" style={styles.text_buttonBack}>
-          Volver
-        </Text>
-      </Pressable>
+      <View style={styles.back_row}>
+        {back}
+        <ShareButton
+          label="Compartir artículo"
+          shared={{ title: productName(articulo) ?? '', link }}
+          color={palette.primaryBlackColor}
+          style={styles.share}
+        />
+      </View>
 
       <ScrollView
         ref={page}

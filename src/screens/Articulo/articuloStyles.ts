@@ -24,6 +24,9 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
       paddingHorizontal: spacing.mPlus,
       paddingVertical: spacing.s,
     },
+    // The row of "Volver", with "Compartir" at its right end.
+    back_row: { ...common.horizontal_align, justifyContent: 'space-between' },
+    share: { marginRight: spacing.l, marginTop: spacing.m, marginBottom: spacing.xs, zIndex: 1 },
     icon_buttonBack: { color: fixedColors.cardText },
     text_buttonBack: { color: fixedColors.cardText, marginLeft: spacing.xsPlus },
     page_content: {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/records';
@@ -123,5 +123,20 @@ test('opened without a record, the page is empty but stands', async () => {
   expect(screen.getByText('Publicado el')).toBeOnTheScreen();
   expect(screen.getByTestId('noticia-header-picture').props.source).toEqual([
     { uri: testSettings.fallbackNewsPhoto },
+  ]);
+});
+
+test('"Compartir noticia" shares the title and the link that names its date and title', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await renderNoticia(feria).view;
+  await fireEvent.press(screen.getByRole('button', { name: 'Compartir noticia' }));
+  expect(share.mock.calls).toEqual([
+    [
+      {
+        title: 'Feria de la fruta',
+        message:
+          'Feria de la fruta\nhttps://tervanda.example/noticia?created_at=2026-10-05%2009%3A30%3A00&titulo=Feria%20de%20la%20fruta',
+      },
+    ],
   ]);
 });

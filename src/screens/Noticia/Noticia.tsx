@@ -2,14 +2,19 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { newsPictureUrl } from '@/api';
+import { alertDescription, fetchNews, newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
+import { findNews, itemPath, sharedUrl, newsLinkOf } from '@/routes/itemLinks';
 import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
+import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
+import { ItemStatus } from '@/lists/ItemStatus';
+import { useListedItem } from '@/lists/useListedItem';
 import { ServerPicture } from '@/platform/ServerPicture';
+import { fixedColors } from '@/theme/palettes';
 import { sizes } from '@/theme/typography';
 
 import { useNoticiaStyles } from './noticiaStyles';
@@ -17,15 +22,48 @@ import { useNoticiaStyles } from './noticiaStyles';
 /** Opened without a record (an address typed in the browser, say), the page is simply empty. */
 const noRecord: NewsItem = { titulo: '', created_at: '', foto: 0, descripcion: '' };
 
-/** One news item in full: its picture as a header, its title and date, and its text. */
+/** A failed request for the item of a link tells its description, as the news list does. */
+const newsFailures = { onFailure: alertDescription };
+
+/**
+ * One news item in full: its picture as a header, its title and date, and its text. Opened from
+ * the list with the item's record, or by a link that names it, whose item is looked for first.
+ */
 export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
   const styles = useNoticiaStyles();
-  const noticia = route.params?.noticia ?? noRecord;
+  const params = route.params;
+  const enlace = params && 'enlace' in params ? params.enlace : null;
+  const record = params && 'noticia' in params ? params.noticia : undefined;
+  const listed = useListedItem(
+    'noticias',
+    fetchNews,
+    newsFailures,
+    enlace && ((list: NewsItem[]) => findNews(list, enlace)),
+    enlace ? itemPath({ screen: 'Noticia', enlace }) : '',
+  );
+  const noticia = (enlace ? listed.item : record) ?? noRecord;
   const { titulo, descripcion } = noticia;
   const textArea = useRef<ScrollView>(null);
 
   // The page is kept between openings: another record's text starts at its beginning.
   useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
+  const backToList = () => navigation.navigate('Noticias');
+
+  if (enlace && listed.item === undefined) {
+    return (
+      <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
+        <PageStatusBar />
+        <ItemStatus
+          load={listed.load}
+          goneText="Esta noticia ya no está disponible"
+          failedText="No se pudieron cargar las noticias"
+          onRetry={listed.retry}
+          onBack={backToList}
+        />
+      </SafeAreaView>
+    );
+  }
+  const link = sharedUrl({ screen: 'Noticia', enlace: newsLinkOf(noticia) });
   return (
     <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
       <PageStatusBar />
@@ -39,13 +77,19 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         <View style={styles.shade} />
         <Pressable
           style={styles.back_arrow}
-          onPress={() => navigation.navigate('Noticias')}
+          onPress={backToList}
           role="button"
           aria-label="Volver a noticias"
           hitSlop={8}
         >
           <Icon name="arrow-left" size={sizes.icon} style={styles.back_icon} />
         </Pressable>
+        <ShareButton
+          label="Compartir noticia"
+          shared={{ title: titulo, link }}
+          color={fixedColors.onPicture}
+          style={styles.share}
+        />
         <Text preset="title" style={styles.title}>
           {titulo}
         </Text>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DrawTheme, themedStyles } from '@/theme/commonStyles';
 import { fixedColors } from '@/theme/palettes';
-import { radius, spacing } from '@/theme/typography';
+import { radius, sizes, spacing } from '@/theme/typography';
 
 /** The news page's roles in the given theme. */
 export function noticiaStyles({ pageBackground, common }: DrawTheme) {
@@ -18,11 +18,13 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
     shade: { ...StyleSheet.absoluteFill, backgroundColor: fixedColors.pictureShade },
     back_arrow: { position: 'absolute', top: spacing.xxl, left: spacing.l },
     back_icon: { color: fixedColors.onPicture },
+    // "Compartir", across the top from the back control; the title stops short of it.
+    share: { position: 'absolute', top: spacing.xxl, right: spacing.l, zIndex: 1 },
     title: {
       position: 'absolute',
       top: spacing.xxl,
       left: '42%',
-      right: spacing.l,
+      right: spacing.l + sizes.icon + spacing.m,
       color: fixedColors.onPicture,
     },
     second_container: {
