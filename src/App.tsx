@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/components/AlertHost';
 import { HomeScreen } from '@/navigation/HomeScreen';
 import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
 import { RootErrorBoundary, RootLoadError } from '@/navigation/RootErrorBoundary';
@@ -111,6 +112,7 @@ export function App() {
                   </NavigationContainer>
                 </Suspense>
               </RootErrorBoundary>
+              <AlertHost />
             </PaperProvider>
           </ThemeContext.Provider>
         </AuthContext.Provider>
