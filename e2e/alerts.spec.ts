@@ -16,6 +16,15 @@ const okButton = (page: Page) => alertDialog(page).getByRole('button', { name: '
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true, includeHidden: true });
 
+/** The browser's warnings and errors, from now on. */
+function consoleWarnings(page: Page) {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (['warning', 'error'].includes(message.type())) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 /** Whether the keyboard's focus is outside the page's own controls: on the dialog or nowhere. */
 const focusOutsideThePage = (page: Page) =>
   page.evaluate(() => {
@@ -38,6 +47,7 @@ test('an alert takes the focus, keeps the page under it from the mouse and the k
   page.on('request', (request) => {
     if (request.url().includes('/tervanda/api/')) sent.push(request.url());
   });
+  const warnings = consoleWarnings(page);
   await page.goto('/');
   await signInButton(page).click();
   await expect(alertDialog(page)).toHaveAccessibleName(emptySignIn);
@@ -71,12 +81,14 @@ test('an alert takes the focus, keeps the page under it from the mouse and the k
   await expect(signInButton(page)).toBeFocused();
   expect(alerts.texts).toEqual([emptySignIn, emptySignIn]);
   expect(sent).toEqual([]);
+  expect(warnings).toEqual([]);
 });
 
 test("the browser's Back closes the alert and stays on the screen; the next Back leaves it", async ({
   page,
   alerts,
 }) => {
+  const warnings = consoleWarnings(page);
   await page.goto('/');
   await page.getByRole('link', { name: 'Regístrese' }).click();
   await expect(heading(page, 'Crear una cuenta')).toBeVisible();
@@ -96,12 +108,14 @@ test("the browser's Back closes the alert and stays on the screen; the next Back
   await page.goBack();
   await expect(heading(page, 'Bienvenido de nuevo')).toBeVisible();
   expect(alerts.texts).toEqual([boxAlert, boxAlert]);
+  expect(warnings).toEqual([]);
 });
 
 test('an alert that comes while another is shown waits its turn, in the dark theme too', async ({
   page,
   alerts,
 }) => {
+  const warnings = consoleWarnings(page);
   await page.goto('/');
   await signIn(page, demo.email, demo.password);
   await expect(heading(page, 'Empresa')).toBeVisible();
@@ -137,4 +151,6 @@ test('an alert that comes while another is shown waits its turn, in the dark the
   await alerts.expect('No se pudo conectar con el servidor');
   await expect(enviar).toBeFocused();
   expect(alerts.texts).toEqual(['Aviso\nCampos vacios', 'No se pudo conectar con el servidor']);
+  // The news request that was cut off is the only one.
+  expect(warnings).toEqual([expect.stringContaining('net::ERR_INTERNET_DISCONNECTED')]);
 });

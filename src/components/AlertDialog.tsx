@@ -41,16 +41,17 @@ export function AlertDialog({ alert }: { alert: QueuedAlert }) {
       <View
         key={alert.key}
         role="alertdialog"
+        accessible
         aria-modal
         aria-labelledby={titleId}
         {...describedBy}
         style={styles.box}
       >
-        <Text preset="title" id={titleId} style={styles.title}>
+        <Text preset="title" nativeID={titleId} style={styles.title}>
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text preset="body" id={messageId} style={styles.message}>
+          <Text preset="body" nativeID={messageId} style={styles.message}>
             {alert.message}
           </Text>
         ) : null}
