@@ -111,46 +111,76 @@ test("the browser's Back closes the alert and stays on the screen; the next Back
   expect(warnings).toEqual([]);
 });
 
-test('an alert that comes while another is shown waits its turn, in the dark theme too', async ({
-  page,
-  alerts,
-}) => {
-  const warnings = consoleWarnings(page);
+const enviar = (page: Page) => page.getByRole('button', { name: 'Enviar' });
+
+/**
+ * Signed in, the news are asked for and their reply held back; on the contact page an empty form
+ * shows "Aviso", and then the news fail while it is shown. Returns once the news page has taken
+ * the failure in: their alert has come by then.
+ */
+async function twoAlertsOnContactar(page: Page, dark: boolean) {
   await page.goto('/');
   await signIn(page, demo.email, demo.password);
   await expect(heading(page, 'Empresa')).toBeVisible();
   await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
+  if (dark) await page.getByRole('switch', { name: 'Tema Oscuro' }).click();
 
-  // The news are asked for, and their reply is held back.
   let held: (route: Route) => void;
   const newsRequest = new Promise<Route>((resolve) => (held = resolve));
   await page.route('**/tervanda/api/noticias.php', (route) => held(route));
   await page.getByRole('button', { name: 'Noticias', exact: true }).click();
   const news = await newsRequest;
 
-  // On the contact page, an empty form shows the first alert.
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: 'Contactar', exact: true }).click();
-  const enviar = page.getByRole('button', { name: 'Enviar' });
-  await enviar.click();
+  await expect(heading(page, 'Contactar')).toBeVisible();
+  await enviar(page).click();
   await expect(alertDialog(page)).toHaveAccessibleName('Aviso');
   await expect(alertDialog(page)).toHaveAccessibleDescription('Campos vacios');
-  await expectAccessible(page);
 
-  // The news fail while it is shown: the news page says so at once, and their alert waits.
+  // The news page says at once that the news failed; their alert was raised just before.
   await news.abort('internetdisconnected');
   await expect(page.getByText('No se pudieron cargar las noticias')).toBeAttached();
+}
+
+test('an alert that comes while another is shown waits its turn, in the dark theme too', async ({
+  page,
+  alerts,
+}) => {
+  const warnings = consoleWarnings(page);
+  await twoAlertsOnContactar(page, true);
   await expect(alertDialog(page)).toHaveCount(1);
   await expect(alertDialog(page)).toHaveAccessibleName('Aviso');
   await expect(okButton(page)).toBeFocused();
+  await expectAccessible(page);
 
   await okButton(page).click();
   await expect(alertDialog(page)).toHaveAccessibleName('No se pudo conectar con el servidor');
   await expect(okButton(page)).toBeFocused();
   await alerts.expect('No se pudo conectar con el servidor');
-  await expect(enviar).toBeFocused();
+  await expect(enviar(page)).toBeFocused();
   expect(alerts.texts).toEqual(['Aviso\nCampos vacios', 'No se pudo conectar con el servidor']);
   // The news request that was cut off is the only one.
   expect(warnings).toEqual([expect.stringContaining('net::ERR_INTERNET_DISCONNECTED')]);
+});
+
+test('with alerts waiting, each Back closes the one shown, and the screen stays', async ({
+  page,
+  alerts,
+}) => {
+  await twoAlertsOnContactar(page, false);
+  const contactar = page.url();
+  await page.goBack();
+  await expect(alertDialog(page)).toHaveAccessibleName('No se pudo conectar con el servidor');
+  await expect(okButton(page)).toBeFocused();
+  await page.goBack();
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expect(heading(page, 'Contactar')).toBeVisible();
+  expect(page.url()).toBe(contactar);
+  await expect(enviar(page)).toBeFocused();
+  expect(alerts.texts).toEqual(['Aviso\nCampos vacios', 'No se pudo conectar con el servidor']);
+
+  // The screen's own Back is as before: to the news, the screen opened before it.
+  await page.goBack();
+  await expect(heading(page, 'Noticias')).toBeVisible();
 });

@@ -13,6 +13,7 @@ export function alertDialogStyles({ isDarkThemeEnabled, palette }: DrawTheme) {
       right: 0,
       bottom: 0,
       left: 0,
+      // As high as the open drawer's; drawn after it, the layer covers it.
       zIndex: 1,
       alignItems: 'center',
       justifyContent: 'center',
