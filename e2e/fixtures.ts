@@ -5,10 +5,17 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { demoAccount } from '../server/demoAccount';
 
-/** The texts of the alerts that the page showed, in order; each was accepted at once. */
+/**
+ * The alerts that the page showed in its own dialog, each as its title, then its text on a line of
+ * its own when it has one ("Aviso\nCampos vacios").
+ */
 export type Alerts = {
+  /** Every alert that was shown, in order, whether or not the test has closed it yet. */
   readonly texts: string[];
-  /** Waits until an alert with exactly this text has shown. */
+  /**
+   * Waits for the alert dialog, checks that it says exactly `text`, presses its "OK" and waits
+   * until it is gone.
+   */
   expect(text: string): Promise<void>;
 };
 
@@ -33,14 +40,44 @@ export const test = base.extend<Fixtures>({
   alerts: [
     async ({ page }, provide) => {
       const texts: string[] = [];
+      await page.exposeFunction('__tervandaAlertShown', (text: string) => void texts.push(text));
+      await page.addInitScript(() => {
+        const seen = new WeakSet<Element>();
+        const textOf = (dialog: Element, attribute: string) => {
+          const id = dialog.getAttribute(attribute);
+          return (id && document.getElementById(id)?.textContent) || '';
+        };
+        new MutationObserver(() => {
+          for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+            if (seen.has(dialog)) continue;
+            seen.add(dialog);
+            const title = textOf(dialog, 'aria-labelledby');
+            const message = textOf(dialog, 'aria-describedby');
+            const report = (window as unknown as { __tervandaAlertShown(text: string): void })
+              .__tervandaAlertShown;
+            void report(message ? `${title}\n${message}` : title);
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      // Every alert is the app's own dialog: one in the browser's box fails the test.
+      const systemBoxes: string[] = [];
       page.on('dialog', async (dialog) => {
-        texts.push(dialog.message());
+        systemBoxes.push(dialog.message());
         await dialog.accept();
       });
       await provide({
         texts,
-        expect: (text) => expect.poll(() => texts, { message: `alert "${text}"` }).toContain(text),
+        async expect(text) {
+          const [title = '', message = ''] = text.split(/\n(.*)/s);
+          const dialog = page.getByRole('alertdialog');
+          await expect(dialog, `alert "${text}"`).toHaveAccessibleName(title);
+          await expect(dialog, `alert "${text}"`).toHaveAccessibleDescription(message);
+          const shown = await dialog.elementHandle();
+          await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+          await shown?.waitForElementState('hidden');
+        },
       });
+      expect(systemBoxes, "alerts in the browser's own box").toEqual([]);
     },
     { auto: true },
   ],

@@ -39,7 +39,7 @@ test('an address typed with a blank at its start shows the error line and is sen
   expect((await sent).postData()).toBe(
     JSON.stringify({ email: ` ${demo.email}`, password: demo.password }),
   );
-  await expect.poll(() => alerts.texts).toHaveLength(1);
+  await alerts.expect('El correo electrónico introducido es incorrecto');
   await expect(email).toHaveValue(` ${demo.email}`);
 });
 
@@ -198,7 +198,7 @@ test('an empty form is refused on the phone; nothing is sent', async ({ page, al
   await alerts.expect('Por favor ingrese un email y contraseña');
   await page.getByPlaceholder('Correo electrónico').fill(demo.email);
   await signInButton(page).click();
-  await expect.poll(() => alerts.texts).toHaveLength(2);
+  await alerts.expect('Por favor ingrese un email y contraseña');
   expect(alerts.texts).toEqual(Array(2).fill('Por favor ingrese un email y contraseña'));
   expect(sent).toEqual([]);
 });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/components/AlertHost';
 import { HomeScreen } from '@/navigation/HomeScreen';
 import { receiveLink } from '@/navigation/linkInbox';
 import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
@@ -116,6 +117,7 @@ export function App() {
                   </NavigationContainer>
                 </Suspense>
               </RootErrorBoundary>
+              <AlertHost />
             </PaperProvider>
           </ThemeContext.Provider>
         </AuthContext.Provider>

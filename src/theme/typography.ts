@@ -101,4 +101,6 @@ export const sizes = {
   field: 52,
   /** The height of the news search bar and its sort button. */
   searchBar: 44,
+  /** The widest that an alert dialog grows on a wide screen. */
+  dialog: 400,
 } as const;
