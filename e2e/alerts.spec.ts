@@ -184,3 +184,17 @@ test('with alerts waiting, each Back closes the one shown, and the screen stays'
   await page.goBack();
   await expect(heading(page, 'Noticias')).toBeVisible();
 });
+
+test('an alert raised once the connection is gone is still the app’s own dialog', async ({
+  page,
+  alerts,
+}) => {
+  await page.goto('/');
+  await expect(signInButton(page)).toBeVisible();
+  // The dialog's file is fetched once the page has drawn, before the signal goes.
+  await page.waitForLoadState('networkidle');
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await signIn(page, demo.email, demo.password);
+  await expect(alertDialog(page)).toHaveAccessibleName('No se pudo conectar con el servidor');
+  await alerts.expect('No se pudo conectar con el servidor');
+});

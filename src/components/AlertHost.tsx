@@ -9,8 +9,9 @@ type Dialog = typeof LoadedDialog;
 let loading: Promise<Dialog> | undefined;
 
 /**
- * The dialog is loaded with the first alert, so that the sign-in page starts without it. A load
- * that failed is tried again with the next alert.
+ * The dialog is loaded once the app has drawn, so that the sign-in page starts without it and an
+ * alert raised later without a connection still finds it. A load that failed is tried again with
+ * the next alert.
  */
 function loadDialog(): Promise<Dialog> {
   loading ??= import('./AlertDialog').then(
@@ -31,6 +32,10 @@ function loadDialog(): Promise<Dialog> {
 export function AlertHost() {
   const alert = useShownAlert();
   const [AlertDialog, setAlertDialog] = useState<Dialog>();
+
+  useEffect(() => {
+    loadDialog().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (!alert || AlertDialog) return undefined;
