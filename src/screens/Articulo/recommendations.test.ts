@@ -144,11 +144,14 @@ describe('a long list is worked in slices, with a pause between two of them', ()
   // 101 steps of work: the last one holds a single product.
   const long = catalogue(RELATED_STEP * 100 + 1);
 
-  /** Works `list` as the page does, in slices that each end after `steps` steps; counts them. */
-  async function workInSlices(list: Product[], steps: number) {
+  /**
+   * Works `list` for the product with `code` as the page does, in slices that each end after
+   * `steps` steps; counts them.
+   */
+  async function workInSlices(list: Product[], steps: number, code: JsonValue = 0) {
     const seen = { slices: 0, pauses: 0 };
     const result = await new Promise<Product[]>((done) =>
-      runWork(recommendInSteps(list, 0), {
+      runWork(recommendInSteps(list, code), {
         sliced: list.length > RELATED_SLICED_ABOVE,
         onDone: done,
         slicing: {
@@ -178,6 +181,18 @@ describe('a long list is worked in slices, with a pause between two of them', ()
     expect(sliced.result).toEqual(getRecommendedProducts(long, 0));
     expect(sliced.result).toHaveLength(3);
     expect(sliced).toMatchObject({ slices, pauses: slices - 1 });
+  });
+
+  test('the search for the shown product is worked in steps too, before the candidates', async () => {
+    // The shown product last: 101 steps find it, the last of them also compares the first
+    // products with it, and 100 more compare the rest.
+    const shownLast = [...long.slice(1), long[0]!];
+    const sliced = await workInSlices(shownLast, 1);
+    expect(sliced.result).toEqual(getRecommendedProducts(shownLast, 0));
+    expect(sliced.result).toHaveLength(3);
+    expect(sliced).toMatchObject({ slices: 201, pauses: 200 });
+    // A code that no record has is searched for in steps as well, to no result.
+    expect(await workInSlices(long, 1, 'no such code')).toMatchObject({ slices: 101, result: [] });
   });
 
   test('a list of up to RELATED_SLICED_ABOVE products is worked at once', async () => {
