@@ -156,7 +156,7 @@ class Recommendation {
     private readonly code: JsonValue | undefined,
   ) {
     this.deepCode = typeof code === 'object' && code !== null;
-    // A record never has a missing code.
+    // No record has a missing code: there is nothing to search for.
     if (code === undefined) this.searched = products.length;
   }
 
@@ -165,10 +165,9 @@ class Recommendation {
    * done. The step that finds the shown product also compares the first ones with it.
    */
   step(): boolean {
-    if (this.reference === undefined && !this.findReference()) {
-      return this.searched >= this.products.length;
-    }
-    const { products, reference, code, deepCode } = this;
+    const reference = this.reference ?? this.findReference();
+    if (reference === undefined) return this.searched >= this.products.length;
+    const { products, code, deepCode } = this;
     const end = Math.min(products.length, this.next + RELATED_STEP);
     for (let index = this.next; index < end; index += 1) {
       const product = products[index]!;
@@ -178,10 +177,10 @@ class Recommendation {
       const category = lowerText(product, 'categoria');
       const description = lowerText(product, 'descripcion');
       const bound =
-        reference!.bound(name) + reference!.bound(category) + reference!.bound(description);
+        reference.bound(name) + reference.bound(category) + reference.bound(description);
       if (!this.wouldRank(bound)) continue;
       const score =
-        reference!.count(name) + reference!.count(category) + reference!.count(description);
+        reference.count(name) + reference.count(category) + reference.count(description);
       if (this.wouldRank(score)) this.rank(product, score);
     }
     this.next = end;
@@ -190,19 +189,19 @@ class Recommendation {
 
   /**
    * Searches the next `RELATED_STEP` products for the first record with the code: the reference
-   * is the list's own, not the one on the page. True once it is found.
+   * is the list's own, not the one on the page. Its tokens once it is found.
    */
-  private findReference(): boolean {
+  private findReference(): ReferenceTokens | undefined {
     const { products, code } = this;
     const end = Math.min(products.length, this.searched + RELATED_STEP);
     for (let index = this.searched; index < end; index += 1) {
       if (hasCode(products[index]!, code)) {
         this.reference = new ReferenceTokens(tokenList(products[index]!));
-        return true;
+        return this.reference;
       }
     }
     this.searched = end;
-    return false;
+    return undefined;
   }
 
   result(): Product[] {
