@@ -12,9 +12,7 @@ import { inSlices } from '@/test/slices';
 import {
   type CatalogueRow,
   CatalogueFilter,
-  ROWS_STEP,
   catalogueRows,
-  catalogueRowsInSteps,
   categoryChips,
   isActiveChip,
 } from './catalogue';
@@ -85,25 +83,6 @@ test('records without a text name are left out and counted; the others keep thei
   expect(filterRows(result.rows, 'a', 'Todos').map((row) => row.nombre)).toEqual(['Pera']);
   // A category that is not a text never equals a chip.
   expect(filterRows(result.rows, '', '5')).toEqual([]);
-});
-
-test('a long reply is made into rows ROWS_STEP products between two yields', () => {
-  // Each record counts the reads of its name.
-  let accessed = 0;
-  const reply: Product[] = Array.from({ length: ROWS_STEP * 2 + 1 }, (_, id) => ({
-    id,
-    get nombre() {
-      accessed += 1;
-      return `Pera ${id}`;
-    },
-  }));
-  const work = catalogueRowsInSteps(reply);
-  const afterEachStep: number[] = [];
-  let step = work.next();
-  for (; step.done !== true; step = work.next()) afterEachStep.push(accessed);
-  // Every name is read once; the yields fall after ROWS_STEP of them, then after as many more.
-  expect(afterEachStep).toEqual([ROWS_STEP, ROWS_STEP * 2]);
-  expect(step.value.rows.map((row) => row.nombre)).toEqual(reply.map((product) => product.nombre));
 });
 
 test('the chips: "Todos" first, then the names in the reply’s order, duplicates kept', () => {

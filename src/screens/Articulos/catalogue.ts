@@ -2,7 +2,7 @@
 // narrow them, and the chips of the category strip.
 import { productCategory, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
-import { CATEGORY_STEP, Step, type Work, due, finish, mapInSteps, powerOfTwo } from '@/lib/slices';
+import { CATEGORY_STEP, Step, type Work, due, finish, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lists/picked';
 import { TextSearch } from '@/lib/textSearch';
 
@@ -27,13 +27,7 @@ export function catalogueRows(products: readonly Product[]): CatalogueRows {
 
 export type CatalogueRows = { rows: CatalogueRow[]; leftOut: number };
 
-/**
- * Products made into rows between two yields: fewer than a plain pass over a list goes through,
- * as each row is a new record, which the phone's engine is slow to make.
- */
-export const ROWS_STEP = powerOfTwo(512);
-
-/** The same rows, made `ROWS_STEP` products at a time for a long reply. */
+/** The same rows, made in steps for a long reply. */
 export function* catalogueRowsInSteps(products: readonly Product[]): Work<CatalogueRows> {
   const rows: CatalogueRow[] = [];
   for (let index = 0; index < products.length; index++) {
@@ -46,7 +40,7 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
         categoria: productCategory(product) ?? '',
       });
     }
-    if (due(index, ROWS_STEP)) yield;
+    if (due(index)) yield;
   }
   return { rows, leftOut: products.length - rows.length };
 }
