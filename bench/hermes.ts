@@ -117,7 +117,12 @@ async function run() {
   line('news sort choice with a search text, worst', (run) => run.sortChoiceWithText, 12);
   line('news reply made ready, all of it', (run) => run.newsReady);
   line('related products from the reply, all of it', (run) => run.relatedFromReply, 300);
-  line('of which the reply parsed and decoded', (run) => run.replyDecoded);
+  line('of which the reply parsed (JSON.parse)', (run) => run.replyParsed);
+  line('of which the parsed reply decoded', (run) => run.replyDecoded);
+  line(
+    'of which the related products computed',
+    (run) => run.relatedFromReply - run.replyParsed - run.replyDecoded,
+  );
   console.log(
     `Median of ${phone.runs.length} runs; a step is timed by reading the clock before and after each step of` +
       ' a sliced work, and a run keeps its longest (Hermes: Date.now(), whole milliseconds).',

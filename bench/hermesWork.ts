@@ -38,7 +38,8 @@ export type HermesRun = {
   sortChoiceWithText: number;
   newsReady: number;
   relatedFromReply: number;
-  /** Of which the reply's text parsed and decoded into products. */
+  /** Of which the reply's text parsed by `JSON.parse`, then the parsed reply decoded. */
+  replyParsed: number;
   replyDecoded: number;
 };
 
@@ -105,8 +106,10 @@ function once(news: readonly NewsItem[], reply: string): HermesRun {
   // From the reply's text to the page's three related products, the pauses between slices left
   // out (they are the screen's, not the work's).
   const relatedStart = now();
-  const arrived = decodeProductList(JSON.parse(reply));
-  const replyDecoded = now() - relatedStart;
+  const parsed: unknown = JSON.parse(reply);
+  const replyParsed = now() - relatedStart;
+  const arrived = decodeProductList(parsed);
+  const replyDecoded = now() - relatedStart - replyParsed;
   stepped(steps, 'related products', recommendInSteps(arrived, arrived[ITEMS / 2]!.codigo!));
   const relatedFromReply = now() - relatedStart;
 
@@ -120,6 +123,7 @@ function once(news: readonly NewsItem[], reply: string): HermesRun {
     sortChoiceWithText: sortChoices(true),
     newsReady,
     relatedFromReply,
+    replyParsed,
     replyDecoded,
   };
 }

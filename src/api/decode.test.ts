@@ -219,6 +219,23 @@ describe('product list reply', () => {
     expect(decodeProductList([item])).toEqual([{}]);
   });
 
+  test('a member that something added to every object is kept only where the record has it', () => {
+    // eslint-disable-next-line no-extend-native -- the test adds one for its own time only
+    Object.defineProperty(Object.prototype, 'nombre', {
+      value: 'Heredado',
+      configurable: true,
+      writable: true,
+    });
+    try {
+      expect(decodeProductList([{ codigo: 1 }, { codigo: 2, nombre: 'Pera' }])).toStrictEqual([
+        { codigo: 1 },
+        { codigo: 2, nombre: 'Pera' },
+      ]);
+    } finally {
+      delete (Object.prototype as { nombre?: unknown }).nombre;
+    }
+  });
+
   test.each([
     ['a text', '[]'],
     ['an object', { 0: articulo }],

@@ -121,18 +121,35 @@ function isJsonValue(value: unknown): value is JsonValue {
 }
 
 const productMembers = ['id', 'codigo', 'nombre', 'categoria', 'descripcion', 'foto'] as const;
+type ProductMember = (typeof productMembers)[number];
+
+/** A member's value that a product keeps: any JSON value but null. */
+const kept = (field: unknown): field is JsonValue => field !== null && isJsonValue(field);
 
 /**
  * A product keeps each member it has, as it came; a missing or null member is left out, and so is
  * everything when the element is not an object at all. Only the readers know what they need.
+ *
+ * The members are read and written by name, one line each: for a reply of many thousands of
+ * products the phone's engine does this several times faster than a loop over the names. A read
+ * by name also finds what the object inherits, which for a JSON object is only what has been
+ * added to `Object.prototype`; `inherited` names those members, and they are kept only when the
+ * object has them itself.
  */
-function product(value: unknown): Product {
+function product(value: unknown, inherited: readonly ProductMember[]): Product {
   const record: Product = {};
   if (!isJsonObject(value)) return record;
-  for (const name of productMembers) {
-    const field = member(value, name);
-    // Texts first: nearly every member is one, and the deep check is for the rest.
-    if (typeof field === 'string' || (field !== null && isJsonValue(field))) record[name] = field;
+  const { id, codigo, nombre, categoria, descripcion, foto } = value;
+  // Texts first: nearly every member is one, and the deep check is for the rest.
+  if (typeof id === 'string' || kept(id)) record.id = id;
+  if (typeof codigo === 'string' || kept(codigo)) record.codigo = codigo;
+  if (typeof nombre === 'string' || kept(nombre)) record.nombre = nombre;
+  if (typeof categoria === 'string' || kept(categoria)) record.categoria = categoria;
+  if (typeof descripcion === 'string' || kept(descripcion)) record.descripcion = descripcion;
+  if (typeof foto === 'string' || kept(foto)) record.foto = foto;
+  for (let index = 0; index < inherited.length; index++) {
+    const name = inherited[index]!;
+    if (member(value, name) === undefined) delete record[name];
   }
   return record;
 }
@@ -159,7 +176,8 @@ export function decodeNewsList(reply: unknown): NewsItem[] {
  */
 export function decodeProductList(reply: unknown): Product[] {
   if (!Array.isArray(reply)) throw new ApiError(failureText.productsNotList);
-  return reply.map(product);
+  const inherited = productMembers.filter((name) => name in Object.prototype);
+  return reply.map((value: unknown) => product(value, inherited));
 }
 
 /** A key that is a whole number written the usual way: "0", "7", "12", never "07" or "-1". */

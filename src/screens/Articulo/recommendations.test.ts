@@ -1,10 +1,15 @@
 import * as fc from 'fast-check';
 
 import type { JsonValue, Product } from '@/api';
-import { RELATED_SLICED_ABOVE, RELATED_STEP, runWork } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, runWork } from '@/lib/slices';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
-import { getRecommendedProducts, recommendInSteps, tokenList } from './recommendations';
+import {
+  RELATED_STEP,
+  getRecommendedProducts,
+  recommendInSteps,
+  tokenList,
+} from './recommendations';
 
 test.each<[string, Product, string[]]>([
   [
@@ -141,14 +146,17 @@ describe('a long list is worked in slices, with a pause between two of them', ()
         `${words[index % 6]} ${words[(index * 7) % 5]} ${index % 13 === 0 ? 'pera pera' : ''}`,
       ),
     );
-  // 101 steps of work: the last one holds a single product.
-  const long = catalogue(RELATED_STEP * 100 + 1);
+  // 201 steps of work: the last one holds a single product.
+  const long = catalogue(RELATED_STEP * 200 + 1);
 
-  /** Works `list` as the page does, in slices that each end after `steps` steps; counts them. */
-  async function workInSlices(list: Product[], steps: number) {
+  /**
+   * Works `list` for the product with `code` as the page does, in slices that each end after
+   * `steps` steps; counts them.
+   */
+  async function workInSlices(list: Product[], steps: number, code: JsonValue = 0) {
     const seen = { slices: 0, pauses: 0 };
     const result = await new Promise<Product[]>((done) =>
-      runWork(recommendInSteps(list, 0), {
+      runWork(recommendInSteps(list, code), {
         sliced: list.length > RELATED_SLICED_ABOVE,
         onDone: done,
         slicing: {
@@ -167,10 +175,10 @@ describe('a long list is worked in slices, with a pause between two of them', ()
   }
 
   test.each([
-    [1, 101],
-    [4, 26],
-    [100, 2],
-    [101, 1],
+    [1, 201],
+    [4, 51],
+    [200, 2],
+    [201, 1],
     [500, 1],
   ])('%i steps a slice: %i slices, to the same result', async (steps, slices) => {
     expect(long.length).toBeGreaterThan(RELATED_SLICED_ABOVE);
@@ -178,6 +186,18 @@ describe('a long list is worked in slices, with a pause between two of them', ()
     expect(sliced.result).toEqual(getRecommendedProducts(long, 0));
     expect(sliced.result).toHaveLength(3);
     expect(sliced).toMatchObject({ slices, pauses: slices - 1 });
+  });
+
+  test('the search for the shown product is worked in steps too, before the candidates', async () => {
+    // The shown product last: 201 steps find it, the last of them also compares the first
+    // products with it, and 200 more compare the rest.
+    const shownLast = [...long.slice(1), long[0]!];
+    const sliced = await workInSlices(shownLast, 1);
+    expect(sliced.result).toEqual(getRecommendedProducts(shownLast, 0));
+    expect(sliced.result).toHaveLength(3);
+    expect(sliced).toMatchObject({ slices: 401, pauses: 400 });
+    // A code that no record has is searched for in steps as well, to no result.
+    expect(await workInSlices(long, 1, 'no such code')).toMatchObject({ slices: 201, result: [] });
   });
 
   test('a list of up to RELATED_SLICED_ABOVE products is worked at once', async () => {

@@ -6,10 +6,16 @@
 // A candidate scores one point for each of its own tokens that the shown product also has.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
-import { RELATED_STEP, type Work, finish } from '@/lib/slices';
+import { type Work, finish } from '@/lib/slices';
 
 /** How many related products the page shows. */
 const RECOMMENDED_COUNT = 3;
+
+/**
+ * Products searched or compared with the shown one between two yields: few enough that a step
+ * stays within a few milliseconds on the phone's engine, which has no compiler to native code.
+ */
+export const RELATED_STEP = 128;
 
 const tokenFields: readonly WordMember[] = ['nombre', 'categoria', 'descripcion'];
 
@@ -71,18 +77,29 @@ class ReferenceTokens {
     }
   }
 
-  /** At least as many as the pieces of `text` that are reference tokens. */
+  /**
+   * At least as many as the pieces of `text` that are reference tokens. The key of `keyOf` is
+   * written out here, as the phone's engine does not inline a call, and this loop runs for every
+   * piece of every product.
+   */
   bound(text: string | undefined): number {
     if (text === undefined) return 0;
     const { occupied, empty } = this;
+    const length = text.length;
     let found = 0;
     let start = 0;
     for (;;) {
-      const space = text.indexOf(' ', start);
-      const end = space < 0 ? text.length : space;
-      found += end === start ? empty : occupied[keyOf(text, start, end)]!;
-      if (space < 0) return found;
-      start = space + 1;
+      let end = text.indexOf(' ', start);
+      if (end < 0) end = length;
+      found +=
+        end === start
+          ? empty
+          : occupied[
+              (((end - start) * 31 + text.charCodeAt(start)) * 31 + text.charCodeAt(end - 1)) &
+                KEY_MASK
+            ]!;
+      if (end === length) return found;
+      start = end + 1;
     }
   }
 
@@ -117,32 +134,45 @@ class ReferenceTokens {
 type Ranked = { product: Product; score: number };
 
 /**
- * One computation of the related products for a code, worked through the list in steps. The
- * result is that of a stable sort of the candidates by score, highest first, cut to three: kept
- * in one pass, where a later candidate only displaces one with a lower score.
+ * One computation of the related products for a code, worked through the list in steps: first
+ * the search for the shown product, then the candidates. The result is that of a stable sort of
+ * the candidates by score, highest first, cut to three: kept in one pass, where a later candidate
+ * only displaces one with a lower score.
  */
 class Recommendation {
-  private readonly reference: ReferenceTokens | undefined;
+  private reference: ReferenceTokens | undefined;
+  /** How far the search for the shown product has got; the list's length once it is over. */
+  private searched = 0;
   private readonly best: Ranked[] = [];
   private next = 0;
+  /**
+   * Whether the code is an object or a list, compared member by member; any other code is one
+   * value, the same exactly when `===` says so.
+   */
+  private readonly deepCode: boolean;
 
   constructor(
     private readonly products: readonly Product[],
     private readonly code: JsonValue | undefined,
   ) {
-    // The first record with the code is the reference: the list's own, not the one on the page.
-    const shown = products.find((product) => hasCode(product, code));
-    this.reference = shown === undefined ? undefined : new ReferenceTokens(tokenList(shown));
+    this.deepCode = typeof code === 'object' && code !== null;
+    // No record has a missing code: there is nothing to search for.
+    if (code === undefined) this.searched = products.length;
   }
 
-  /** Works through the next `RELATED_STEP` products; true when the list is done. */
+  /**
+   * Works through the next `RELATED_STEP` products, searched or compared; true when the list is
+   * done. The step that finds the shown product also compares the first ones with it.
+   */
   step(): boolean {
-    const { products, reference } = this;
-    if (reference === undefined) return true;
+    const reference = this.reference ?? this.findReference();
+    if (reference === undefined) return this.searched >= this.products.length;
+    const { products, code, deepCode } = this;
     const end = Math.min(products.length, this.next + RELATED_STEP);
     for (let index = this.next; index < end; index += 1) {
       const product = products[index]!;
-      if (hasCode(product, this.code)) continue;
+      const codigo = product.codigo;
+      if (codigo === code || (deepCode && hasCode(product, code))) continue;
       const name = lowerText(product, 'nombre');
       const category = lowerText(product, 'categoria');
       const description = lowerText(product, 'descripcion');
@@ -155,6 +185,23 @@ class Recommendation {
     }
     this.next = end;
     return this.next >= products.length;
+  }
+
+  /**
+   * Searches the next `RELATED_STEP` products for the first record with the code: the reference
+   * is the list's own, not the one on the page. Its tokens once it is found.
+   */
+  private findReference(): ReferenceTokens | undefined {
+    const { products, code } = this;
+    const end = Math.min(products.length, this.searched + RELATED_STEP);
+    for (let index = this.searched; index < end; index += 1) {
+      if (hasCode(products[index]!, code)) {
+        this.reference = new ReferenceTokens(tokenList(products[index]!));
+        return this.reference;
+      }
+    }
+    this.searched = end;
+    return undefined;
   }
 
   result(): Product[] {

@@ -2,21 +2,21 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '@/api';
 import { answerGet } from '@/test/http';
-import { RELATED_SLICED_ABOVE, RELATED_STEP } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE } from '@/lib/slices';
 import { drivenSlicing } from '@/test/slices';
 
-import { getRecommendedProducts } from './recommendations';
+import { RELATED_STEP, getRecommendedProducts } from './recommendations';
 import { useRecommended } from './useRecommended';
 
 const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
-// 101 steps of work, each a slice: the last one holds a single product.
-const catalogue: Product[] = Array.from({ length: RELATED_STEP * 100 + 1 }, (_, index) => ({
+// 201 steps of work, each a slice: the last one holds a single product.
+const catalogue: Product[] = Array.from({ length: RELATED_STEP * 200 + 1 }, (_, index) => ({
   id: index,
   codigo: `C-${index}`,
   nombre: `${words[index % 6]} ${words[(index * 7) % 5]}`,
   categoria: index % 13 === 0 ? 'pera pera' : '',
 }));
-const STEPS = 101;
+const STEPS = 201;
 
 /** The page's computation for the product shown, on slices of one step each. */
 async function renderPage() {
