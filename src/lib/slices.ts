@@ -69,8 +69,12 @@ export const ORDER_STEP = 8192;
 /** Catalogue rows checked for the chosen category between two yields. */
 export const CATEGORY_STEP = 4096;
 
-/** Products compared with the shown one between two yields, for its related products. */
-export const RELATED_STEP = 256;
+/**
+ * Products searched or compared with the shown one between two yields, for its related products:
+ * few enough that a step stays within a few milliseconds on the phone's engine, which has no
+ * compiler to native code.
+ */
+export const RELATED_STEP = 128;
 
 /** Asked between steps: true once the slice that has just begun should end. */
 export type SliceOver = () => boolean;

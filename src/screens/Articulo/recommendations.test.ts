@@ -1,15 +1,10 @@
 import * as fc from 'fast-check';
 
 import type { JsonValue, Product } from '@/api';
-import { RELATED_SLICED_ABOVE, runWork } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, RELATED_STEP, runWork } from '@/lib/slices';
 import { plainRecommendation } from '@/test/plainRecommendation';
 
-import {
-  RELATED_STEP,
-  getRecommendedProducts,
-  recommendInSteps,
-  tokenList,
-} from './recommendations';
+import { getRecommendedProducts, recommendInSteps, tokenList } from './recommendations';
 
 test.each<[string, Product, string[]]>([
   [

@@ -6,16 +6,10 @@
 // A candidate scores one point for each of its own tokens that the shown product also has.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
-import { type Work, finish } from '@/lib/slices';
+import { RELATED_STEP, type Work, finish } from '@/lib/slices';
 
 /** How many related products the page shows. */
 const RECOMMENDED_COUNT = 3;
-
-/**
- * Products searched or compared with the shown one between two yields: few enough that a step
- * stays within a few milliseconds on the phone's engine, which has no compiler to native code.
- */
-export const RELATED_STEP = 128;
 
 const tokenFields: readonly WordMember[] = ['nombre', 'categoria', 'descripcion'];
 

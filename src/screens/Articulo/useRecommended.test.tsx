@@ -2,10 +2,10 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '@/api';
 import { answerGet } from '@/test/http';
-import { RELATED_SLICED_ABOVE } from '@/lib/slices';
+import { RELATED_SLICED_ABOVE, RELATED_STEP } from '@/lib/slices';
 import { drivenSlicing } from '@/test/slices';
 
-import { RELATED_STEP, getRecommendedProducts } from './recommendations';
+import { getRecommendedProducts } from './recommendations';
 import { useRecommended } from './useRecommended';
 
 const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
