@@ -163,6 +163,7 @@ const config: ExpoConfig = {
     intentFilters: [itemLinkFilter],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
       backgroundColor: '#F5FDFB',
     },
   },

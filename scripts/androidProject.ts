@@ -11,14 +11,31 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
 const root = resolve(__dirname, '..');
 
-/** What the Android project made by `expo prebuild` carries: its font files and its manifest. */
-export type AndroidProject = { fonts: string[]; manifest: AndroidManifest };
+/** The layers of a launcher icon: the drawable of each (background, foreground, monochrome). */
+export type IconLayers = Record<string, string>;
+
+/**
+ * What the Android project made by `expo prebuild` carries, and what the prebuild said about the
+ * config while it made it.
+ */
+export type AndroidProject = {
+  fonts: string[];
+  manifest: AndroidManifest;
+  /** The app's string resources, by name. */
+  strings: Record<string, string>;
+  /** The layers of the adaptive launcher icon and of its round form. */
+  launcherIcons: { square: IconLayers; round: IconLayers };
+  /** The launcher images of each screen density (mipmap-hdpi …), by file name without extension. */
+  launcherImages: Record<string, string[]>;
+  /** The config's warnings, such as a setting that needs a package the app lacks. */
+  configWarnings: string[];
+};
 
 /**
  * Makes the Android project with `expo prebuild` and reads what the checks need of it. The
@@ -45,15 +62,61 @@ export async function prebuildAndroid(): Promise<AndroidProject> {
     );
     if (run.status !== 0) throw new Error(`expo prebuild falló:\n${run.stdout}\n${run.stderr}`);
     const main = join(copy, 'android/app/src/main');
+    const res = join(main, 'res');
+    const mipmaps = readdirSync(res).filter((folder) => /^mipmap-.*dpi$/.test(folder));
     return {
       fonts: readdirSync(join(main, 'assets/fonts')).sort(),
       manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
         join(main, 'AndroidManifest.xml'),
       ),
+      strings: await readStrings(join(res, 'values/strings.xml')),
+      launcherIcons: {
+        square: await readIconLayers(join(res, 'mipmap-anydpi-v26/ic_launcher.xml')),
+        round: await readIconLayers(join(res, 'mipmap-anydpi-v26/ic_launcher_round.xml')),
+      },
+      launcherImages: Object.fromEntries(
+        mipmaps.map((folder) => [
+          folder,
+          readdirSync(join(res, folder))
+            .map((file) => file.replace(/\.[^.]+$/, ''))
+            .sort(),
+        ]),
+      ),
+      configWarnings: configWarnings(`${run.stdout}\n${run.stderr}`),
     };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+async function readStrings(path: string): Promise<Record<string, string>> {
+  const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({ path });
+  return Object.fromEntries((resources.string ?? []).map((item) => [item.$.name, item._]));
+}
+
+type AdaptiveIconXml = {
+  'adaptive-icon': Record<string, { $: { 'android:drawable': string } }[] | undefined>;
+};
+
+async function readIconLayers(path: string): Promise<IconLayers> {
+  const xml = (await XML.readXMLAsync({ path })) as unknown as AdaptiveIconXml;
+  return Object.fromEntries(
+    Object.entries(xml['adaptive-icon'])
+      .filter(([layer]) => layer !== '$')
+      .map(([layer, items]) => [layer, items?.[0]?.$['android:drawable'] ?? '']),
+  );
+}
+
+/**
+ * The lines of the prebuild's output that warn about the config: Expo prints them as
+ * "» android: <setting>: <what is wrong>", in colour on a terminal.
+ */
+function configWarnings(output: string): string[] {
+  return output
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => line.startsWith('» android:'))
+    .map((line) => line.trim());
 }
 
 /**

@@ -68,6 +68,24 @@ describe('the Android project that Expo makes from the config', () => {
     );
     expect(filters.filter((filter) => filter.autoVerify !== undefined)).toEqual([]);
   });
+
+  test('is made without a warning about the config, and keeps the app light whatever theme the phone is in', () => {
+    // Without expo-system-ui the prebuild warns and the system draws the app in its own theme.
+    expect(project.configWarnings).toEqual([]);
+    expect(project.strings.expo_system_ui_user_interface_style).toBe('light');
+  });
+
+  test('gives the launcher icon a monochrome layer, which themed icons are drawn from, at every density', () => {
+    const layers = {
+      background: '@color/iconBackground',
+      foreground: '@mipmap/ic_launcher_foreground',
+      monochrome: '@mipmap/ic_launcher_monochrome',
+    };
+    expect(project.launcherIcons).toEqual({ square: layers, round: layers });
+    const densities = Object.values(project.launcherImages);
+    expect(densities).toHaveLength(5);
+    for (const images of densities) expect(images).toContain('ic_launcher_monochrome');
+  });
 });
 
 /** A manifest as the prebuild writes it, with what a case changes. */

@@ -6,6 +6,7 @@ cd "$(dirname "$0")"
 out=..
 rsvg-convert -w 1024 -h 1024 icon.svg -o "$out/icon.png"
 rsvg-convert -w 1024 -h 1024 adaptive-icon.svg -o "$out/adaptive-icon.png"
+npx tsx ../../scripts/monochromeIcon.ts
 rsvg-convert -w 1024 -h 1024 splash-icon.svg -o "$out/splash-icon.png"
 # The web page draws the same splash as the phone, at 200 units wide.
 rsvg-convert -w 400 -h 400 splash-icon.svg -o "$out/../public/splash.png"
