@@ -2,7 +2,8 @@
 // bench:memory`. The web build in Chromium against the stand-in: the JS heap after a forced
 // collection on the signed-in page, then with the news list loaded, then with the catalogue too,
 // then with a product page open (which asks for the product list again), beside the replies'
-// sizes. `--snapshot <file>` also writes a heap snapshot of the page with both lists loaded.
+// sizes. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
+// with the product page open, into `<prefix>-lists.heapsnapshot` and `<prefix>-product.heapsnapshot`.
 import { createWriteStream } from 'node:fs';
 import { parseArgs } from 'node:util';
 
@@ -83,11 +84,12 @@ async function run() {
     await openList(page, 'Articulos', '[data-testid="articulo-row"]');
     await page.evaluate(keptListStored('articulos'));
     const withBoth = await settledHeap(cdp, page);
-    if (values.snapshot) await writeSnapshot(cdp, values.snapshot);
+    if (values.snapshot) await writeSnapshot(cdp, `${values.snapshot}-lists.heapsnapshot`);
 
     await page.getByTestId('articulo-row').first().click();
     await page.getByTestId('otros-articulos').getByRole('button').first().waitFor();
     const withProduct = await settledHeap(cdp, page);
+    if (values.snapshot) await writeSnapshot(cdp, `${values.snapshot}-product.heapsnapshot`);
 
     const growth = withBoth - signedIn;
     const ratio = growth / replies;
