@@ -2,7 +2,8 @@
 // bench:memory`. The web build in Chromium against the stand-in: the JS heap after a forced
 // collection on the signed-in page, then with the news list loaded, then with the catalogue too,
 // then with a product page open (which asks for the product list again), beside the replies'
-// sizes. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
+// sizes; and in another tab, the kept catalogue shown where the signal failed, then replaced by a
+// reply. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
 // with the product page open, into `<prefix>-lists.heapsnapshot` and `<prefix>-product.heapsnapshot`.
 import { createWriteStream } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -91,6 +92,19 @@ async function run() {
     const withProduct = await settledHeap(cdp, page);
     if (values.snapshot) await writeSnapshot(cdp, `${values.snapshot}-product.heapsnapshot`);
 
+    // Where the signal failed: the kept catalogue on screen, then the reply that replaces it.
+    const offline = await context.newPage();
+    const offlineCdp = await context.newCDPSession(offline);
+    const lists = '**/tervanda/api/{articulos,categorias}.php';
+    await offline.route(lists, (route) => route.abort('internetdisconnected'));
+    await offline.goto(base);
+    await openList(offline, 'Articulos', '[data-testid="articulo-row"]');
+    const keptShown = await settledHeap(offlineCdp, offline);
+    await offline.unroute(lists);
+    await offline.getByRole('button', { name: 'Reintentar' }).first().click();
+    await offline.getByRole('button', { name: 'Reintentar' }).waitFor({ state: 'detached' });
+    const keptReplaced = await settledHeap(offlineCdp, offline);
+
     const growth = withBoth - signedIn;
     const ratio = growth / replies;
     const row = (measure: string, heap: number, grown: number, reply: number | null) => ({
@@ -106,6 +120,10 @@ async function run() {
       row('catalogue loaded too (its share)', withBoth, withBoth - withNews, productBytes),
       row('both lists loaded', withBoth, growth, replies),
       row('a product page open too', withProduct, withProduct - signedIn, replies),
+    ]);
+    console.table([
+      { measure: 'another tab: the kept catalogue shown', heap: mb(keptShown) },
+      { measure: 'the same once a reply has replaced it', heap: mb(keptReplaced) },
     ]);
     console.table([
       {
