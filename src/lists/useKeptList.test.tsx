@@ -1,20 +1,14 @@
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { NewsItem } from '@/api/records';
 import type { Work } from '@/lib/slices';
+import { stillHeld } from '@/test/heap';
 
 import type { ListHandlers } from './sendList';
 import { sendList } from './sendList';
 import { useKeptList } from './useKeptList';
 
 jest.mock('./sendList', () => ({ sendList: jest.fn() }));
-
-// A collection forced on demand, to see which lists the screen still holds.
-setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
 
 const news = (count: number): NewsItem[] =>
   Array.from({ length: count }, (_, at) => ({
@@ -38,13 +32,6 @@ async function hand(savedAt: number | null, count: number): Promise<WeakRef<News
   const list = news(count);
   await act(async () => lastHandlers().onList(list, savedAt));
   return new WeakRef(list);
-}
-
-/** Whether a list is still held once the current job has ended and the heap is collected. */
-async function stillHeld(list: WeakRef<NewsItem[]>): Promise<boolean> {
-  await new Promise((resolve) => setImmediate(resolve));
-  collect();
-  return list.deref() !== undefined;
 }
 
 test.each([
