@@ -3,7 +3,7 @@
 // collection on the signed-in page, then with the news list loaded, then with the catalogue too,
 // then with a product page open (which asks for the product list again), beside the replies'
 // sizes; and in another tab, the kept catalogue shown where the signal failed, then replaced by a
-// reply. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
+// reply, then refreshed. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
 // with the product page open, into `<prefix>-lists.heapsnapshot` and `<prefix>-product.heapsnapshot`.
 import { createWriteStream } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -104,6 +104,10 @@ async function run() {
     await offline.getByRole('button', { name: 'Reintentar' }).first().click();
     await offline.getByRole('button', { name: 'Reintentar' }).waitFor({ state: 'detached' });
     const keptReplaced = await settledHeap(offlineCdp, offline);
+    const refreshed = offline.waitForResponse(/articulos\.php/);
+    await offline.getByRole('button', { name: 'Actualizar artículos' }).click();
+    await refreshed;
+    const keptRefreshed = await settledHeap(offlineCdp, offline);
 
     const growth = withBoth - signedIn;
     const ratio = growth / replies;
@@ -124,6 +128,7 @@ async function run() {
     console.table([
       { measure: 'another tab: the kept catalogue shown', heap: mb(keptShown) },
       { measure: 'the same once a reply has replaced it', heap: mb(keptReplaced) },
+      { measure: 'the same after "Actualizar artículos"', heap: mb(keptRefreshed) },
     ]);
     console.table([
       {
