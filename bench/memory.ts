@@ -1,9 +1,9 @@
 // The memory that the lists take, at 100,000 news items and 100,000 products: `npm run
 // bench:memory`. The web build in Chromium against the stand-in: the JS heap after a forced
 // collection on the signed-in page, then with the news list loaded, then with the catalogue too,
-// then with a product page open (which asks for the product list again), beside the replies'
-// sizes; and in another tab, the kept catalogue shown where the signal failed, then replaced by a
-// reply, then refreshed. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
+// then with a product page open (which asks for the product list again), then back on the
+// refreshed news, beside the replies' sizes; and in another tab, the kept catalogue shown where
+// the signal failed, then replaced by a reply, then refreshed. `--snapshot <prefix>` also writes heap snapshots of the page with both lists loaded and
 // with the product page open, into `<prefix>-lists.heapsnapshot` and `<prefix>-product.heapsnapshot`.
 import { createWriteStream } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -55,6 +55,21 @@ async function writeSnapshot(cdp: CDPSession, file: string) {
   await new Promise((resolve) => out.end(resolve));
 }
 
+/**
+ * Refreshes a list screen with its header button and waits for the reply, then types a key into
+ * its search field and deletes it, so that the list has been drawn again since.
+ */
+async function refreshAndType(page: Page, button: string, reply: RegExp, field: string) {
+  const replied = page.waitForResponse(reply);
+  await page.getByRole('button', { name: button }).click();
+  await replied;
+  await page.getByRole('textbox', { name: field }).click();
+  for (const key of ['9', 'Backspace']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(1000);
+  }
+}
+
 async function run() {
   const { values } = parseArgs({ options: { snapshot: { type: 'string' } } });
   const served = await buildAndServe({
@@ -92,6 +107,12 @@ async function run() {
     const withProduct = await settledHeap(cdp, page);
     if (values.snapshot) await writeSnapshot(cdp, `${values.snapshot}-product.heapsnapshot`);
 
+    // Back to the news, refreshed: the list before it should go.
+    await page.goBack();
+    await openList(page, 'Noticias', '[data-testid="noticias-list"] [role="button"]');
+    await refreshAndType(page, 'Actualizar noticias', /noticias\.php/, 'Buscar noticia');
+    const newsRefreshed = await settledHeap(cdp, page);
+
     // Where the signal failed: the kept catalogue on screen, then the reply that replaces it.
     const offline = await context.newPage();
     const offlineCdp = await context.newCDPSession(offline);
@@ -104,9 +125,7 @@ async function run() {
     await offline.getByRole('button', { name: 'Reintentar' }).first().click();
     await offline.getByRole('button', { name: 'Reintentar' }).waitFor({ state: 'detached' });
     const keptReplaced = await settledHeap(offlineCdp, offline);
-    const refreshed = offline.waitForResponse(/articulos\.php/);
-    await offline.getByRole('button', { name: 'Actualizar artículos' }).click();
-    await refreshed;
+    await refreshAndType(offline, 'Actualizar artículos', /articulos\.php/, 'Buscar artículo');
     const keptRefreshed = await settledHeap(offlineCdp, offline);
 
     const growth = withBoth - signedIn;
@@ -124,11 +143,12 @@ async function run() {
       row('catalogue loaded too (its share)', withBoth, withBoth - withNews, productBytes),
       row('both lists loaded', withBoth, growth, replies),
       row('a product page open too', withProduct, withProduct - signedIn, replies),
+      row('back, news refreshed, a key typed', newsRefreshed, newsRefreshed - signedIn, replies),
     ]);
     console.table([
       { measure: 'another tab: the kept catalogue shown', heap: mb(keptShown) },
       { measure: 'the same once a reply has replaced it', heap: mb(keptReplaced) },
-      { measure: 'the same after "Actualizar artículos"', heap: mb(keptRefreshed) },
+      { measure: 'refreshed, a key typed', heap: mb(keptRefreshed) },
     ]);
     console.table([
       {
