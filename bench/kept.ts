@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 
 import { median } from './webMeasure';
-import { buildAndServe, signInAsDemo } from './webServe';
+import { buildAndServe, keptListStored, signInAsDemo } from './webServe';
 
 const productCount = 100_000;
 const runs = 5;
@@ -37,26 +37,6 @@ const probe = `
 `;
 
 // The page-side code is plain script text, so that it runs in the page as written.
-
-/** Waits in the page until the kept catalogue is in IndexedDB; gives the moment it was seen. */
-const keptCatalogueStored = `new Promise((resolve, reject) => {
-  const look = () => {
-    const opening = indexedDB.open('tervanda-kept');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      if (!db.objectStoreNames.contains('lists')) { db.close(); return void setTimeout(look, 2); }
-      const key = db.transaction('lists').objectStore('lists').getKey('articulos');
-      key.onerror = () => reject(key.error);
-      key.onsuccess = () => {
-        db.close();
-        if (key.result === undefined) setTimeout(look, 2);
-        else resolve(performance.now());
-      };
-    };
-  };
-  look();
-})`;
 
 /** Reads the kept catalogue back and parses it, as the app does after a failure. */
 const readKeptCatalogue = `new Promise((resolve, reject) => {
@@ -96,7 +76,7 @@ async function run() {
       await page.getByRole('button', { name: 'Articulos', exact: true }).click();
       await page.getByTestId('articulo-row').first().waitFor();
       const shownAt = await page.evaluate(() => performance.now());
-      writes.push((await page.evaluate<number>(keptCatalogueStored)) - shownAt);
+      writes.push((await page.evaluate<number>(keptListStored('articulos'))) - shownAt);
 
       const read = await page.evaluate<{ ms: number; bytes: number }>(readKeptCatalogue);
       reads.push(read.ms);

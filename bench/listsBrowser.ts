@@ -96,7 +96,8 @@ function keystrokes(firstFor: (text: string) => string | undefined, initial: str
   });
 }
 
-async function openList(page: Page, entry: string, rows: string) {
+/** Opens a list screen from the drawer and waits for its first row. */
+export async function openList(page: Page, entry: string, rows: string) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.locator(rows).first().waitFor();

@@ -94,3 +94,26 @@ export async function signInAsDemo(page: Page) {
   await page.getByRole('button', { name: 'Acceder' }).click();
   await page.getByRole('button', { name: 'Abrir menú' }).waitFor();
 }
+
+/**
+ * Page script that waits until the kept copy of the list `name` is in IndexedDB and gives the
+ * moment it was seen. Plain script text, so that it runs in the page as written.
+ */
+export const keptListStored = (name: string) => `new Promise((resolve, reject) => {
+  const look = () => {
+    const opening = indexedDB.open('tervanda-kept');
+    opening.onerror = () => reject(opening.error);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('lists')) { db.close(); return void setTimeout(look, 2); }
+      const key = db.transaction('lists').objectStore('lists').getKey(${JSON.stringify(name)});
+      key.onerror = () => reject(key.error);
+      key.onsuccess = () => {
+        db.close();
+        if (key.result === undefined) setTimeout(look, 2);
+        else resolve(performance.now());
+      };
+    };
+  };
+  look();
+})`;

@@ -12,6 +12,7 @@ import { useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
 
 import { useSearchFieldStyles } from './searchFieldStyles';
+import { useLatest } from './useLatest';
 
 type Props = Pick<TextInputProps, 'returnKeyType' | 'autoCapitalize' | 'autoCorrect'> & {
   /** The field's placeholder, which is also its spoken name. */
@@ -53,6 +54,8 @@ export function SearchField({
 }: Props) {
   const styles = useSearchFieldStyles();
   const { focused, ...focusHandlers } = useFocusRim();
+  // The text field keeps the handler it was made with: it gets one that never changes.
+  const changed = useLatest(onChangeText);
   return (
     <View style={[styles.box, style, focused && focusedStyle]}>
       <Icon name={icon} size={iconSize} style={[styles.icon, iconStyle]} />
@@ -61,7 +64,7 @@ export function SearchField({
         placeholder={placeholder}
         aria-label={placeholder}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={changed}
         {...focusHandlers}
         {...inputProps}
       />
@@ -69,7 +72,7 @@ export function SearchField({
         <Pressable
           role="button"
           aria-label="Borrar búsqueda"
-          onPress={() => onChangeText('')}
+          onPress={() => changed('')}
           style={clearStyle}
           hitSlop={8}
         >

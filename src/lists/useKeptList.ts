@@ -21,6 +21,8 @@ export type KeptListOptions<K extends KeptName, T> = {
   newestFailureOnly?: boolean;
 };
 
+const idle = () => {};
+
 /** What the screen shows of a list, made as it is. */
 export function* asIs<T>(list: T): Work<T> {
   return list;
@@ -109,23 +111,35 @@ export function useKeptList<K extends KeptName, T>(
   });
 
   // What is made of a list, reply or kept copy, in slices when the list is long. A reply cancels
-  // the making of any list not yet finished; a kept copy cancels only an earlier kept copy's.
-  const inWork = useRef({ reply: () => {}, kept: () => {} });
+  // the making of any list not yet finished; a kept copy cancels only an earlier kept copy's. A
+  // making that is cancelled or done is let go at once, and the list it was given with it: a kept
+  // catalogue replaced by a reply is not held on to for as long as the screen lives.
+  const inWork = useRef<Record<'reply' | 'kept', () => void>>({ reply: idle, kept: idle });
   const show = useCallback(
     (list: KeptLists[K], savedAt: number | null) => {
       const work = inWork.current;
       const from = savedAt === null ? 'reply' : 'kept';
-      work.kept();
-      if (from === 'reply') work.reply();
-      work[from] = runWork(rules.make(list), {
+      const cancel = (slot: 'reply' | 'kept') => {
+        work[slot]();
+        work[slot] = idle;
+      };
+      cancel('kept');
+      if (from === 'reply') cancel('reply');
+      let done = false;
+      const making = runWork(rules.make(list), {
         sliced: list.length > SLICED_ABOVE,
-        onDone: (made) =>
+        onDone: (made) => {
+          // Only a making still in its slot ends: a cancelled one never does.
+          done = true;
+          work[from] = idle;
           dispatch(
             savedAt === null
               ? { type: 'arrived', list: made }
               : { type: 'keptRead', list: made, savedAt },
-          ),
+          );
+        },
       });
+      if (!done) work[from] = making;
     },
     [rules],
   );

@@ -8,6 +8,7 @@ import { itemsOf } from '@/test/picked';
 import { plainFilterRows } from '@/test/plainCatalogue';
 import { plainShownNews } from '@/test/plainNews';
 import { aProduct } from '@/test/products';
+import { stillHeld } from '@/test/heap';
 import { renderShownList } from '@/test/shownList';
 
 import { useShownList } from './useShownList';
@@ -67,6 +68,28 @@ describe('the news', () => {
       plainShownNews(third, null, 'campaña'),
       plainShownNews(third, 'fechaCercana', 'campaña'),
     ]);
+  });
+
+  test("a handler of an earlier draw reads the latest list's rows, and holds no list that a newer one replaced", async () => {
+    const list = (tag: string) => longList('campaña', tag).slice(0, 3);
+    const { result, rerender, showsOneOf } = await renderShownList(useShownNews, {
+      full: [],
+      order: null,
+      text: '',
+    });
+    // As a control of the screen keeps the handlers of the draw in which it was made.
+    const handlerOfFirstDraw = result.current.current;
+    const replaced = await (async () => {
+      const first = list('a');
+      await rerender({ full: first, order: null, text: '' });
+      return new WeakRef(first);
+    })();
+    for (const tag of ['b', 'c']) await rerender({ full: list(tag), order: null, text: '' });
+    // The work still waiting for a slice ends.
+    await showsOneOf([list('c')]);
+
+    expect(itemsOf(handlerOfFirstDraw())).toEqual(list('c'));
+    expect(await stillHeld(replaced)).toBe(false);
   });
 });
 

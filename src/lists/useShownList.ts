@@ -4,6 +4,7 @@ import { SLICED_ABOVE, type Slicing, type Work, clockSlicing, runWork } from '@/
 import { type Sliced, useSliced } from '@/lib/useSliced';
 
 import type { Picked } from './picked';
+import { useLatest } from './useLatest';
 
 /** A list as it arrived, with what its search and its other narrowings need, made once. */
 export interface ShownModel<Query extends readonly unknown[], T> {
@@ -29,5 +30,8 @@ export function useShownList<Query extends readonly unknown[], T>(
 ): Sliced<Picked<T>> {
   useEffect(() => runWork(model.prepare(), { sliced: true, slicing }), [model, slicing]);
   const shown = useCallback(() => model.shown(...query), [model, query]);
-  return useSliced(shown, model.length > SLICED_ABOVE, slicing);
+  const sliced = useSliced(shown, model.length > SLICED_ABOVE, slicing);
+  // The screen's handlers read the rows through it: one function that holds no list itself.
+  const current = useLatest(sliced.current);
+  return { shown: sliced.shown, current };
 }

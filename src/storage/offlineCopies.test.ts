@@ -4,6 +4,7 @@ import { keptStore } from '@/platform/keptStore';
 
 import { KEPT_FORMAT, deleteKeptLists, keepRepliesOf, keeperOf, readKept } from './offlineCopies';
 import type { NewsItem } from '@/api/records';
+import { stillHeld } from '@/test/heap';
 
 const stored: Map<string, string> = jest.requireMock('@/platform/keptStore').__values;
 const store = jest.mocked(keptStore);
@@ -60,6 +61,13 @@ test('a kept list is decoded as a reply is: every record comes back typed', asyn
     list: [{ nombre: 'Pera' }, {}],
     savedAt: 5,
   });
+});
+
+test('a copy read back is not held once the screen that read it has let it go', async () => {
+  jest.useRealTimers();
+  stored.set('articulos', JSON.stringify({ format: KEPT_FORMAT, savedAt: 5, list: [{}, {}] }));
+  const read = new WeakRef((await readKept('articulos'))!.list);
+  expect(await stillHeld(read)).toBe(false);
 });
 
 describe('a copy that cannot be read counts as none and is deleted', () => {

@@ -31,11 +31,13 @@ const decoders: { [K in KeptName]: (list: unknown) => KeptLists[K] } = {
 const DELETE_PENDING_KEY = 'keptListsToDelete';
 
 // Every call on the store waits for the one before it, so that a write never lands after the
-// delete of a later sign-in or sign-out and a read sees every write before it.
-let queue: Promise<unknown> = Promise.resolve();
+// delete of a later sign-in or sign-out and a read sees every write before it. The turn keeps
+// only that a call has ended, never what it gave: a copy read back is not held after its reader.
+let queue: Promise<void> = Promise.resolve();
+const ended = () => {};
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const next = queue.then(task);
-  queue = next.catch(() => undefined);
+  queue = next.then(ended, ended);
   return next;
 }
 
