@@ -1,3 +1,4 @@
+import { stillHeld } from '@/test/heap';
 import { drivenSlicing } from '@/test/slices';
 
 import {
@@ -42,6 +43,31 @@ test('cancelled work never hands on a result; unsliced work ends at once', async
 
   runWork(counting(50), { sliced: false, onDone: done, slicing });
   expect(done).toHaveBeenCalledWith(50);
+});
+
+test('the cancel that a screen keeps holds neither the work nor its list once it is done or cancelled', async () => {
+  /** Work over a list of its own, two slices long; the list is known only through `list`. */
+  const started = (onDone: (value: number) => void) => {
+    const held = Array.from({ length: 1000 }, (_, index) => ({ index }));
+    const list = new WeakRef(held);
+    function* work(): Work<number> {
+      yield;
+      return held.length;
+    }
+    const { slicing, nextSlice } = drivenSlicing(1);
+    return { list, nextSlice, cancel: runWork(work(), { sliced: true, onDone, slicing }) };
+  };
+  const done = jest.fn();
+  const finished = started(done);
+  await finished.nextSlice();
+  expect(done).toHaveBeenCalledWith(1000);
+  expect(await stillHeld(finished.list)).toBe(false);
+
+  const cancelled = started(done);
+  cancelled.cancel();
+  expect(await stillHeld(cancelled.list)).toBe(false);
+  // Both cancels are still kept here, as a shown screen keeps them.
+  expect([finished.cancel, cancelled.cancel]).toHaveLength(2);
 });
 
 test('work that throws between two slices ends on what it threw', async () => {

@@ -208,15 +208,22 @@ export function runWork<T>(
     onDone(finish(work));
     return () => {};
   }
-  let cancelled = false;
+  // Let go once done or cancelled: a screen keeps the cancel for as long as it is shown, and the
+  // work holds the list it was given.
+  let running: { work: Work<T>; onDone: (value: T) => void } | null = { work, onDone };
   const slice = () => {
-    if (cancelled) return;
-    const end = advance(work, slicing.startSlice());
-    if (end) onDone(end.value);
-    else void slicing.pause().then(slice);
+    if (running === null) return;
+    const end = advance(running.work, slicing.startSlice());
+    if (!end) {
+      void slicing.pause().then(slice);
+      return;
+    }
+    const done = running.onDone;
+    running = null;
+    done(end.value);
   };
   slice();
   return () => {
-    cancelled = true;
+    running = null;
   };
 }

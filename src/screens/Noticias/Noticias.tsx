@@ -16,6 +16,7 @@ import { ListStatus } from '@/lists/ListStatus';
 import { pickedCount, pickedItem, placeKey } from '@/lists/picked';
 import { SearchField } from '@/lists/SearchField';
 import { asIs, useKeptList } from '@/lists/useKeptList';
+import { useLatest } from '@/lists/useLatest';
 import { useShownList } from '@/lists/useShownList';
 
 import { type NewsOrder, NewsList } from './newsList';
@@ -60,7 +61,9 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
   useRefreshButton(navigation, 'Actualizar noticias', getNoticias, !loading);
 
   const onSearch = (text: string) => dispatch({ type: 'searchChanged', text });
-  const closeSheet = useCallback(() => dispatch({ type: 'sheetClosed' }), []);
+  // Lasting handlers that hold only the latest draw, not the list of the first (see useLatest).
+  const openSheet = useLatest(() => dispatch({ type: 'sheetOpened' }));
+  const closeSheet = useLatest(() => dispatch({ type: 'sheetClosed' }));
   // The sheet never stays open over another screen, whichever way the user leaves this one.
   useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
   // With no row to show a sort changes nothing: the sheet just closes. The rows of the text
@@ -105,7 +108,7 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
             />
             <Pressable
               style={styles.filter}
-              onPress={() => dispatch({ type: 'sheetOpened' })}
+              onPress={openSheet}
               role="button"
               aria-label="Ordenar noticias"
             >
