@@ -129,7 +129,8 @@ async function run() {
     const keptRefreshed = await settledHeap(offlineCdp, offline);
 
     const growth = withBoth - signedIn;
-    const ratio = growth / replies;
+    // The goal holds at every stage with both lists loaded, the worst of them counts.
+    const ratio = (Math.max(withBoth, withProduct, newsRefreshed) - signedIn) / replies;
     const row = (measure: string, heap: number, grown: number, reply: number | null) => ({
       measure,
       heap: mb(heap),
@@ -152,7 +153,7 @@ async function run() {
     ]);
     console.table([
       {
-        measure: `JS heap growth with both lists, ${count.toLocaleString('en')} each`,
+        measure: `JS heap growth with both lists, ${count.toLocaleString('en')} each, worst stage`,
         value: `${ratio.toFixed(2)}× the replies`,
         goal: `≤ ${goalRatio}×`,
         met: ratio <= goalRatio ? 'met' : 'NOT MET',
