@@ -29,6 +29,11 @@ module.exports = {
   // The first whole-app render of a test file, on a cold cache or a loaded machine, can take
   // longer than jest's 5 s default.
   testTimeout: 15_000,
+  // No handle is left open at the end: a worker that has grown large (the long-list tests, a
+  // cold transform cache) takes longer than jest's half second to leave the system once told to
+  // end, and jest reports it as "failed to exit gracefully". A worker past this size is started
+  // afresh between two test files instead, so every worker ends small and in time.
+  workerIdleMemoryLimit: '256MB',
   projects: [
     {
       displayName: 'app',
