@@ -52,6 +52,8 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
 export class CatalogueFilter {
   private readonly search: Step<TextSearch>;
   private readonly categories: Step<{ numbers: Map<string, number>; ofRow: Int32Array }>;
+  /** The positions of the rows of the last category chosen, found once for all its keystrokes. */
+  private chosen: { category: string; positions: Int32Array } | undefined;
 
   constructor(readonly rows: readonly CatalogueRow[]) {
     this.search = new Step(function* () {
@@ -79,14 +81,19 @@ export class CatalogueFilter {
     const wanted = searchText.toLowerCase();
     const anyCategory = selectedCategory === ALL_CATEGORIES;
     if (wanted === '' && anyCategory) return new Picked(this.rows);
-    const search = yield* this.search.get();
-    const byName = wanted === '' ? yield* search.everyPosition() : yield* search.holding(wanted);
-    if (anyCategory) return new Picked(this.rows, byName);
-    const { numbers, ofRow } = yield* this.categories.get();
-    return new Picked(
-      this.rows,
-      yield* inCategory(byName, ofRow, numbers.get(selectedCategory) ?? -2),
-    );
+    const among = anyCategory ? null : yield* this.inCategory(selectedCategory);
+    if (wanted === '') return new Picked(this.rows, among);
+    return new Picked(this.rows, yield* (yield* this.search.get()).holding(wanted, among));
+  }
+
+  /** The positions of the rows in `category`, in their order; the same array while it is chosen. */
+  private *inCategory(category: string): Work<Int32Array> {
+    if (this.chosen?.category !== category) {
+      const { numbers, ofRow } = yield* this.categories.get();
+      const positions = yield* rowsNumbered(ofRow, numbers.get(category) ?? -2);
+      this.chosen = { category, positions };
+    }
+    return this.chosen.positions;
   }
 }
 
@@ -107,21 +114,19 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   return { numbers, ofRow };
 }
 
-/** Those of `rows` whose category has the given number, in their order. */
-function* inCategory(rows: Int32Array, ofRow: Int32Array, number: number): Work<Int32Array> {
-  const count = rows.length;
+/** The positions of the rows whose category has the given number, in their order. */
+function* rowsNumbered(ofRow: Int32Array, number: number): Work<Int32Array> {
+  const count = ofRow.length;
   const kept = new Int32Array(count);
   let found = 0;
   for (let from = 0; from < count; from += CATEGORY_STEP) {
-    const to = Math.min(count, from + CATEGORY_STEP);
-    found = keepCategory(rows, ofRow, number, from, to, kept, found);
+    found = keepNumbered(ofRow, number, from, Math.min(count, from + CATEGORY_STEP), kept, found);
     yield;
   }
-  return kept.subarray(0, found);
+  return kept.slice(0, found);
 }
 
-function keepCategory(
-  rows: Int32Array,
+function keepNumbered(
   ofRow: Int32Array,
   number: number,
   from: number,
@@ -129,10 +134,7 @@ function keepCategory(
   kept: Int32Array,
   found: number,
 ): number {
-  for (let place = from; place < to; place++) {
-    const row = rows[place]!;
-    if (ofRow[row] === number) kept[found++] = row;
-  }
+  for (let row = from; row < to; row++) if (ofRow[row] === number) kept[found++] = row;
   return found;
 }
 
