@@ -9,13 +9,14 @@ import { TextSearch } from '@/lib/textSearch';
 /** The chip that stands for every category; it is not a category of the server. */
 export const ALL_CATEGORIES = 'Todos';
 
-/** A row of the catalogue: a product with a text name, and what the filter compares. */
-export type CatalogueRow = {
-  product: Product;
-  nombre: string;
-  /** The category as shown: empty when the record has none, or not as a text. */
-  categoria: string;
-};
+/**
+ * A row of the catalogue: a product whose name is a text. The rows are the reply's own records,
+ * not copies: a long reply makes no object for each of its rows.
+ */
+export type CatalogueRow = Product & { readonly nombre: string };
+
+/** A row's category as shown: empty when the record has none, or not as a text. */
+export const shownCategory = (row: CatalogueRow) => productCategory(row) ?? '';
 
 /**
  * The rows of a product reply, in its order. A record without a text `nombre` cannot be searched
@@ -32,18 +33,14 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
   const rows: CatalogueRow[] = [];
   for (let index = 0; index < products.length; index++) {
     const product = products[index]!;
-    const nombre = productName(product);
-    if (nombre !== undefined) {
-      rows.push({
-        product,
-        nombre,
-        categoria: productCategory(product) ?? '',
-      });
-    }
+    if (hasTextName(product)) rows.push(product);
     if (due(index)) yield;
   }
   return { rows, leftOut: products.length - rows.length };
 }
+
+const hasTextName = (product: Product): product is CatalogueRow =>
+  productName(product) !== undefined;
 
 /**
  * The rows of a reply with what their filter needs, made once: the names joined for the search,
@@ -102,7 +99,7 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   const numbers = new Map<string, number>();
   const ofRow = new Int32Array(rows.length);
   for (let index = 0; index < rows.length; index++) {
-    const categoria = productCategory(rows[index]!.product);
+    const categoria = productCategory(rows[index]!);
     if (categoria === undefined) ofRow[index] = -1;
     else {
       let number = numbers.get(categoria);
