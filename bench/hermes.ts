@@ -101,6 +101,14 @@ async function run() {
   for (const name of Object.keys(phone.runs[0]!.steps)) {
     line(`longest step between two yields, ${name}`, (run) => run.steps[name]!, 4);
   }
+  // What the steps' own sizes set, the pauses of the engine's collector left out.
+  for (const name of Object.keys(phone.runs[0]!.stepsWithoutCollection)) {
+    add(
+      `Hermes: longest step that ran no collection of the engine, ${name}`,
+      items,
+      ms(figure(phone, (run) => run.stepsWithoutCollection[name] ?? 0)),
+    );
+  }
   line('news search keystroke to its final rows, worst', (run) => run.newsKeystroke, 20);
   line(
     'news search keystroke sorted by date to its final rows, worst',
@@ -125,7 +133,8 @@ async function run() {
   );
   console.log(
     `Median of ${phone.runs.length} runs; a step is timed by reading the clock before and after each step of` +
-      ' a sliced work, and a run keeps its longest (Hermes: Date.now(), whole milliseconds).',
+      ' a sliced work, and a run keeps its longest (Hermes: Date.now(), whole milliseconds); Hermes counts its' +
+      ' collections, and a step during which it ran one is left out of the "ran no collection" rows.',
   );
   console.table(rows);
 }

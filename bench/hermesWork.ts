@@ -8,6 +8,9 @@
 // millisecond ticks a step crossed: a step reads at most its length rounded up, and over the
 // thousands of steps of a run the longest reading is the longest step rounded up. On Node the
 // clock is `performance.now()`.
+//
+// Hermes also counts its collections: a step during which the count grew ran one, whose pause
+// the step's own size does not set. The longest step that ran none is kept beside the longest.
 import { decodeProductList } from '@/api/decode';
 import type { NewsItem } from '@/api/records';
 import type { Work } from '@/lib/slices';
@@ -22,6 +25,7 @@ import { cataloguePhrases, newsPhrases } from './phrases';
 import { type Clock, timeEach, timeTyping } from './slicing';
 
 declare const print: (line: string) => void;
+declare const HermesInternal: { getInstrumentedStats?: () => { js_numGCs?: number } } | undefined;
 
 /** What the script prints: the figures of each run at `items` items. */
 export type HermesFigures = { items: number; runs: HermesRun[] };
@@ -30,6 +34,11 @@ export type HermesFigures = { items: number; runs: HermesRun[] };
 export type HermesRun = {
   /** The longest step of each sliced work. */
   steps: Record<string, number>;
+  /**
+   * The longest step of each sliced work that ran no collection of the engine; none where the
+   * engine does not count its collections (Node).
+   */
+  stepsWithoutCollection: Record<string, number>;
   newsKeystroke: number;
   newsKeystrokeSorted: number;
   catalogueKeystroke: number;
@@ -48,22 +57,37 @@ const RUNS = 3;
 
 const now: Clock = typeof performance === 'object' ? () => performance.now() : () => Date.now();
 
-/** A sliced work stepped to its end, the longest of its steps kept under `name` in `steps`. */
-function stepped<T>(steps: Record<string, number>, name: string, work: Work<T>): T {
-  let longest = steps[name] ?? 0;
+/** How many collections the engine has run so far; undefined where it does not say. */
+const collections: () => number | undefined =
+  typeof HermesInternal === 'object' && typeof HermesInternal.getInstrumentedStats === 'function'
+    ? () => HermesInternal!.getInstrumentedStats!().js_numGCs
+    : () => undefined;
+
+type Longest = Pick<HermesRun, 'steps' | 'stepsWithoutCollection'>;
+
+/** A sliced work stepped to its end, the longest of its steps kept under `name` in `longest`. */
+function stepped<T>(longest: Longest, name: string, work: Work<T>): T {
+  let any = longest.steps[name] ?? 0;
+  let withoutCollection = longest.stepsWithoutCollection[name];
   for (;;) {
+    const before = collections();
     const start = now();
     const step = work.next();
-    longest = Math.max(longest, now() - start);
+    const spent = now() - start;
+    any = Math.max(any, spent);
+    if (before !== undefined && collections() === before) {
+      withoutCollection = Math.max(withoutCollection ?? 0, spent);
+    }
     if (step.done) {
-      steps[name] = longest;
+      longest.steps[name] = any;
+      if (withoutCollection !== undefined) longest.stepsWithoutCollection[name] = withoutCollection;
       return step.value;
     }
   }
 }
 
 function once(news: readonly NewsItem[], reply: string): HermesRun {
-  const steps: Record<string, number> = {};
+  const steps: Longest = { steps: {}, stepsWithoutCollection: {} };
   const [newsWarmUp, ...newsTyped] = newsPhrases;
   const [catalogueWarmUp, ...catalogueTyped] = cataloguePhrases;
 
@@ -114,7 +138,7 @@ function once(news: readonly NewsItem[], reply: string): HermesRun {
   const relatedFromReply = now() - relatedStart;
 
   return {
-    steps,
+    ...steps,
     newsKeystroke: newsTyping(null),
     newsKeystrokeSorted: newsTyping('fechaCercana'),
     catalogueKeystroke: catalogueTyping('Todos'),

@@ -74,7 +74,7 @@ export const CATEGORY_STEP = 4096;
  * few enough that a step stays within a few milliseconds on the phone's engine, which has no
  * compiler to native code.
  */
-export const RELATED_STEP = 128;
+export const RELATED_STEP = 64;
 
 /** Asked between steps: true once the slice that has just begun should end. */
 export type SliceOver = () => boolean;

@@ -33,6 +33,33 @@ test.each(['a', 'ab', 'b a', 'á', 'σ', 'aς', 'i̇b', 'b', '\u0000', 'a\u0000b
   },
 );
 
+test('among chosen positions: only those, typed and deleted, and afresh once they change', () => {
+  const search = finish(TextSearch.build(texts));
+  const evens = Int32Array.from(texts.keys()).filter((index) => index % 2 === 0);
+  const low = Int32Array.from(texts.keys()).filter((index) => index < 600);
+  const among = (positions: Int32Array, wanted: string) =>
+    plain(wanted).filter((index) => positions.includes(index));
+  const steps: [Int32Array | null, string][] = [
+    [evens, 'a'],
+    [evens, 'ab'],
+    [low, 'ab'],
+    [low, 'a'],
+    [null, 'a'],
+    [null, 'ab'],
+    [evens, 'ab'],
+    [evens, 'a'],
+    [evens, 'a\u0000b'],
+  ];
+  for (const [positions, wanted] of steps) {
+    const found = Array.from(finish(search.holding(wanted, positions)));
+    expect([positions?.length, wanted, found]).toEqual([
+      positions?.length,
+      wanted,
+      positions === null ? plain(wanted) : among(positions, wanted),
+    ]);
+  }
+});
+
 test('a deleted letter gives back what was found before; no answer is written again', () => {
   const search = finish(TextSearch.build(['ab', 'abc', 'b', 'xabc']));
   const ab = finish(search.holding('ab'));

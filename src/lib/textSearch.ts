@@ -22,6 +22,8 @@ export class TextSearch {
    * looks only at what the last one found.
    */
   private typed: { wanted: string; rows: Int32Array }[] = [];
+  /** The positions those texts were looked for among; every position when null. */
+  private typedAmong: Int32Array | null = null;
   private every: Int32Array | undefined;
 
   private constructor(
@@ -59,12 +61,17 @@ export class TextSearch {
   }
 
   /**
-   * The positions of the texts that hold `wanted` (lower-cased already, not empty), ascending.
+   * The positions of the texts that hold `wanted` (lower-cased already, not empty), ascending,
+   * among the positions `among` (ascending, never written again) or among all when it is null.
    * The answer is never written again: the screen can go on reading it. A text asked for before
-   * on the way to the last one is answered from memory; a text that holds one of those is looked
-   * for among what that one found, unless that is most of the list.
+   * on the way to the last one, among the same positions, is answered from memory; a text that
+   * holds one of those is looked for among what that one found, unless that is most of the list.
    */
-  *holding(wanted: string): Work<Int32Array> {
+  *holding(wanted: string, among: Int32Array | null = null): Work<Int32Array> {
+    if (among !== this.typedAmong) {
+      this.typed = [];
+      this.typedAmong = among;
+    }
     const { typed } = this;
     let from = typed.length - 1;
     while (from >= 0 && !wanted.includes(typed[from]!.wanted)) from--;
@@ -73,7 +80,9 @@ export class TextSearch {
       typed.length = from + 1;
       return before.rows;
     }
-    const candidates = before && before.rows.length * 2 <= this.size ? before.rows : null;
+    // What an earlier text found is always the fewer to look at among chosen positions.
+    const candidates =
+      before && (among !== null || before.rows.length * 2 <= this.size) ? before.rows : among;
     const found = (yield* this.narrow(candidates, wanted)).slice();
     // Only now that the work is done: cancelled half-way, it leaves what was typed as it was.
     typed.length = from + 1;

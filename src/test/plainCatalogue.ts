@@ -14,7 +14,7 @@ export function plainFilterRows(
   if (search === '' && anyCategory) return rows;
   return rows.filter(
     (row) =>
-      (anyCategory || row.product.categoria === selectedCategory) &&
+      (anyCategory || row.categoria === selectedCategory) &&
       row.nombre.toLowerCase().includes(search),
   );
 }

@@ -141,8 +141,8 @@ describe('a long list is worked in slices, with a pause between two of them', ()
         `${words[index % 6]} ${words[(index * 7) % 5]} ${index % 13 === 0 ? 'pera pera' : ''}`,
       ),
     );
-  // 201 steps of work: the last one holds a single product.
-  const long = catalogue(RELATED_STEP * 200 + 1);
+  // 401 steps of work: the last one holds a single product.
+  const long = catalogue(RELATED_STEP * 400 + 1);
 
   /**
    * Works `list` for the product with `code` as the page does, in slices that each end after
@@ -170,11 +170,11 @@ describe('a long list is worked in slices, with a pause between two of them', ()
   }
 
   test.each([
-    [1, 201],
-    [4, 51],
-    [200, 2],
-    [201, 1],
-    [500, 1],
+    [1, 401],
+    [4, 101],
+    [400, 2],
+    [401, 1],
+    [1000, 1],
   ])('%i steps a slice: %i slices, to the same result', async (steps, slices) => {
     expect(long.length).toBeGreaterThan(RELATED_SLICED_ABOVE);
     const sliced = await workInSlices(long, steps);
@@ -184,15 +184,15 @@ describe('a long list is worked in slices, with a pause between two of them', ()
   });
 
   test('the search for the shown product is worked in steps too, before the candidates', async () => {
-    // The shown product last: 201 steps find it, the last of them also compares the first
-    // products with it, and 200 more compare the rest.
+    // The shown product last: 401 steps find it, the last of them also compares the first
+    // products with it, and 400 more compare the rest.
     const shownLast = [...long.slice(1), long[0]!];
     const sliced = await workInSlices(shownLast, 1);
     expect(sliced.result).toEqual(getRecommendedProducts(shownLast, 0));
     expect(sliced.result).toHaveLength(3);
-    expect(sliced).toMatchObject({ slices: 401, pauses: 400 });
+    expect(sliced).toMatchObject({ slices: 801, pauses: 800 });
     // A code that no record has is searched for in steps as well, to no result.
-    expect(await workInSlices(long, 1, 'no such code')).toMatchObject({ slices: 201, result: [] });
+    expect(await workInSlices(long, 1, 'no such code')).toMatchObject({ slices: 401, result: [] });
   });
 
   test('a list of up to RELATED_SLICED_ABOVE products is worked at once', async () => {

@@ -9,14 +9,14 @@ import { getRecommendedProducts } from './recommendations';
 import { useRecommended } from './useRecommended';
 
 const words = ['pera', 'uva', 'kiwi', 'mango', 'lima', 'col'];
-// 201 steps of work, each a slice: the last one holds a single product.
-const catalogue: Product[] = Array.from({ length: RELATED_STEP * 200 + 1 }, (_, index) => ({
+// 401 steps of work, each a slice: the last one holds a single product.
+const catalogue: Product[] = Array.from({ length: RELATED_STEP * 400 + 1 }, (_, index) => ({
   id: index,
   codigo: `C-${index}`,
   nombre: `${words[index % 6]} ${words[(index * 7) % 5]}`,
   categoria: index % 13 === 0 ? 'pera pera' : '',
 }));
-const STEPS = 201;
+const STEPS = 401;
 
 /** The page's computation for the product shown, on slices of one step each. */
 async function renderPage() {

@@ -6,7 +6,7 @@ import { ServerPicture } from '@/platform/ServerPicture';
 import { Text } from '@/components/Text';
 
 import { useArticulosStyles } from './articulosStyles';
-import type { CatalogueRow } from './catalogue';
+import { type CatalogueRow, shownCategory } from './catalogue';
 
 type Props = { row: CatalogueRow; onOpen: (product: Product) => void };
 
@@ -19,17 +19,17 @@ export const ProductRow = memo(function ProductRow({ row, onOpen }: Props) {
   return (
     <Pressable
       role="button"
-      onPress={() => onOpen(row.product)}
+      onPress={() => onOpen(row)}
       style={styles.products}
       testID="articulo-row"
     >
-      <ServerPicture uri={productPicture(row.product)} fit="cover" style={styles.picture} />
+      <ServerPicture uri={productPicture(row)} fit="cover" style={styles.picture} />
       <View style={styles.productTexts}>
         <Text preset="titleSmall" style={styles.title_product}>
           {row.nombre}
         </Text>
         <Text preset="bodySmall" style={styles.category_product}>
-          {row.categoria}
+          {shownCategory(row)}
         </Text>
       </View>
     </Pressable>

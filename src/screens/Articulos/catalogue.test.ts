@@ -15,6 +15,7 @@ import {
   catalogueRows,
   categoryChips,
   isActiveChip,
+  shownCategory,
 } from './catalogue';
 
 /** The rows a fresh reply shows with that search text and that chip. */
@@ -32,7 +33,7 @@ const products: Product[] = [
 ];
 const { rows } = catalogueRows(products);
 const shownIds = (search: string, category: string) =>
-  filterRows(rows, search, category).map((row) => row.product.id);
+  filterRows(rows, search, category).map((row) => row.id);
 
 test.each([
   ['empty text and "Todos": every product', '', 'Todos', [1, 2, 3, 4, 5, 6, 7]],
@@ -56,7 +57,7 @@ test.each([
 test('a shorter text or another chip brings products back; a longer text narrows', () => {
   const filter = new CatalogueFilter(rows);
   const ids = (search: string, category: string) =>
-    itemsOf(finish(filter.shown(search, category))).map((row) => row.product.id);
+    itemsOf(finish(filter.shown(search, category))).map((row) => row.id);
   expect(ids('tomate', 'Todos')).toEqual([3, 5]);
   expect(ids('tomate r', 'Todos')).toEqual([3]);
   expect(ids('tomate', 'Todos')).toEqual([3, 5]);
@@ -75,7 +76,7 @@ test('records without a text name are left out and counted; the others keep thei
   ];
   const result = catalogueRows(reply);
   expect(result.leftOut).toBe(2);
-  expect(result.rows.map(({ nombre, categoria }) => [nombre, categoria])).toEqual([
+  expect(result.rows.map((row) => [row.nombre, shownCategory(row)])).toEqual([
     ['Pera', ''],
     ['', ''],
   ]);

@@ -9,13 +9,14 @@ import { TextSearch } from '@/lib/textSearch';
 /** The chip that stands for every category; it is not a category of the server. */
 export const ALL_CATEGORIES = 'Todos';
 
-/** A row of the catalogue: a product with a text name, and what the filter compares. */
-export type CatalogueRow = {
-  product: Product;
-  nombre: string;
-  /** The category as shown: empty when the record has none, or not as a text. */
-  categoria: string;
-};
+/**
+ * A row of the catalogue: a product whose name is a text. The rows are the reply's own records,
+ * not copies: a long reply makes no object for each of its rows.
+ */
+export type CatalogueRow = Product & { readonly nombre: string };
+
+/** A row's category as shown: empty when the record has none, or not as a text. */
+export const shownCategory = (row: CatalogueRow) => productCategory(row) ?? '';
 
 /**
  * The rows of a product reply, in its order. A record without a text `nombre` cannot be searched
@@ -32,18 +33,14 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
   const rows: CatalogueRow[] = [];
   for (let index = 0; index < products.length; index++) {
     const product = products[index]!;
-    const nombre = productName(product);
-    if (nombre !== undefined) {
-      rows.push({
-        product,
-        nombre,
-        categoria: productCategory(product) ?? '',
-      });
-    }
+    if (hasTextName(product)) rows.push(product);
     if (due(index)) yield;
   }
   return { rows, leftOut: products.length - rows.length };
 }
+
+const hasTextName = (product: Product): product is CatalogueRow =>
+  productName(product) !== undefined;
 
 /**
  * The rows of a reply with what their filter needs, made once: the names joined for the search,
@@ -52,6 +49,8 @@ export function* catalogueRowsInSteps(products: readonly Product[]): Work<Catalo
 export class CatalogueFilter {
   private readonly search: Step<TextSearch>;
   private readonly categories: Step<{ numbers: Map<string, number>; ofRow: Int32Array }>;
+  /** The positions of the rows of the last category chosen, found once for all its keystrokes. */
+  private chosen: { category: string; positions: Int32Array } | undefined;
 
   constructor(readonly rows: readonly CatalogueRow[]) {
     this.search = new Step(function* () {
@@ -79,14 +78,19 @@ export class CatalogueFilter {
     const wanted = searchText.toLowerCase();
     const anyCategory = selectedCategory === ALL_CATEGORIES;
     if (wanted === '' && anyCategory) return new Picked(this.rows);
-    const search = yield* this.search.get();
-    const byName = wanted === '' ? yield* search.everyPosition() : yield* search.holding(wanted);
-    if (anyCategory) return new Picked(this.rows, byName);
-    const { numbers, ofRow } = yield* this.categories.get();
-    return new Picked(
-      this.rows,
-      yield* inCategory(byName, ofRow, numbers.get(selectedCategory) ?? -2),
-    );
+    const among = anyCategory ? null : yield* this.inCategory(selectedCategory);
+    if (wanted === '') return new Picked(this.rows, among);
+    return new Picked(this.rows, yield* (yield* this.search.get()).holding(wanted, among));
+  }
+
+  /** The positions of the rows in `category`, in their order; the same array while it is chosen. */
+  private *inCategory(category: string): Work<Int32Array> {
+    if (this.chosen?.category !== category) {
+      const { numbers, ofRow } = yield* this.categories.get();
+      const positions = yield* rowsNumbered(ofRow, numbers.get(category) ?? -2);
+      this.chosen = { category, positions };
+    }
+    return this.chosen.positions;
   }
 }
 
@@ -95,7 +99,7 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   const numbers = new Map<string, number>();
   const ofRow = new Int32Array(rows.length);
   for (let index = 0; index < rows.length; index++) {
-    const categoria = productCategory(rows[index]!.product);
+    const categoria = productCategory(rows[index]!);
     if (categoria === undefined) ofRow[index] = -1;
     else {
       let number = numbers.get(categoria);
@@ -107,21 +111,19 @@ function* categoryNumbers(rows: readonly CatalogueRow[]) {
   return { numbers, ofRow };
 }
 
-/** Those of `rows` whose category has the given number, in their order. */
-function* inCategory(rows: Int32Array, ofRow: Int32Array, number: number): Work<Int32Array> {
-  const count = rows.length;
+/** The positions of the rows whose category has the given number, in their order. */
+function* rowsNumbered(ofRow: Int32Array, number: number): Work<Int32Array> {
+  const count = ofRow.length;
   const kept = new Int32Array(count);
   let found = 0;
   for (let from = 0; from < count; from += CATEGORY_STEP) {
-    const to = Math.min(count, from + CATEGORY_STEP);
-    found = keepCategory(rows, ofRow, number, from, to, kept, found);
+    found = keepNumbered(ofRow, number, from, Math.min(count, from + CATEGORY_STEP), kept, found);
     yield;
   }
-  return kept.subarray(0, found);
+  return kept.slice(0, found);
 }
 
-function keepCategory(
-  rows: Int32Array,
+function keepNumbered(
   ofRow: Int32Array,
   number: number,
   from: number,
@@ -129,10 +131,7 @@ function keepCategory(
   kept: Int32Array,
   found: number,
 ): number {
-  for (let place = from; place < to; place++) {
-    const row = rows[place]!;
-    if (ofRow[row] === number) kept[found++] = row;
-  }
+  for (let row = from; row < to; row++) if (ofRow[row] === number) kept[found++] = row;
   return found;
 }
 
