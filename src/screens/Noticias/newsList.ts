@@ -178,7 +178,7 @@ export function* pickedInOrder(
   }
   const picked = new Int32Array(found.length);
   let count = 0;
-  for (let first = 0; count < found.length; first += ORDER_STEP) {
+  for (let first = 0; count < found.length && first < among.length; first += ORDER_STEP) {
     count = pickSome(
       among,
       first,
@@ -193,8 +193,18 @@ export function* pickedInOrder(
   return picked;
 }
 
+// The two loops below run over up to a whole list at a keystroke. The engine on the phone
+// interprets them: four places a turn spend less of its time on the loop itself.
+
 function markSome(found: Int32Array, first: number, end: number, flags: Uint8Array, mark: number) {
-  for (let place = first; place < end; place++) flags[found[place]!] = mark;
+  let place = first;
+  for (; place + 4 <= end; place += 4) {
+    flags[found[place]!] = mark;
+    flags[found[place + 1]!] = mark;
+    flags[found[place + 2]!] = mark;
+    flags[found[place + 3]!] = mark;
+  }
+  for (; place < end; place++) flags[found[place]!] = mark;
 }
 
 function pickSome(
@@ -206,7 +216,18 @@ function pickSome(
   picked: Int32Array,
   count: number,
 ): number {
-  for (let place = first; place < end; place++) {
+  let place = first;
+  for (; place + 4 <= end; place += 4) {
+    const a = among[place]!;
+    const b = among[place + 1]!;
+    const c = among[place + 2]!;
+    const d = among[place + 3]!;
+    if (flags[a] === mark) picked[count++] = a;
+    if (flags[b] === mark) picked[count++] = b;
+    if (flags[c] === mark) picked[count++] = c;
+    if (flags[d] === mark) picked[count++] = d;
+  }
+  for (; place < end; place++) {
     const position = among[place]!;
     if (flags[position] === mark) picked[count++] = position;
   }
