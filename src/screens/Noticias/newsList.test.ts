@@ -247,3 +247,21 @@ test('a long list with tied titles and dates: a search typed and deleted again, 
     }
   }
 });
+
+test('the same list searched in an order hundreds of times over: each search keeps only its rows', () => {
+  // Each search marks its rows on flags kept from one search to the next; the first search's
+  // row comes first in the order, where a flag left from it would be read first.
+  const items = ['Uva', 'Fresa', 'Uva y fresa', 'Melón', 'Cereza'].map((titulo, day) =>
+    aNews(titulo, `2026-01-0${day + 1} 10:00:00`),
+  );
+  const news = new NewsList(items);
+  const texts = [
+    'cer',
+    ...Array.from({ length: 600 }, (_, search) => ['uva', 'fresa'][search % 2]!),
+  ];
+  for (const text of texts) {
+    expect(itemsOf(finish(news.shown('fechaCercana', text)))).toEqual(
+      plainShownNews(items, 'fechaCercana', text),
+    );
+  }
+});

@@ -137,25 +137,54 @@ function reverseSome(
 }
 
 /**
- * Those of `order`'s positions that are among `found`, in `order`'s order: `found` is marked on
- * a list of flags of its own, and the order is looked through for the marked positions. When
- * every position is found, the order itself.
+ * Flags over a list's positions, kept from one search to the next: each marking sets its own
+ * value, so that no flag needs clearing before the next one, even after a marking left half-way.
+ * One marking at a time: the screen cancels the rows it no longer wants before asking for more.
  */
-export function* pickedInOrder(found: Int32Array, order: Int32Array): Work<Int32Array> {
-  if (found.length === order.length) return order;
-  const marked = new Uint8Array(order.length);
+export class Marks {
+  readonly flags: Uint8Array;
+  private value = 0;
+
+  constructor(size: number) {
+    this.flags = new Uint8Array(size);
+  }
+
+  /** The value of a new marking, which no flag holds yet. */
+  fresh(): number {
+    if (this.value === 255) {
+      this.flags.fill(0);
+      this.value = 0;
+    }
+    return ++this.value;
+  }
+}
+
+/**
+ * Those of `among`'s positions that are among `found`, in `among`'s order; every position of
+ * `found` is one of `among`'s. `found` is marked on `marks`, and `among` is looked through for
+ * the marked positions. When every one is found, `among` itself.
+ */
+export function* pickedInOrder(
+  found: Int32Array,
+  among: Int32Array,
+  marks: Marks,
+): Work<Int32Array> {
+  if (found.length === among.length) return among;
+  const mark = marks.fresh();
+  const { flags } = marks;
   for (let first = 0; first < found.length; first += ORDER_STEP) {
-    markSome(found, first, Math.min(found.length, first + ORDER_STEP), marked);
+    markSome(found, first, Math.min(found.length, first + ORDER_STEP), flags, mark);
     yield;
   }
   const picked = new Int32Array(found.length);
   let count = 0;
-  for (let first = 0; count < found.length; first += ORDER_STEP) {
+  for (let first = 0; count < found.length && first < among.length; first += ORDER_STEP) {
     count = pickSome(
-      order,
+      among,
       first,
-      Math.min(order.length, first + ORDER_STEP),
-      marked,
+      Math.min(among.length, first + ORDER_STEP),
+      flags,
+      mark,
       picked,
       count,
     );
@@ -164,21 +193,43 @@ export function* pickedInOrder(found: Int32Array, order: Int32Array): Work<Int32
   return picked;
 }
 
-function markSome(found: Int32Array, first: number, end: number, marked: Uint8Array) {
-  for (let place = first; place < end; place++) marked[found[place]!] = 1;
+// The two loops below run over up to a whole list at a keystroke. The engine on the phone
+// interprets them: four places a turn spend less of its time on the loop itself.
+
+function markSome(found: Int32Array, first: number, end: number, flags: Uint8Array, mark: number) {
+  let place = first;
+  for (; place + 4 <= end; place += 4) {
+    flags[found[place]!] = mark;
+    flags[found[place + 1]!] = mark;
+    flags[found[place + 2]!] = mark;
+    flags[found[place + 3]!] = mark;
+  }
+  for (; place < end; place++) flags[found[place]!] = mark;
 }
 
 function pickSome(
-  order: Int32Array,
+  among: Int32Array,
   first: number,
   end: number,
-  marked: Uint8Array,
+  flags: Uint8Array,
+  mark: number,
   picked: Int32Array,
   count: number,
 ): number {
-  for (let place = first; place < end; place++) {
-    const position = order[place]!;
-    if (marked[position] === 1) picked[count++] = position;
+  let place = first;
+  for (; place + 4 <= end; place += 4) {
+    const a = among[place]!;
+    const b = among[place + 1]!;
+    const c = among[place + 2]!;
+    const d = among[place + 3]!;
+    if (flags[a] === mark) picked[count++] = a;
+    if (flags[b] === mark) picked[count++] = b;
+    if (flags[c] === mark) picked[count++] = c;
+    if (flags[d] === mark) picked[count++] = d;
+  }
+  for (; place < end; place++) {
+    const position = among[place]!;
+    if (flags[position] === mark) picked[count++] = position;
   }
   return count;
 }
@@ -192,6 +243,15 @@ export class NewsList {
   private readonly search: Step<TextSearch>;
   /** The positions of the items in each order. */
   private readonly orders: Record<NewsOrder, Step<Int32Array>>;
+  /**
+   * The texts searched in `sortedIn` since the last that started afresh, each one holding the
+   * one before, with their rows in that order: a letter added picks its rows from the last
+   * text's, a letter deleted goes back to an earlier text's.
+   */
+  private sorted: { wanted: string; rows: Int32Array }[] = [];
+  private sortedIn: NewsOrder | null = null;
+  /** Where a search's rows are marked on their way into an order; made at the first. */
+  private marks: Marks | undefined;
 
   constructor(readonly items: readonly NewsItem[]) {
     // The titles and dates are read out again for each use rather than kept: only the
@@ -234,6 +294,41 @@ export class NewsList {
     const inOrder = order === null ? null : yield* this.orders[order].get();
     if (wanted === '') return new Picked(items, inOrder);
     const found = yield* (yield* this.search.get()).holding(wanted);
-    return new Picked(items, inOrder === null ? found : yield* pickedInOrder(found, inOrder));
+    if (order === null || inOrder === null) return new Picked(items, found);
+    return new Picked(items, yield* this.inOrder(found, wanted, order, inOrder));
+  }
+
+  /**
+   * The rows `found` for `wanted`, in `order` (whose positions are `inOrder`). A title that holds
+   * `wanted` holds each text within it: the rows are picked from those of the last such text
+   * searched in that order, fewer to look through than the whole order.
+   */
+  private *inOrder(
+    found: Int32Array,
+    wanted: string,
+    order: NewsOrder,
+    inOrder: Int32Array,
+  ): Work<Int32Array> {
+    if (order !== this.sortedIn) {
+      this.sorted = [];
+      this.sortedIn = order;
+    }
+    const { sorted } = this;
+    let from = sorted.length - 1;
+    while (from >= 0 && !wanted.includes(sorted[from]!.wanted)) from--;
+    const before = sorted[from];
+    if (before?.wanted === wanted) {
+      sorted.length = from + 1;
+      return before.rows;
+    }
+    const rows = yield* pickedInOrder(
+      found,
+      before?.rows ?? inOrder,
+      (this.marks ??= new Marks(this.length)),
+    );
+    // Only now that the work is done: cancelled half-way, it leaves what was searched as it was.
+    sorted.length = from + 1;
+    sorted.push({ wanted, rows });
+    return rows;
   }
 }
