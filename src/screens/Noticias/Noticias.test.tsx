@@ -2,12 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Alert, VirtualizedList } from 'react-native';
 
+import type * as Slices from '@/lib/slices';
 import { SLICED_ABOVE, SLICE_BUDGET_MS } from '@/lib/slices';
 import { keptStore } from '@/platform/keptStore';
 import { answerPost } from '@/test/http';
 import { passTime, renderApp } from '@/test/renderApp';
 import { testSettings } from '@/test/settings';
 import { darkPalette, lightPalette, sheetBackdrop } from '@/theme/palettes';
+
+// The screen's slices are timed on this clock, never the machine's: it stands still (a slice
+// then runs its work to the end) until a test makes each look at it move by `step`.
+const mockClock = { at: 0, step: 0 };
+jest.mock('@/lib/slices', () => {
+  const slices = jest.requireActual<typeof Slices>('@/lib/slices');
+  return {
+    ...slices,
+    clockSlicing: slices.timedSlicing(
+      () => (mockClock.at += mockClock.step),
+      () => new Promise<void>((resume) => setTimeout(resume, 0)),
+    ),
+  };
+});
 
 const newsScript = '/tervanda/api/noticias.php';
 const picturesAt = 'https://tervanda.example/tervanda/wp-content/uploads/noticias/';
@@ -70,6 +85,7 @@ const sortBy = async (entry: string) => {
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
+  mockClock.step = 0;
   alert = jest.spyOn(Alert, 'alert');
 });
 afterEach(() => jest.useRealTimers());
@@ -295,10 +311,7 @@ describe('the sort sheet', () => {
     expect(rowTitles(found).length).toBeGreaterThan(0);
 
     // From now on the clock moves a whole slice at each look: the rows are made a step a frame.
-    // The clock is the fake timers' (they stand in for performance.now too), never the machine's:
-    // it starts where the test's passing of time has brought it.
-    let clock = jest.now();
-    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += SLICE_BUDGET_MS));
+    mockClock.step = SLICE_BUDGET_MS;
     await type('campaña zzz');
     // Still the rows of the text before, while those of the new text are being made.
     expect(rowTitles(found).length).toBeGreaterThan(0);
@@ -306,7 +319,7 @@ describe('the sort sheet', () => {
     expect(screen.queryByRole('button', { name: 'Ordenar por Fecha Lejana' })).toBeNull();
     // The clock stands still again: the next slice, after a pause (a nested timer waits 4 ms),
     // ends the work.
-    now.mockRestore();
+    mockClock.step = 0;
     await passTime(4);
     expect(screen.getByText('No se han encontrado noticias')).toBeOnTheScreen();
     // No order was taken for that search: a letter less shows its rows as the server sent them.
