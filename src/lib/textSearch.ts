@@ -5,6 +5,7 @@
 // many short texts kept one by one costs the engine's collector far more. The loops over a whole
 // list run in chunks, in plain functions that the engine compiles well; the work yields between
 // chunks.
+import { SearchTrail } from './searchTrail';
 import { SEARCH_PART, type Work } from './slices';
 
 /** Between two texts in the joined text; a search text that holds it is looked for text by text. */
@@ -16,14 +17,8 @@ const COUNTED_PART_EVERY = 8;
 export class TextSearch {
   /** Where a search writes the positions it finds, before they are copied out. */
   private scratch: Int32Array | undefined;
-  /**
-   * The texts asked for since the last that started afresh, each one holding the one before,
-   * with the positions found for each: a letter deleted goes back to one of them, a letter added
-   * looks only at what the last one found.
-   */
-  private typed: { wanted: string; rows: Int32Array }[] = [];
-  /** The positions those texts were looked for among; every position when null. */
-  private typedAmong: Int32Array | null = null;
+  /** The texts asked for, by the positions they were looked for among (every one when null). */
+  private readonly typed = new SearchTrail<Int32Array | null>();
   private every: Int32Array | undefined;
 
   private constructor(
@@ -67,27 +62,19 @@ export class TextSearch {
    * on the way to the last one, among the same positions, is answered from memory; a text that
    * holds one of those is looked for among what that one found, unless that is most of the list.
    */
-  *holding(wanted: string, among: Int32Array | null = null): Work<Int32Array> {
-    if (among !== this.typedAmong) {
-      this.typed = [];
-      this.typedAmong = among;
-    }
-    const { typed } = this;
-    let from = typed.length - 1;
-    while (from >= 0 && !wanted.includes(typed[from]!.wanted)) from--;
-    const before = typed[from];
-    if (before?.wanted === wanted) {
-      typed.length = from + 1;
-      return before.rows;
-    }
-    // What an earlier text found is always the fewer to look at among chosen positions.
-    const candidates =
-      before && (among !== null || before.rows.length * 2 <= this.size) ? before.rows : among;
-    const found = (yield* this.narrow(candidates, wanted)).slice();
-    // Only now that the work is done: cancelled half-way, it leaves what was typed as it was.
-    typed.length = from + 1;
-    typed.push({ wanted, rows: found });
-    return found;
+  holding(wanted: string, among: Int32Array | null = null): Work<Int32Array> {
+    return this.typed.rowsOf(wanted, among, (before) =>
+      // What an earlier text found is always the fewer to look at among chosen positions.
+      this.found(
+        wanted,
+        before && (among !== null || before.length * 2 <= this.size) ? before : among,
+      ),
+    );
+  }
+
+  /** A copy of what `narrow` finds, which the next search does not write over. */
+  private *found(wanted: string, candidates: Int32Array | null): Work<Int32Array> {
+    return (yield* this.narrow(candidates, wanted)).slice();
   }
 
   /**

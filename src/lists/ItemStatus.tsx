@@ -1,10 +1,5 @@
-import { Pressable, View } from 'react-native';
-
-import { Text } from '@/components/Text';
-
 import type { ListLoad } from './listLoad';
-import { ListStatus } from './ListStatus';
-import { useListStatusStyles } from './listStatusStyles';
+import { ListStatus, StatusNotice } from './ListStatus';
 
 type Props = {
   load: ListLoad;
@@ -23,22 +18,6 @@ type Props = {
  * item is gone with "Volver" to its list.
  */
 export function ItemStatus({ load, goneText, failedText, onRetry, onBack }: Props) {
-  const styles = useListStatusStyles();
-  const gone = (
-    <View style={styles.failed}>
-      <Text preset="input" style={styles.failed_text}>
-        {goneText}
-      </Text>
-      <Pressable
-        role="button"
-        onPress={onBack}
-        style={({ pressed }) => [styles.retry, pressed && styles.retry_pressed]}
-      >
-        <Text preset="label" style={styles.retry_text}>
-          Volver
-        </Text>
-      </Pressable>
-    </View>
-  );
+  const gone = <StatusNotice text={goneText} action="Volver" onAction={onBack} />;
   return <ListStatus load={load} empty={gone} failedText={failedText} onRetry={onRetry} />;
 }

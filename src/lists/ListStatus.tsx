@@ -25,18 +25,32 @@ export function ListStatus({ load, empty, failedText, onRetry }: Props) {
   const styles = useListStatusStyles();
   if (load === 'waiting') return <ListSpinner size="small" style={styles.spinner} />;
   if (load === 'arrived') return empty;
+  return <StatusNotice text={failedText} action="Reintentar" onAction={onRetry} />;
+}
+
+/** A sentence in place of the rows, with the one button that leads on from it. */
+export function StatusNotice({
+  text,
+  action,
+  onAction,
+}: {
+  text: string;
+  action: string;
+  onAction: () => void;
+}) {
+  const styles = useListStatusStyles();
   return (
     <View style={styles.failed}>
       <Text preset="input" style={styles.failed_text}>
-        {failedText}
+        {text}
       </Text>
       <Pressable
         role="button"
-        onPress={onRetry}
+        onPress={onAction}
         style={({ pressed }) => [styles.retry, pressed && styles.retry_pressed]}
       >
         <Text preset="label" style={styles.retry_text}>
-          Reintentar
+          {action}
         </Text>
       </Pressable>
     </View>

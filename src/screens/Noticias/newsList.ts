@@ -9,6 +9,7 @@
 import type { NewsItem } from '@/api/records';
 import { ORDER_STEP, SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lists/picked';
+import { SearchTrail } from '@/lib/searchTrail';
 import { TextSearch } from '@/lib/textSearch';
 
 /** The three orders of the sort sheet. */
@@ -243,13 +244,8 @@ export class NewsList {
   private readonly search: Step<TextSearch>;
   /** The positions of the items in each order. */
   private readonly orders: Record<NewsOrder, Step<Int32Array>>;
-  /**
-   * The texts searched in `sortedIn` since the last that started afresh, each one holding the
-   * one before, with their rows in that order: a letter added picks its rows from the last
-   * text's, a letter deleted goes back to an earlier text's.
-   */
-  private sorted: { wanted: string; rows: Int32Array }[] = [];
-  private sortedIn: NewsOrder | null = null;
+  /** The texts searched in a sort's order, with their rows in that order. */
+  private readonly sorted = new SearchTrail<NewsOrder>();
   /** Where a search's rows are marked on their way into an order; made at the first. */
   private marks: Marks | undefined;
 
@@ -303,32 +299,14 @@ export class NewsList {
    * `wanted` holds each text within it: the rows are picked from those of the last such text
    * searched in that order, fewer to look through than the whole order.
    */
-  private *inOrder(
+  private inOrder(
     found: Int32Array,
     wanted: string,
     order: NewsOrder,
     inOrder: Int32Array,
   ): Work<Int32Array> {
-    if (order !== this.sortedIn) {
-      this.sorted = [];
-      this.sortedIn = order;
-    }
-    const { sorted } = this;
-    let from = sorted.length - 1;
-    while (from >= 0 && !wanted.includes(sorted[from]!.wanted)) from--;
-    const before = sorted[from];
-    if (before?.wanted === wanted) {
-      sorted.length = from + 1;
-      return before.rows;
-    }
-    const rows = yield* pickedInOrder(
-      found,
-      before?.rows ?? inOrder,
-      (this.marks ??= new Marks(this.length)),
+    return this.sorted.rowsOf(wanted, order, (before) =>
+      pickedInOrder(found, before ?? inOrder, (this.marks ??= new Marks(this.length))),
     );
-    // Only now that the work is done: cancelled half-way, it leaves what was searched as it was.
-    sorted.length = from + 1;
-    sorted.push({ wanted, rows });
-    return rows;
   }
 }
