@@ -61,6 +61,7 @@ test('a product is shared as its link, which opens it after a reload', async ({ 
 
   await page.getByRole('button', { name: 'Compartir artículo' }).click();
   await expect(page.getByText('Enlace copiado')).toBeVisible();
+  await expectAccessible(page);
   const link = await clipboard(page);
   expect(new URL(link).pathname).toBe('/articulo');
   expect(new URL(link).searchParams.get('codigo')).toMatch(/^TV-\d{4}$/);
