@@ -19,8 +19,9 @@ const layers = [
   ['./src/theme'],
   ['./src/api'],
   ['./src/config'],
-  ['./src/lib'],
   ['./src/platform'],
+  ['./src/hooks'],
+  ['./src/lib'],
   ['./src/assets.ts'],
 ];
 
@@ -38,6 +39,25 @@ const apiBarrel = {
   group: ['@/api/*', '!@/api/records', '!@/api/products', '!@/api/decode', '!@/api/contract'],
   message: 'Import the API layer from @/api (see src/api/index.ts).',
 };
+
+/** Every text is drawn by components/Text, in a named text style. */
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw texts with Text from @/components/Text, in a named text style.',
+};
+
+/** lib/ is pure: no React, nothing drawn. */
+const reactInLib = {
+  group: ['react', 'react-*', 'react/*', '@react-native*', '@react-navigation/*', 'expo*'],
+  message: 'lib/ holds pure helpers; hooks live in src/hooks, components in the layers above.',
+};
+
+/** The import rules of src/ outside its tests; later blocks add to the patterns. */
+const restricted = (...patterns) => [
+  'error',
+  { paths: [rawText], patterns: [apiBarrel, ...patterns] },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,25 +83,35 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/api/**', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: { 'no-restricted-imports': restricted() },
+  },
+  {
+    files: ['src/api/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
+  },
+  {
+    // The one Text, and the clamped text, which measures its lines with the platform's own.
+    files: [
+      'src/components/Text.tsx',
+      'src/platform/ClampedText.tsx',
+      'src/platform/ClampedText.web.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: [apiBarrel] }] },
+  },
+  {
+    files: ['src/lib/**'],
+    rules: { 'no-restricted-imports': restricted(reactInLib) },
   },
   {
     // A screen never imports another screen: what two screens share lives in a lower layer.
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            apiBarrel,
-            {
-              group: ['@/screens/*'],
-              message: 'A screen never imports another screen; move the shared piece down.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restricted({
+        group: ['@/screens/*'],
+        message: 'A screen never imports another screen; move the shared piece down.',
+      }),
     },
   },
   {

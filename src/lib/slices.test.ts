@@ -3,15 +3,15 @@ import { drivenSlicing } from '@/test/slices';
 
 import {
   ITEMS_PER_STEP,
+  SORT_RUN,
+  SORT_STEP,
   type Work,
   advance,
   caught,
   due,
   mapInSteps,
-  powerOfTwo,
   runWork,
   timedSlicing,
-  wholeNumberOf,
 } from './slices';
 
 /** Counts to `steps`, yielding after each. */
@@ -124,31 +124,19 @@ describe('slices on a clock', () => {
 });
 
 describe('the sizes of the steps', () => {
-  test.each([1, 2, 8, 1024, 4096, 2 ** 30])('a step every %d items', (count) => {
-    expect(powerOfTwo(count)).toBe(count);
+  // `due` tests a place with a bit mask, which only a power of two gives; the news sort's merges
+  // expect every step to begin where a run begins.
+  test('a plain pass yields every power of two items', () => {
+    expect(Number.isInteger(Math.log2(ITEMS_PER_STEP))).toBe(true);
   });
 
-  // `due` tests a place with a bit mask, which only a power of two up to 2^30 gives.
-  test.each([0, -8, 3, 12, 1000, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 31])(
-    'no step every %d items',
-    (count) => {
-      expect(() => powerOfTwo(count)).toThrow(RangeError);
-    },
-  );
-
-  test.each([
-    [1024, 32, true],
-    [32, 32, true],
-    [1000, 32, false],
-    [16, 32, false],
-    [0, 32, false],
-  ])('%d items in whole runs of %d: %s', (count, each, whole) => {
-    if (whole) expect(wholeNumberOf(count, each)).toBe(count);
-    else expect(() => wholeNumberOf(count, each)).toThrow(RangeError);
+  test('a step of the news sort holds a whole number of runs', () => {
+    expect(SORT_STEP % SORT_RUN).toBe(0);
+    expect(SORT_STEP).toBeGreaterThanOrEqual(SORT_RUN);
   });
 
   test('a step is due at the last item of every group, and a long list yields after each', () => {
-    const every = powerOfTwo(8);
+    const every = 8;
     const dueAt = Array.from({ length: 25 }, (_, index) => index).filter((index) =>
       due(index, every),
     );

@@ -6,25 +6,6 @@
 /** A piece of work that yields between its steps and returns its result at the end. */
 export type Work<T> = Generator<void, T, void>;
 
-/** A count of items that is a power of two, so that `due` can test a place with a bit mask. */
-export type PowerOfTwo = number & { readonly powerOfTwo: true };
-
-/** `count`, checked to be a power of two from 1 to 2^30; throws for any other number. */
-export function powerOfTwo(count: number): PowerOfTwo {
-  if (!Number.isInteger(count) || count < 1 || count > 2 ** 30 || (count & (count - 1)) !== 0) {
-    throw new RangeError(`A step every ${count} items: the count must be a power of two`);
-  }
-  return count as PowerOfTwo;
-}
-
-/** `count`, checked to be a whole number of `each`, from one up; throws otherwise. */
-export function wholeNumberOf(count: number, each: number): number {
-  if (!Number.isInteger(count) || count < each || count % each !== 0) {
-    throw new RangeError(`A step of ${count} items must hold a whole number of ${each}`);
-  }
-  return count;
-}
-
 // Every size of the sliced work, in one place: when a list is sliced, how long a slice lasts,
 // and how many items each piece of work goes through between two yields. A step that yields
 // less often makes a slice overrun its budget; one that yields more often costs time.
@@ -44,9 +25,9 @@ export const SLICE_BUDGET_MS = 6;
 
 /**
  * Items a plain pass over a list goes through between two yields (`mapInSteps`, the catalogue's
- * rows and its category numbers).
+ * rows and its category numbers). A power of two, as `due` tests a place with a bit mask.
  */
-export const ITEMS_PER_STEP = powerOfTwo(1024);
+export const ITEMS_PER_STEP = 1024;
 
 /** Texts in one joined part of a text search, which looks through one part between two yields. */
 export const SEARCH_PART = 512;
@@ -58,7 +39,7 @@ export const SORT_RUN = 32;
  * Items the news list's sort sorts or merges between two yields: few, as texts that begin alike
  * are slow to compare. A whole number of runs, so that every run begins where the merges expect.
  */
-export const SORT_STEP = wholeNumberOf(1024, SORT_RUN);
+export const SORT_STEP = 1024;
 
 /**
  * Positions marked or looked through between two yields when a search's rows are put in a
@@ -137,12 +118,19 @@ export function finish<T>(work: Work<T>): T {
 export class Step<T> {
   private work: Work<T> | undefined;
   private result: { value: T } | undefined;
+  // Let go once the work is made: what it is made from is the work's to hold, while it runs.
+  private make: (() => Work<T>) | undefined;
 
-  constructor(private readonly make: () => Work<T>) {}
+  constructor(make: () => Work<T>) {
+    this.make = make;
+  }
 
   *get(): Work<T> {
     while (this.result === undefined) {
-      this.work ??= this.make();
+      if (this.work === undefined) {
+        this.work = this.make!();
+        this.make = undefined;
+      }
       const step = this.work.next();
       if (step.done) {
         this.result = { value: step.value };
@@ -156,10 +144,9 @@ export class Step<T> {
 
 /**
  * Whether a step that yields every `every` items is due at item `index`. A bit mask tests it,
- * which is why `every` is a checked power of two.
+ * which is why `every` is a power of two.
  */
-export const due = (index: number, every: PowerOfTwo = ITEMS_PER_STEP) =>
-  (index & (every - 1)) === every - 1;
+export const due = (index: number, every = ITEMS_PER_STEP) => (index & (every - 1)) === every - 1;
 
 /** What `make` gives for each of `items`, in their order, in steps. */
 export function* mapInSteps<T, U>(items: ArrayLike<T>, make: (item: T) => U): Work<U[]> {

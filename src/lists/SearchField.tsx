@@ -12,7 +12,7 @@ import { useFocusRim } from '@/components/focusRim';
 import { Icon, type IconName } from '@/components/Icon';
 
 import { useSearchFieldStyles } from './searchFieldStyles';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/hooks/useLatest';
 
 type Props = Pick<TextInputProps, 'returnKeyType' | 'autoCapitalize' | 'autoCorrect'> & {
   /** The field's placeholder, which is also its spoken name. */

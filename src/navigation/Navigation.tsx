@@ -3,7 +3,7 @@ import { HeaderTitle } from '@react-navigation/elements';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { type ReactNode, useEffect } from 'react';
 
-import { LoadedListsProvider } from '@/lists/loadedLists';
+import { ListResourcesProvider } from '@/lists/ListResources';
 
 import { Articulo } from '@/screens/Articulo/Articulo';
 import { Articulos } from '@/screens/Articulos/Articulos';
@@ -44,12 +44,12 @@ function OpensLinks({ navigation, children }: LayoutProps) {
 
 /**
  * The signed-in root. Each screen is created when its route is first opened and kept, with its
- * state, until sign-out drops the whole navigator, and with it the lists loaded in the session.
+ * state, until sign-out drops the whole navigator, and with it the session's lists.
  */
 export function Navigation() {
   const { palette } = useDrawTheme();
   return (
-    <LoadedListsProvider>
+    <ListResourcesProvider>
       <Drawer.Navigator
         layout={({ navigation, children }) => (
           <OpensLinks navigation={navigation}>{children}</OpensLinks>
@@ -80,6 +80,6 @@ export function Navigation() {
         <Drawer.Screen name="Login" component={Login} />
         <Drawer.Screen name="Registro" component={Registro} />
       </Drawer.Navigator>
-    </LoadedListsProvider>
+    </ListResourcesProvider>
   );
 }

@@ -1,6 +1,8 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
+
 /** The controls that the keyboard reaches: react-native-web's pressables, links and fields. */
 const reachable = '[tabindex="0"], a[href], button:not([disabled]), input, textarea';
 
@@ -30,10 +32,7 @@ function inertAround(layer: HTMLElement): () => void {
  */
 export function useDialogLayer(shownKey: number, onEscape: () => void): RefObject<View | null> {
   const layerRef = useRef<View>(null);
-  const escapeRef = useRef(onEscape);
-  useLayoutEffect(() => {
-    escapeRef.current = onEscape;
-  });
+  const escape = useLatest(onEscape);
 
   useLayoutEffect(() => {
     const layer = layerRef.current as unknown as HTMLElement | null;
@@ -44,7 +43,7 @@ export function useDialogLayer(shownKey: number, onEscape: () => void): RefObjec
       if (event.key !== 'Escape') return;
       event.preventDefault();
       event.stopPropagation();
-      escapeRef.current();
+      escape();
     };
     window.addEventListener('keydown', closeOnEscape, true);
     return () => {
@@ -53,7 +52,7 @@ export function useDialogLayer(shownKey: number, onEscape: () => void): RefObjec
       if (before instanceof HTMLElement && before.isConnected)
         before.focus({ preventScroll: true });
     };
-  }, []);
+  }, [escape]);
 
   useLayoutEffect(() => {
     const layer = layerRef.current as unknown as HTMLElement | null;

@@ -1,8 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { Slicing } from '@/lib/slices';
-import type { Sliced } from '@/lib/useSliced';
-import type { Picked } from '@/lists/picked';
+import type { ShownRows } from '@/lists/useListScreen';
 
 import { itemsOf } from './picked';
 import { drivenSlicing } from './slices';
@@ -12,7 +11,7 @@ import { drivenSlicing } from './slices';
  * reads the rows shown now (undefined: the spinner).
  */
 export async function renderShownList<Props, T>(
-  useShown: (props: Props, slicing: Slicing) => Sliced<Picked<T>>,
+  useShown: (props: Props, slicing: Slicing) => ShownRows<T>,
   initialProps: NoInfer<Props>,
 ) {
   const { slicing, everySlice } = drivenSlicing();

@@ -1,9 +1,8 @@
-import { type ReactNode, memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, type ListRenderItem, Pressable, ScrollView, View } from 'react-native';
 
 import {
   type Product,
-  fetchProducts,
   logSentFailures,
   productDescription,
   productKeys,
@@ -14,11 +13,11 @@ import { ClampedText } from '@/platform/ClampedText';
 import { findProduct, itemPath, sharedUrl, productLinkOf } from '@/routes/itemLinks';
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
-import { PageStatusBar } from '@/components/PageStatusBar';
+import { Screen } from '@/components/Screen';
 import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
-import { ItemStatus } from '@/lists/ItemStatus';
-import { useListedItem } from '@/lists/useListedItem';
+import { ItemPage } from '@/lists/ItemPage';
+import { useShownItem } from '@/lists/useShownItem';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { useDrawTheme } from '@/theme/commonStyles';
 import { sizes } from '@/theme/typography';
@@ -70,45 +69,35 @@ export function Articulo({ route, navigation }: Props) {
   const styles = useArticuloStyles();
   const { params } = route;
   const enlace = 'enlace' in params ? params.enlace : null;
-  const listed = useListedItem(
+  const shown = useShownItem(
     'articulos',
-    fetchProducts,
+    'articulo' in params ? params.articulo : undefined,
+    enlace && {
+      key: itemPath({ screen: 'Artículo', enlace }),
+      find: (list) => findProduct(list, enlace),
+    },
     productFailures,
-    enlace && ((list: Product[]) => findProduct(list, enlace)),
-    enlace ? itemPath({ screen: 'Artículo', enlace }) : '',
   );
-  const articulo = 'articulo' in params ? params.articulo : listed.item;
   const backToList = () => navigation.navigate('Artículos');
-  const back = (
-    <Pressable role="button" aria-label="Volver" onPress={backToList} style={styles.buttonBack}>
-      <Icon name="arrow-left" size={sizes.iconSmall} style={styles.icon_buttonBack} />
-      <Text preset="label" style={styles.text_buttonBack}>
-        Volver
-      </Text>
-    </Pressable>
+  return (
+    <ItemPage
+      shown={shown}
+      style={styles.container}
+      goneText="Este artículo ya no está disponible"
+      failedText="No se pudieron cargar los artículos"
+      onBack={backToList}
+    >
+      {(articulo) => (
+        <ArticuloPage articulo={articulo} navigation={navigation} onBack={backToList} />
+      )}
+    </ItemPage>
   );
-
-  if (articulo === undefined) {
-    return (
-      <View style={styles.container}>
-        <PageStatusBar />
-        <ItemStatus
-          load={listed.load}
-          goneText="Este artículo ya no está disponible"
-          failedText="No se pudieron cargar los artículos"
-          onRetry={listed.retry}
-          onBack={backToList}
-        />
-      </View>
-    );
-  }
-  return <ArticuloPage articulo={articulo} navigation={navigation} back={back} />;
 }
 
-type PageProps = { articulo: Product; navigation: Props['navigation']; back: ReactNode };
+type PageProps = { articulo: Product; navigation: Props['navigation']; onBack: () => void };
 
 /** The page of one product, its record at hand. */
-function ArticuloPage({ articulo, navigation, back }: PageProps) {
+function ArticuloPage({ articulo, navigation, onBack }: PageProps) {
   const styles = useArticuloStyles();
   const { palette } = useDrawTheme();
   const [{ numberOfLines, descriptionOverflows }, dispatch] = useReducer(
@@ -144,10 +133,14 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
   );
 
   return (
-    <View style={styles.container}>
-      <PageStatusBar />
+    <Screen style={styles.container}>
       <View style={styles.back_row}>
-        {back}
+        <Pressable role="button" aria-label="Volver" onPress={onBack} style={styles.buttonBack}>
+          <Icon name="arrow-left" size={sizes.iconSmall} style={styles.icon_buttonBack} />
+          <Text preset="label" style={styles.text_buttonBack}>
+            Volver
+          </Text>
+        </Pressable>
         <ShareButton
           label="Compartir artículo"
           shared={{ title: productName(articulo) ?? '', link }}
@@ -206,6 +199,6 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
           testID="otros-articulos"
         />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }

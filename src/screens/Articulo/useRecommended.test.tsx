@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Product } from '@/api';
+import { ListResourcesProvider } from '@/lists/ListResources';
 import { answerGet } from '@/test/http';
 import { RELATED_SLICED_ABOVE, RELATED_STEP } from '@/lib/slices';
 import { drivenSlicing } from '@/test/slices';
@@ -24,7 +25,7 @@ async function renderPage() {
   const driven = drivenSlicing(1);
   const page = await renderHook(
     ({ articulo }: { articulo: Product }) => useRecommended(articulo, driven.slicing),
-    { initialProps: { articulo: catalogue[0]! } },
+    { initialProps: { articulo: catalogue[0]! }, wrapper: ListResourcesProvider },
   );
   // The reply has come and the first slice has run.
   await waitFor(() => expect(driven.waiting).toHaveLength(1));

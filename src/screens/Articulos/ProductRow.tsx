@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { type Product, productPicture } from '@/api';
+import { productPicture } from '@/api';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { Text } from '@/components/Text';
 
 import { useArticulosStyles } from './articulosStyles';
 import { type CatalogueRow, shownCategory } from './catalogue';
 
-type Props = { row: CatalogueRow; onOpen: (product: Product) => void };
+type Props = { row: CatalogueRow; onOpen: (row: CatalogueRow) => void };
 
 /**
  * One row of the catalogue: the picture, then the name over the category. The row has no label

@@ -3,6 +3,7 @@ import { ScrollView, Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NewsItem } from '@/api/records';
+import { ListResourcesProvider } from '@/lists/ListResources';
 import type { DrawerProps } from '@/routes/routes';
 import { testSettings } from '@/test/settings';
 import { ThemeContext } from '@/theme/ThemeContext';
@@ -32,7 +33,9 @@ function page(noticia: NewsItem | undefined, isDarkThemeEnabled = false) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeContext.Provider value={{ isDarkThemeEnabled, toggleTheme: () => {} }}>
-        <Noticia {...props} />
+        <ListResourcesProvider>
+          <Noticia {...props} />
+        </ListResourcesProvider>
       </ThemeContext.Provider>
     </SafeAreaProvider>
   );

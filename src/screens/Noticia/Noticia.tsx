@@ -1,18 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { alertDescription, fetchNews, newsPictureUrl } from '@/api';
+import { alertDescription, newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
 import { findNews, itemPath, sharedUrl, newsLinkOf } from '@/routes/itemLinks';
 import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
-import { PageStatusBar } from '@/components/PageStatusBar';
+import { SIDES_AND_BOTTOM, Screen } from '@/components/Screen';
 import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
-import { ItemStatus } from '@/lists/ItemStatus';
-import { useListedItem } from '@/lists/useListedItem';
+import { ItemPage } from '@/lists/ItemPage';
+import { useShownItem } from '@/lists/useShownItem';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { fixedColors } from '@/theme/palettes';
 import { sizes } from '@/theme/typography';
@@ -25,48 +24,55 @@ const noRecord: NewsItem = { titulo: '', created_at: '', foto: 0, descripcion: '
 /** A failed request for the item of a link tells its description, as the news list does. */
 const newsFailures = { onFailure: alertDescription };
 
+type Props = DrawerProps<'Noticia'>;
+
 /**
  * One news item in full: its picture as a header, its title and date, and its text. Opened from
  * the list with the item's record, or by a link that names it, whose item is looked for first.
  */
-export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
+export function Noticia({ route, navigation }: Props) {
   const styles = useNoticiaStyles();
   const params = route.params;
   const enlace = params && 'enlace' in params ? params.enlace : null;
-  const record = params && 'noticia' in params ? params.noticia : undefined;
-  const listed = useListedItem(
+  const record = params && 'noticia' in params ? params.noticia : enlace ? undefined : noRecord;
+  const shown = useShownItem(
     'noticias',
-    fetchNews,
+    record,
+    enlace && {
+      key: itemPath({ screen: 'Noticia', enlace }),
+      find: (list) => findNews(list, enlace),
+    },
     newsFailures,
-    enlace && ((list: NewsItem[]) => findNews(list, enlace)),
-    enlace ? itemPath({ screen: 'Noticia', enlace }) : '',
   );
-  const noticia = (enlace ? listed.item : record) ?? noRecord;
+  const backToList = () => navigation.navigate('Noticias');
+  return (
+    <ItemPage
+      shown={shown}
+      style={styles.container_safeareaview}
+      edges={SIDES_AND_BOTTOM}
+      goneText="Esta noticia ya no está disponible"
+      failedText="No se pudieron cargar las noticias"
+      onBack={backToList}
+    >
+      {(noticia) => <NoticiaPage noticia={noticia} onBack={backToList} />}
+    </ItemPage>
+  );
+}
+
+type PageProps = { noticia: NewsItem; onBack: () => void };
+
+/** The page of one news item, its record at hand. */
+function NoticiaPage({ noticia, onBack }: PageProps) {
+  const styles = useNoticiaStyles();
   const { titulo, descripcion } = noticia;
   const textArea = useRef<ScrollView>(null);
 
   // The page is kept between openings: another record's text starts at its beginning.
   useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
-  const backToList = () => navigation.navigate('Noticias');
 
-  if (enlace && listed.item === undefined) {
-    return (
-      <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
-        <PageStatusBar />
-        <ItemStatus
-          load={listed.load}
-          goneText="Esta noticia ya no está disponible"
-          failedText="No se pudieron cargar las noticias"
-          onRetry={listed.retry}
-          onBack={backToList}
-        />
-      </SafeAreaView>
-    );
-  }
   const link = sharedUrl({ screen: 'Noticia', enlace: newsLinkOf(noticia) });
   return (
-    <SafeAreaView style={styles.container_safeareaview} edges={['left', 'right', 'bottom']}>
-      <PageStatusBar />
+    <Screen style={styles.container_safeareaview} edges={SIDES_AND_BOTTOM}>
       <View style={styles.first_container} testID="noticia-header">
         <ServerPicture
           uri={newsPictureUrl(noticia.foto)}
@@ -77,7 +83,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         <View style={styles.shade} />
         <Pressable
           style={styles.back_arrow}
-          onPress={backToList}
+          onPress={onBack}
           role="button"
           aria-label="Volver a noticias"
           hitSlop={8}
@@ -122,6 +128,6 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
           {descripcion}
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { drivenSlicing } from '@/test/slices';
 
-import type { Work } from './slices';
+import type { Work } from '@/lib/slices';
 import { useSliced } from './useSliced';
 
 /** Gives `value` after `steps` steps, counting the steps taken in `taken`. */

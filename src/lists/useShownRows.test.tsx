@@ -11,7 +11,7 @@ import { aProduct } from '@/test/products';
 import { stillHeld } from '@/test/heap';
 import { renderShownList } from '@/test/shownList';
 
-import { useShownList } from './useShownList';
+import { useShownRows } from './useListScreen';
 
 describe('the news', () => {
   /** A list long enough to be worked in slices; one title in a thousand holds `word`. */
@@ -29,7 +29,7 @@ describe('the news', () => {
   function useShownNews({ full, order, text }: Props, slicing: Slicing) {
     const model = useMemo(() => new NewsList(full), [full]);
     const query = useMemo(() => [order, text] as const, [order, text]);
-    return useShownList(model, query, slicing);
+    return useShownRows(model, query, slicing);
   }
 
   test('a long list never shows its rows unfiltered: the spinner, then the last rows until the new ones are made', async () => {
@@ -41,14 +41,14 @@ describe('the news', () => {
 
     // The first reply, with a text typed before it came: the spinner until its rows are made.
     expect(result.current.shown).toBeUndefined();
-    // Cut into slices indeed.
-    expect(await showsOneOf([[]], true)).toBeGreaterThan(100);
+    // Cut into slices indeed: the search alone takes some fifty.
+    expect(await showsOneOf([[]], true)).toBeGreaterThan(50);
 
     // A new reply while the text finds nothing: never its 10,001 rows, not even for a frame.
     const second = longList('campaña', 'b');
     await rerender({ full: second, order: null, text: 'zzz' });
     expect(rows()).toEqual([]);
-    expect(await showsOneOf([[]])).toBeGreaterThan(100);
+    expect(await showsOneOf([[]])).toBeGreaterThan(50);
 
     // A keystroke: the rows of the text before until those of the new one are made; the rows of
     // the text now typed are computed at once when they are asked for.
@@ -56,7 +56,7 @@ describe('the news', () => {
     expect(rows()).toEqual([]);
     const found = plainShownNews(second, null, 'campaña');
     expect(found).toHaveLength(11);
-    expect(itemsOf(result.current.current())).toEqual(found);
+    expect(itemsOf(result.current.current()!)).toEqual(found);
     await showsOneOf([found]);
 
     // A new reply, then a sort, with the text kept: the last finished rows, then the new.
@@ -88,7 +88,7 @@ describe('the news', () => {
     // The work still waiting for a slice ends.
     await showsOneOf([list('c')]);
 
-    expect(itemsOf(handlerOfFirstDraw())).toEqual(list('c'));
+    expect(itemsOf(handlerOfFirstDraw()!)).toEqual(list('c'));
     expect(await stillHeld(replaced)).toBe(false);
   });
 });
@@ -108,14 +108,14 @@ describe('the catalogue', () => {
   type Props = { rows: readonly CatalogueRow[]; text: string; category: string };
 
   /** The catalogue's rows: its reply made ready, the search text and the chosen category. */
-  function useShownRows({ rows, text, category }: Props, slicing: Slicing) {
+  function useShownCatalogue({ rows, text, category }: Props, slicing: Slicing) {
     const model = useMemo(() => new CatalogueFilter(rows), [rows]);
     const query = useMemo(() => [text, category] as const, [text, category]);
-    return useShownList(model, query, slicing);
+    return useShownRows(model, query, slicing);
   }
 
   test('a long reply never shows its rows unfiltered, with a text typed or a chip chosen', async () => {
-    const { rerender, rows, showsOneOf } = await renderShownList(useShownRows, {
+    const { rerender, rows, showsOneOf } = await renderShownList(useShownCatalogue, {
       rows: longReply('a'),
       text: 'zzz',
       category: 'Todos',
