@@ -100,6 +100,15 @@ describe('the session operations', () => {
     expect([...kept.keys()]).toEqual(['noticias']);
   });
 
+  test.each([
+    ['no session turns the dark theme off', null, [[false]]],
+    ['a session leaves the theme as it is', '17', []],
+  ])('a restore that finds %s', async (_, token, themeCalls) => {
+    if (token !== null) secure.set('userToken', token);
+    await session.restore();
+    expect(setDarkTheme.mock.calls).toEqual(themeCalls);
+  });
+
   test('a restore still reading when another tab signs out is dropped', async () => {
     secure.set('userToken', '17');
     let answerRead: (token: string | null) => void = () => {};
