@@ -29,6 +29,7 @@ afterEach(() => {
 const noticia: NewsItem = {
   titulo: 'Cosecha de mango',
   created_at: '2024-05-02 10:00:00',
+  descripcion: 'La campaña empieza.',
   foto: 0,
 };
 const mango = aProduct({ id: 3, codigo: 'M1', nombre: 'Mango', categoria: 'Fruta' });
