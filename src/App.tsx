@@ -12,13 +12,14 @@ import { documentTitle, firstScreenState, linking } from '@/navigation/linking';
 import { RootErrorBoundary, RootLoadError } from '@/navigation/RootErrorBoundary';
 import { reloadIfFileGone } from '@/platform/reloadIfFileGone';
 import { listenToIncomingLinks } from '@/platform/incomingLinks';
+import { keepDarkTheme, keptDarkTheme } from '@/platform/keptTheme';
 import { installRootHistory, useRootWithFreshHistory } from '@/platform/rootHistory';
 import { AuthContext } from '@/session/AuthContext';
 import { initialAuthState, loginReducer } from '@/session/authState';
 import { createSessionOperations } from '@/session/sessionOperations';
 import { useAppFonts } from '@/theme/fonts';
 import { navigationThemeFor } from '@/theme/navigationThemes';
-import { paletteFor } from '@/theme/palettes';
+import { pageBackground, paletteFor } from '@/theme/palettes';
 import { ThemeContext } from '@/theme/ThemeContext';
 
 // Before anything is drawn, so that the app hears each step in the browser's history before the
@@ -46,7 +47,8 @@ export const RESTORE_DELAY_MS = 1000;
 export function App() {
   const fontsLoaded = useAppFonts();
   const [authState, dispatch] = useReducer(loginReducer, initialAuthState);
-  const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(false);
+  // Read before the first draw, so a reloaded dark tab never shows the light theme first.
+  const [isDarkThemeEnabled, setIsDarkThemeEnabled] = useState(keptDarkTheme);
   const signedIn = useRootWithFreshHistory(
     authState.isLoading ? null : authState.userToken !== null,
   );
@@ -65,6 +67,8 @@ export function App() {
     [isDarkThemeEnabled],
   );
 
+  useEffect(() => keepDarkTheme(isDarkThemeEnabled), [isDarkThemeEnabled]);
+
   // Once when first shown and again whenever the fonts' loaded flag changes; never cancelled.
   useEffect(() => {
     setTimeout(() => void session.restore(), RESTORE_DELAY_MS);
@@ -76,7 +80,7 @@ export function App() {
   if (!fontsLoaded) return null;
 
   const spinner = (
-    <View style={styles.spinner}>
+    <View style={[styles.spinner, { backgroundColor: pageBackground(isDarkThemeEnabled) }]}>
       <ActivityIndicator
         size="large"
         color={paletteFor(isDarkThemeEnabled).primaryGreenColor}

@@ -9,6 +9,7 @@ type Props = Pick<
   | 'inputRef'
   | 'placeholder'
   | 'returnKeyType'
+  | 'blurOnSubmit'
   | 'submitBehavior'
   | 'value'
   | 'onChangeText'

@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { Alert } from 'react-native';
 
+import { logError } from '@/platform/errorLog';
 import { keeperOf } from '@/storage/offlineCopies';
 import { changeInOtherTab, otherTabListeners } from '@/test/otherTab';
 
 import { createSessionOperations, type SessionOperations, tokenText } from './sessionOperations';
 
 jest.mock('@/platform/tokenStore', () => require('@/test/otherTab').tokenStoreMock());
+jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
 
 test.each([
   ['a text', 'x7', 'x7'],
@@ -96,6 +100,15 @@ describe('the session operations', () => {
     expect([...kept.keys()]).toEqual(['noticias']);
   });
 
+  test.each([
+    ['no session turns the dark theme off', null, [[false]]],
+    ['a session leaves the theme as it is', '17', []],
+  ])('a restore that finds %s', async (_, token, themeCalls) => {
+    if (token !== null) secure.set('userToken', token);
+    await session.restore();
+    expect(setDarkTheme.mock.calls).toEqual(themeCalls);
+  });
+
   test('a restore still reading when another tab signs out is dropped', async () => {
     secure.set('userToken', '17');
     let answerRead: (token: string | null) => void = () => {};
@@ -116,5 +129,67 @@ describe('the session operations', () => {
     await settle();
     expect(dispatch).not.toHaveBeenCalled();
     expect(otherTabListeners()).toBe(0);
+  });
+
+  describe('a sign-in whose token cannot be stored', () => {
+    const stored = { token: '17', userInfo: '{"username":"Ana","email":"a@t.es"}' };
+    const berta = { userToken: 23, username: 'Berta', email: 'b@t.es' };
+    const bertaInfo = '{"username":"Berta","email":"b@t.es"}';
+
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const removeItem = jest.mocked(AsyncStorage.removeItem);
+    const realSetItem = setItem.getMockImplementation()!;
+    const realRemoveItem = removeItem.getMockImplementation()!;
+    afterEach(() => {
+      setItem.mockImplementation(realSetItem);
+      removeItem.mockImplementation(realRemoveItem);
+    });
+    /** The new userInfo is written; what puts the earlier one back, or removes the new one, fails. */
+    function failPuttingBack() {
+      let userInfoWrites = 0;
+      setItem.mockImplementation(async (key, value) => {
+        if (key === 'userInfo' && ++userInfoWrites > 1) throw new Error('Disk full');
+        return realSetItem(key, value);
+      });
+      removeItem.mockImplementation(async (key) => {
+        if (key === 'userInfo') throw new Error('Disk full');
+        return realRemoveItem(key);
+      });
+    }
+
+    test.each([
+      ['a session stored before: its userInfo is put back', stored, false, stored.userInfo],
+      ['nothing stored before: the new userInfo is removed', null, false, null],
+      ['a session stored before, and putting its userInfo back fails', stored, true, bertaInfo],
+      ['nothing stored before, and removing the new userInfo fails', null, true, bertaInfo],
+    ])(
+      '%s; one alert, and the user is signed in for this run',
+      async (_, before, putBackFails, userInfoAfter) => {
+        if (before) {
+          secure.set('userToken', before.token);
+          await AsyncStorage.setItem('userInfo', before.userInfo);
+        }
+        const alert = jest.spyOn(Alert, 'alert');
+        jest.mocked(SecureStore.setItemAsync).mockRejectedValueOnce(new Error('Keystore locked'));
+        if (putBackFails) failPuttingBack();
+
+        await session.auth.login(berta);
+
+        expect(alert.mock.calls).toEqual([['Keystore locked', undefined]]);
+        expect(jest.mocked(logError).mock.calls).toEqual(
+          putBackFails
+            ? [[expect.any(String), expect.objectContaining({ cause: new Error('Disk full') })]]
+            : [],
+        );
+        expect(secure.get('userToken') ?? null).toBe(before?.token ?? null);
+        expect(await AsyncStorage.getItem('userInfo')).toBe(userInfoAfter);
+        expect(dispatch).toHaveBeenLastCalledWith({
+          type: 'LOGIN',
+          username: 'Berta',
+          email: 'b@t.es',
+          token: '23',
+        });
+      },
+    );
   });
 });

@@ -92,6 +92,9 @@ export function createSessionOperations(
     }
     if (changes !== changesBefore) return;
     keepRepliesFor(token);
+    // No session: it ended without this page hearing of it (another tab signed out while this one
+    // was reloading), and a sign-out turns the dark theme off.
+    if (token === null) setIsDarkThemeEnabled(false);
     dispatch({ type: 'RETRIEVE_TOKEN', token, userInfo });
   };
 

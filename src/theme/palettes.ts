@@ -6,6 +6,11 @@ export type Palette = {
   textColor: string;
   iconColor: string;
   buttonColor: string;
+  /**
+   * A pressed row, chip or card: Android's ripple, the browser's shade. A neutral grey that shows
+   * on the page, on the white cards and on the chosen chip's green alike.
+   */
+  pressedColor: string;
 };
 
 export const lightPalette: Palette = {
@@ -15,6 +20,7 @@ export const lightPalette: Palette = {
   textColor: 'rgba(17, 17, 17, 1)',
   iconColor: 'rgba(59, 206, 172, 0.75)',
   buttonColor: 'rgba(22, 156, 137, 1)',
+  pressedColor: 'rgba(128, 140, 137, 0.3)',
 };
 
 export const darkPalette: Palette = {
@@ -24,6 +30,7 @@ export const darkPalette: Palette = {
   textColor: 'rgba(255, 255, 255, 1)',
   iconColor: 'rgba(31, 121, 101, 0.75)',
   buttonColor: 'rgba(18, 124, 109, 1)',
+  pressedColor: 'rgba(176, 190, 186, 0.3)',
 };
 
 export const paletteFor = (isDarkThemeEnabled: boolean): Palette =>

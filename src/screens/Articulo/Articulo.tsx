@@ -18,6 +18,7 @@ import { ShareButton } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemPage } from '@/lists/ItemPage';
 import { useShownItem } from '@/lists/useShownItem';
+import { pressFeedback } from '@/platform/pressFeedback';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { useDrawTheme } from '@/theme/commonStyles';
 import { sizes } from '@/theme/typography';
@@ -33,15 +34,16 @@ type Card = { key: string; product: Product };
 
 type CardProps = { product: Product; onOpen: (product: Product) => void };
 
-const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardProps) {
+export const RecommendedCard = memo(function RecommendedCard({ product, onOpen }: CardProps) {
   const styles = useArticuloStyles();
+  const { palette } = useDrawTheme();
   const nombre = productName(product) ?? '';
   return (
     <Pressable
       role="button"
       aria-label={nombre}
       onPress={() => onOpen(product)}
-      style={styles.recommendProduct}
+      {...pressFeedback(styles.recommendProduct, palette.pressedColor)}
     >
       <ServerPicture uri={productPicture(product)} fit="cover" style={styles.recommendPicture} />
       <Text preset="labelBold" style={styles.title_recommendProduct}>

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { pressFeedback } from '@/platform/pressFeedback';
 import { selectedState } from '@/platform/selectedState';
 import { Text } from '@/components/Text';
+import { useDrawTheme } from '@/theme/commonStyles';
 
 import { useArticulosStyles } from './articulosStyles';
 
@@ -11,12 +13,16 @@ type Props = { text: string; active: boolean; onChoose: (category: string) => vo
 /** A chip of the category strip: a toggle button that chooses its category. */
 export const CategoryChip = memo(function CategoryChip({ text, active, onChoose }: Props) {
   const styles = useArticulosStyles();
+  const { palette } = useDrawTheme();
   return (
     <Pressable
       role="button"
       {...selectedState(active)}
       onPress={() => onChoose(text)}
-      style={[styles.categories, active ? styles.category_active : styles.category_nonActive]}
+      {...pressFeedback(
+        [styles.categories, active ? styles.category_active : styles.category_nonActive],
+        palette.pressedColor,
+      )}
     >
       <Text
         preset="labelSmall"

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { productPicture } from '@/api';
+import { pressFeedback } from '@/platform/pressFeedback';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { Text } from '@/components/Text';
+import { useDrawTheme } from '@/theme/commonStyles';
 
 import { useArticulosStyles } from './articulosStyles';
 import { type CatalogueRow, shownCategory } from './catalogue';
@@ -16,11 +18,12 @@ type Props = { row: CatalogueRow; onOpen: (row: CatalogueRow) => void };
  */
 export const ProductRow = memo(function ProductRow({ row, onOpen }: Props) {
   const styles = useArticulosStyles();
+  const { palette } = useDrawTheme();
   return (
     <Pressable
       role="button"
       onPress={() => onOpen(row)}
-      style={styles.products}
+      {...pressFeedback(styles.products, palette.pressedColor)}
       testID="articulo-row"
     >
       <ServerPicture uri={productPicture(row)} fit="cover" style={styles.picture} />

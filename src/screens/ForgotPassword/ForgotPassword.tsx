@@ -6,6 +6,7 @@ import { MainButton } from '@/forms/MainButton';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
+import { lastFieldReturnKey } from '@/platform/lastFieldReturnKey';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 
@@ -44,6 +45,8 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
     });
   };
 
+  const submit = () => handleResetPassword(email);
+
   return (
     <SignedOutFrame>
       <Text preset="headline" style={forgotStyles.title} role="heading">
@@ -53,11 +56,11 @@ export function ForgotPassword({ navigation }: HomeScreenProps<'ForgotPassword'>
         icon="email"
         placeholder="Correo electrónico"
         email
-        returnKeyType="done"
         value={email}
         onChangeText={textInputChange}
+        {...lastFieldReturnKey(submit)}
       />
-      <MainButton label="Reestablecer" onPress={() => handleResetPassword(email)} />
+      <MainButton label="Reestablecer" onPress={submit} />
     </SignedOutFrame>
   );
 }

@@ -233,15 +233,11 @@ describe('Acceder', () => {
   });
 
   test.each([
-    [
-      'the token',
-      () => jest.mocked(SecureStore.setItemAsync),
-      '{"username":"Ana","email":"ana@tervanda.es"}',
-    ],
-    ['"userInfo"', () => jest.mocked(AsyncStorage.setItem), null],
+    ['the token', () => jest.mocked(SecureStore.setItemAsync)],
+    ['"userInfo"', () => jest.mocked(AsyncStorage.setItem)],
   ])(
-    'a failed write of %s is shown, leaves no token, and the user is signed in for this run',
-    async (_, write, userInfo) => {
+    'a failed write of %s is shown, leaves the store as it was, and the user is signed in for this run',
+    async (_, write) => {
       answerPost('www', LOGIN, outcome('Acesso correcto', ana));
       await renderApp();
       write().mockRejectedValueOnce(new Error('Almacén lleno'));
@@ -249,7 +245,7 @@ describe('Acceder', () => {
       await pressAcceder();
       expect(alerts()).toEqual([['Almacén lleno', undefined]]);
       expect(screen.queryByText('Bienvenido de nuevo')).toBeNull();
-      expect(await storedSession()).toEqual({ token: null, userInfo });
+      expect(await storedSession()).toEqual({ token: null, userInfo: null });
     },
   );
 

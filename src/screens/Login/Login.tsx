@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
+import { lastFieldReturnKey } from '@/platform/lastFieldReturnKey';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 import { useAuth } from '@/session/AuthContext';
@@ -74,8 +75,7 @@ export function Login({ navigation }: HomeScreenProps<'Login'>) {
         {...passwordField}
         inputRef={register(1)}
         placeholder="Contraseña"
-        returnKeyType="done"
-        onSubmitEditing={() => handleTextInputSubmit(1)}
+        {...lastFieldReturnKey(() => loginHandle(form.email, form.password))}
       />
 
       <Text preset="body" style={loginStyles.forgotLine}>

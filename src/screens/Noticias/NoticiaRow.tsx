@@ -3,10 +3,12 @@ import { Pressable, View } from 'react-native';
 
 import { newsPictureUrl } from '@/api';
 import type { NewsItem } from '@/api/records';
+import { pressFeedback } from '@/platform/pressFeedback';
 import { ServerPicture } from '@/platform/ServerPicture';
 import { Text } from '@/components/Text';
 
 import { formatNewsDate } from '@/lib/newsDate';
+import { useDrawTheme } from '@/theme/commonStyles';
 import { useNoticiasStyles } from './noticiasStyles';
 
 type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };
@@ -17,8 +19,13 @@ type Props = { noticia: NewsItem; onOpen: (noticia: NewsItem) => void };
  */
 export const NoticiaRow = memo(function NoticiaRow({ noticia, onOpen }: Props) {
   const styles = useNoticiasStyles();
+  const { palette } = useDrawTheme();
   return (
-    <Pressable style={styles.row} onPress={() => onOpen(noticia)} role="button">
+    <Pressable
+      {...pressFeedback(styles.row, palette.pressedColor)}
+      onPress={() => onOpen(noticia)}
+      role="button"
+    >
       <View style={styles.row_texts}>
         <Text preset="labelLarge" style={styles.title_noticia} numberOfLines={3}>
           {noticia.titulo}

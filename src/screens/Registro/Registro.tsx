@@ -13,6 +13,7 @@ import { useCredentialsForm } from '@/forms/useCredentialsForm';
 import { useFocusChain } from '@/forms/useFocusChain';
 import { CheckBox } from '@/platform/CheckBox';
 import { showAlert } from '@/platform/alert';
+import { lastFieldReturnKey } from '@/platform/lastFieldReturnKey';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 import { useAuth } from '@/session/AuthContext';
@@ -68,6 +69,9 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
     });
   };
 
+  const submit = () =>
+    registerHandle(form.username, form.email, form.password, form.confirm_password);
+
   return (
     <SignedOutFrame
       tapClosesKeyboard={false}
@@ -115,13 +119,12 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
       <PasswordField
         inputRef={registerField(3)}
         placeholder="Confirmar tu contraseña"
-        returnKeyType="done"
         value={form.confirm_password}
         hidden={form.confirm_secureTextEntry}
         valid={form.isValidConfirmPassword}
         onChangeText={handleConfirmPasswordChange}
         onToggle={updateConfirmSecureTextEntry}
-        onSubmitEditing={() => handleTextInputSubmit(3)}
+        {...lastFieldReturnKey(submit)}
       />
 
       <View style={registroStyles.acceptanceRow}>
@@ -142,12 +145,7 @@ export function Registro({ navigation }: HomeScreenProps<'Registro'>) {
         </Text>
       </View>
 
-      <MainButton
-        label="Registrarse"
-        onPress={() =>
-          registerHandle(form.username, form.email, form.password, form.confirm_password)
-        }
-      />
+      <MainButton label="Registrarse" onPress={submit} />
     </SignedOutFrame>
   );
 }

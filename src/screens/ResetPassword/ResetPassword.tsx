@@ -14,6 +14,7 @@ import { useSendFormOnce } from '@/forms/sendForm';
 import { SignedOutFrame } from '@/components/SignedOutFrame';
 import { Text } from '@/components/Text';
 import { showAlert } from '@/platform/alert';
+import { lastFieldReturnKey } from '@/platform/lastFieldReturnKey';
 import { openRoute } from '@/routes/openRoute';
 import type { HomeScreenProps } from '@/routes/routes';
 
@@ -78,6 +79,7 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
   };
 
   if (!form.codeAccepted) {
+    const submitCode = () => handleSendCode(form.securityCode);
     return (
       <SignedOutFrame>
         <Text preset="headline" style={resetStyles.title} role="heading">
@@ -87,16 +89,18 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
           icon="security"
           placeholder="Código de Seguridad"
           inputMode="numeric"
-          returnKeyType="done"
           value={form.securityCode}
           onChangeText={(text) => dispatch({ type: 'codeChanged', text })}
+          {...lastFieldReturnKey(submitCode)}
         />
-        <MainButton label="Enviar" onPress={() => handleSendCode(form.securityCode)} />
+        <MainButton label="Enviar" onPress={submitCode} />
       </SignedOutFrame>
     );
   }
 
   // No eye button, no error line, no length rule and no focus chain in this phase.
+  const submitNewPassword = () =>
+    handleResetPassword(form.newPassword, form.repeatPassword, form.securityCode);
   return (
     <SignedOutFrame>
       <Text preset="headline" style={resetStyles.title} role="heading">
@@ -116,18 +120,13 @@ export function ResetPassword({ navigation }: HomeScreenProps<'ResetPassword'>) 
         icon="lock"
         placeholder="Repite la nueva contraseña"
         secureTextEntry
-        returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
         value={form.repeatPassword}
         onChangeText={(text) => dispatch({ type: 'repeatPasswordChanged', text })}
+        {...lastFieldReturnKey(submitNewPassword)}
       />
-      <MainButton
-        label="Enviar"
-        onPress={() =>
-          handleResetPassword(form.newPassword, form.repeatPassword, form.securityCode)
-        }
-      />
+      <MainButton label="Enviar" onPress={submitNewPassword} />
     </SignedOutFrame>
   );
 }
