@@ -60,7 +60,7 @@ export async function prebuildAndroid(): Promise<AndroidProject> {
         encoding: 'utf8',
       },
     );
-    if (run.status !== 0) throw new Error(`expo prebuild falló:\n${run.stdout}\n${run.stderr}`);
+    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
     const main = join(copy, 'android/app/src/main');
     const res = join(main, 'res');
     const mipmaps = readdirSync(res).filter((folder) => /^mipmap-.*dpi$/.test(folder));

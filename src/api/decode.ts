@@ -1,6 +1,9 @@
 // Decoders of the server's replies. Each takes the parsed JSON of a reply, which is untrusted, and
 // returns a typed record holding only the members that the app reads, or throws an ApiError that
 // says what is wrong. They never throw anything else.
+//
+// The list decoders' loops were shaped by the Hermes bench (a long reply decoded on the phone):
+// run `npm run bench:hermes` before and after changing them.
 import { ApiError, failureText } from './errors';
 import type {
   Category,

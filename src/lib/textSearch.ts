@@ -3,8 +3,11 @@
 //
 // The texts are kept lower-cased and joined in parts, each part one long string: a list of
 // many short texts kept one by one costs the engine's collector far more. The loops over a whole
-// list run in chunks, in plain functions that the engine compiles well; the work yields between
-// chunks.
+// list run in chunks, in plain functions, which a browser's engine compiles and the phone's
+// interprets; the work yields between chunks.
+//
+// Its loops and yields were shaped by the Hermes bench: run `npm run bench:hermes` (and
+// `bench:news`, `bench:catalogue`) before and after changing them.
 import { SearchTrail } from './searchTrail';
 import { SEARCH_PART, type Work } from './slices';
 

@@ -16,8 +16,8 @@ export function showAlert(title: string, message?: string): void {
 }
 
 /**
- * The browser's own box, for an alert that the app could not draw: its dialog is loaded with the
- * first alert, and without a connection that load fails, while the message must still be read.
+ * The browser's own box, for an alert that the app could not draw: its dialog is loaded once the
+ * app has drawn, and when that load has failed (no connection), the message must still be read.
  */
 export function showSystemAlert(title: string, message?: string): void {
   window.alert(message ? `${title}\n${message}` : title);

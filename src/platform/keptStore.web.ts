@@ -20,8 +20,8 @@ function database(): Promise<IDBDatabase> {
       };
       resolve(db);
     };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB no se pudo abrir'));
-    request.onblocked = () => reject(new Error('IndexedDB está bloqueada por otra pestaña'));
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+    request.onblocked = () => reject(new Error('IndexedDB is blocked by another tab'));
   });
   // A failed opening is tried again by the next call.
   opened.catch(() => (opened = null));
@@ -39,7 +39,7 @@ async function run<T>(
     const request = act(transaction.objectStore(storeName));
     transaction.oncomplete = () => resolve(request.result);
     transaction.onabort = () =>
-      reject(transaction.error ?? request.error ?? new Error('IndexedDB: transacción anulada'));
+      reject(transaction.error ?? request.error ?? new Error('IndexedDB: transaction aborted'));
   });
 }
 

@@ -4,6 +4,9 @@
 // every single space. Nothing else is done to the pieces: punctuation and accents stay, tabs and
 // line breaks do not cut, and two spaces in a row give an empty token, which counts like any other.
 // A candidate scores one point for each of its own tokens that the shown product also has.
+//
+// Its loops and yields were shaped by the Hermes bench: run `npm run bench:hermes` and
+// `npm run bench:catalogue` before and after changing them.
 import { type WordMember, hasCode, productWords } from '@/api/products';
 import type { JsonValue, Product } from '@/api/records';
 import { RELATED_STEP, type Work, finish } from '@/lib/slices';

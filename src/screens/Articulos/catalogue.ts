@@ -1,5 +1,8 @@
 // The catalogue's rules: which records become rows, how the search text and the chosen category
 // narrow them, and the chips of the category strip.
+//
+// Its loops and yields were shaped by the Hermes bench: run `npm run bench:hermes` and
+// `npm run bench:catalogue` before and after changing them.
 import { productCategory, productName } from '@/api/products';
 import type { Category, Product } from '@/api/records';
 import { CATEGORY_STEP, Step, type Work, due, finish, mapInSteps } from '@/lib/slices';

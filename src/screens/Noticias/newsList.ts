@@ -6,6 +6,9 @@
 // in the server's order, and a sort puts them in its own order from those; a keystroke that adds
 // to the text only looks again at the rows that matched before, and one that deletes a letter
 // finds the rows of that text again.
+//
+// Its loops and yields were shaped by the Hermes bench: run `npm run bench:hermes` and
+// `npm run bench:news` before and after changing them.
 import type { NewsItem } from '@/api/records';
 import { ORDER_STEP, SORT_RUN, SORT_STEP, Step, type Work, mapInSteps } from '@/lib/slices';
 import { Picked } from '@/lists/picked';
@@ -25,7 +28,7 @@ export const sortEntries: readonly { order: NewsOrder; label: string }[] = [
 /**
  * The positions of `keys` in ascending order of the keys, compared as texts one character code
  * after the other ("Z" < "a" < "á"); equal keys keep their order. A merge sort, in steps; its
- * loops are plain functions, which the engine compiles well.
+ * loops are plain functions, which a browser's engine compiles and the phone's interprets.
  */
 export function* ascending(keys: readonly string[]): Work<Int32Array> {
   const count = keys.length;
