@@ -86,8 +86,8 @@ export type SpinnerRule = 'untilFirstLoadEnds' | 'untilFirstRequest';
 /** The rules of a list screen, fixed for the session. */
 export type ListScreenRules<K extends KeptName, M> = ScreenRules<K, M> & {
   spinner: SpinnerRule;
-  /** What is shown before any list has come. */
-  none: M;
+  /** Makes what is shown before any list has come: once per screen, so no session shares it. */
+  none: () => M;
 };
 
 /** A list screen's list, the rows it shows, and whether it is only a spinner. */
@@ -125,7 +125,8 @@ export function useListScreen<
   handlers: H = {} as H,
 ): ListScreen<M, RowOf<M>, H> {
   const list = useLoadedList(name, rules);
-  const model = list.list ?? rules.none;
+  const [none] = useState(rules.none);
+  const model = list.list ?? none;
   const rows: ShownRows<RowOf<M>> = useShownRows<QueryOf<M>, RowOf<M>>(
     model as ShownModel<QueryOf<M>, RowOf<M>>,
     useSameQuery(queryOf(model)),

@@ -37,7 +37,7 @@ function* catalogueOf(products: readonly Product[]): Work<CatalogueFilter> {
 }
 
 /** No list has come yet. */
-const noRows = new CatalogueFilter([]);
+const noRows = () => new CatalogueFilter([]);
 
 const renderProduct = (row: CatalogueRow, onOpen: (row: CatalogueRow) => void) => (
   <ProductRow row={row} onOpen={onOpen} />

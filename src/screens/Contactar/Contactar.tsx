@@ -1,6 +1,5 @@
 import { useReducer } from 'react';
 import { Pressable, ScrollView, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formAlerts, outcomes, sendContact } from '@/api';
 import { CompanyEmail, CompanyPhone } from '@/config/settings';
@@ -12,7 +11,7 @@ import { useFocusChain } from '@/forms/useFocusChain';
 import { showAlert } from '@/platform/alert';
 import { AppPicture } from '@/components/AppPicture';
 import { Icon } from '@/components/Icon';
-import { PageStatusBar } from '@/components/PageStatusBar';
+import { SIDES_AND_BOTTOM, Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { sizes } from '@/theme/typography';
 
@@ -119,8 +118,7 @@ export function Contactar() {
   );
 
   return (
-    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="contactar-page">
-      <PageStatusBar />
+    <Screen style={styles.page} edges={SIDES_AND_BOTTOM} testID="contactar-page">
       <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false} focusable={false}>
         <View style={styles.page}>
           <ScrollView contentContainerStyle={styles.container} keyboardShouldPersistTaps="handled">
@@ -169,6 +167,6 @@ export function Contactar() {
           </ScrollView>
         </View>
       </TouchableWithoutFeedback>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPicture } from '@/components/AppPicture';
 import { Icon, type IconName } from '@/components/Icon';
 import { CompanyPhone } from '@/config/settings';
 import { companyLogo, fundingBanner } from '@/assets';
-import { PageStatusBar } from '@/components/PageStatusBar';
+import { SIDES_AND_BOTTOM, Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { sizes } from '@/theme/typography';
 
@@ -40,12 +39,7 @@ export function Empresa() {
   );
 
   return (
-    <SafeAreaView
-      style={styles.container_safeareaview}
-      edges={['left', 'right', 'bottom']}
-      testID="empresa-page"
-    >
-      <PageStatusBar />
+    <Screen style={styles.container_safeareaview} edges={SIDES_AND_BOTTOM} testID="empresa-page">
       {/* Focusable, so that the page can be scrolled from the keyboard too. */}
       <ScrollView contentContainerStyle={styles.container} focusable>
         <View style={styles.first_container}>
@@ -96,6 +90,6 @@ export function Empresa() {
           </Text>
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 import { logOnly, logisticsPortalUrl, logisticsVoyageUrl } from '@/api';
 import { readUserInfo } from '@/storage/storedSession';
 import { logError } from '@/platform/errorLog';
 import { WebView } from '@/platform/WebView';
 import { useCommonStyles } from '@/theme/commonStyles';
-import { PageStatusBar } from '@/components/PageStatusBar';
+import { Screen } from '@/components/Screen';
 
 import { countsAsPresent } from './storedUser';
 
@@ -35,9 +34,8 @@ export function Logistica() {
 
   const uri = countsAsPresent(storedUser) ? logisticsPortalUrl : logisticsVoyageUrl;
   return (
-    <View style={common.container}>
-      <PageStatusBar />
+    <Screen style={common.container}>
       <WebView uri={uri} />
-    </View>
+    </Screen>
   );
 }

@@ -27,7 +27,7 @@ const newsRowLayout = (_data: unknown, index: number) => ({
 });
 
 /** No list has come yet. */
-const noNews = new NewsList([]);
+const noNews = () => new NewsList([]);
 
 const renderNoticias = (noticia: NewsItem, onOpen: (noticia: NewsItem) => void) => (
   <NoticiaRow noticia={noticia} onOpen={onOpen} />
