@@ -1,11 +1,22 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { drivenSlicing } from '@/test/slices';
+
 import type { NewsItem } from '@/api/records';
 import { keptStore } from '@/platform/keptStore';
 import { KEPT_FORMAT } from '@/storage/offlineCopies';
 import { stillHeld } from '@/test/heap';
 
 import { type Asker, ListResource } from './listResource';
+
+// The pauses between slices wait for the test; each slice takes one step.
+jest.mock('@/lib/slices', () => {
+  const driven = jest.requireActual('@/test/slices').drivenSlicing(1);
+  return { ...jest.requireActual('@/lib/slices'), clockSlicing: driven.slicing, driven };
+});
+const { driven } = jest.requireMock('@/lib/slices') as {
+  driven: ReturnType<typeof drivenSlicing>;
+};
 
 const news = (count: number): NewsItem[] =>
   Array.from({ length: count }, (_, at) => ({
@@ -72,4 +83,59 @@ test.each<[Asker, boolean]>([
   answers[0]!.resolve(reply);
   await waitFor(() => expect(onReply).toHaveBeenCalledWith(reply));
   expect(resource.session).toBe(remembered ? reply : undefined);
+});
+
+test('a list shown is made ready in slices once it is drawn, and a newer list cancels what is left', async () => {
+  const { resource, answers } = newsResource();
+  const taken: string[] = [];
+  const screen = resource.screen({
+    report: { onFailure: () => {} },
+    *make(list) {
+      return list[0]!.titulo;
+    },
+    *prepare(titulo) {
+      for (let step = 0; step < 4; step++) {
+        taken.push(titulo);
+        yield;
+      }
+    },
+  });
+  const reply = (titulo: string) => [{ ...news(1)[0]!, titulo }];
+
+  screen.reload();
+  answers.shift()!.resolve(reply('primera'));
+  await waitFor(() => expect(screen.state.list).toBe('primera'));
+  // Nothing before the pause that lets the list be drawn, then a step a slice.
+  expect(taken).toEqual([]);
+  await driven.nextSlice();
+  await driven.nextSlice();
+  expect(taken).toEqual(['primera', 'primera']);
+
+  screen.reload();
+  answers.shift()!.resolve(reply('segunda'));
+  await waitFor(() => expect(screen.state.list).toBe('segunda'));
+  await driven.everySlice();
+  expect(taken).toEqual(['primera', 'primera', ...Array<string>(4).fill('segunda')]);
+});
+
+test("the session's end cancels the making ready of its list", async () => {
+  const { resource, answers } = newsResource();
+  let steps = 0;
+  const screen = resource.screen({
+    report: { onFailure: () => {} },
+    *make(list) {
+      return list.length;
+    },
+    *prepare() {
+      for (; steps < 4; steps++) yield;
+    },
+  });
+  screen.reload();
+  answers.shift()!.resolve(news(3));
+  await waitFor(() => expect(screen.state.list).toBe(3));
+  await driven.nextSlice();
+  expect(steps).toBe(1);
+  resource.stop();
+  await driven.everySlice();
+  expect(steps).toBe(1);
 });

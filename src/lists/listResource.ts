@@ -207,6 +207,7 @@ class ScreenPart<K extends KeptName, M> {
       this.inWork.ready = runWork(prepare(made), {
         sliced: true,
         onDone: () => (this.inWork.ready = idle),
+        slicing: clockSlicing,
       });
     });
   }
