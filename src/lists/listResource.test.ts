@@ -127,7 +127,10 @@ test("the session's end cancels the making ready of its list", async () => {
       return list.length;
     },
     *prepare() {
-      for (; steps < 4; steps++) yield;
+      while (steps < 4) {
+        steps += 1;
+        yield;
+      }
     },
   });
   screen.reload();
