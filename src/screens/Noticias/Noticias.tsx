@@ -65,7 +65,8 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
       },
     },
   );
-  const { openSheet, closeSheet, onSort } = news.handlers;
+  const { reload: getNoticias, handlers } = news;
+  const { openSheet, closeSheet, onSort } = handlers;
   // The sheet never stays open over another screen, whichever way the user leaves this one.
   useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
 
@@ -112,8 +113,8 @@ export function Noticias({ navigation }: DrawerProps<'Noticias'>) {
       }
       renderRow={renderNoticias}
       onOpen={onOpen}
-      onRefresh={news.reload}
-      onRetry={news.reload}
+      onRefresh={getNoticias}
+      onRetry={getNoticias}
       empty={
         <View style={styles.empty}>
           <Text preset="input" style={styles.empty_text}>
