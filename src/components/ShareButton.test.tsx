@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logError } from '@/platform/errorLog';
-import { type ShareOutcome, shareItem } from '@/platform/share';
+import { type Shared, type ShareOutcome, shareItem } from '@/platform/share';
 
 import { COPIED_NOTE_MS, ShareButton } from './ShareButton';
 
@@ -13,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 
 const link = 'https://tervanda.example/articulo?codigo=P-1';
 
-async function press(outcome: ShareOutcome | Error, shared: { title: string; link?: string }) {
+async function press(outcome: ShareOutcome | Error, shared: Shared) {
   jest
     .mocked(shareItem)
     .mockImplementation(() =>
@@ -43,12 +43,6 @@ test('a second copy before the note goes keeps it two seconds from then', async 
   await passTime(1500);
   expect(screen.getByText('Enlace copiado')).toBeOnTheScreen();
   await passTime(500);
-  expect(screen.queryByText('Enlace copiado')).toBeNull();
-});
-
-test('an item without a link has its name copied, and the note says so', async () => {
-  await press('copied', { title: 'Pera' });
-  expect(screen.getByText('Nombre copiado')).toBeOnTheScreen();
   expect(screen.queryByText('Enlace copiado')).toBeNull();
 });
 

@@ -15,7 +15,7 @@ export const COPIED_NOTE_MS = 2000;
 type Props = {
   /** The control's name for screen readers: "Compartir noticia", "Compartir artículo". */
   label: string;
-  /** What is shared: the item's title or name, and its link when it has one. */
+  /** What is shared: the item's title or name, and its link. */
   shared: Shared;
   /** The icon's colour, to suit what the control lies on. */
   color: string;
@@ -27,7 +27,7 @@ type Props = {
  * and says so for a moment under the control.
  */
 export function ShareButton({ label, shared, color, style }: Props) {
-  const [copied, setCopied] = useState<string | null>(null);
+  const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -35,8 +35,8 @@ export function ShareButton({ label, shared, color, style }: Props) {
     try {
       if ((await shareItem(shared)) !== 'copied') return;
       clearTimeout(timer.current);
-      setCopied(shared.link ? 'Enlace copiado' : 'Nombre copiado');
-      timer.current = setTimeout(() => setCopied(null), COPIED_NOTE_MS);
+      setCopied(true);
+      timer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
     } catch (error) {
       logError('Share: failed', { cause: error });
     }
@@ -47,10 +47,10 @@ export function ShareButton({ label, shared, color, style }: Props) {
       <Pressable role="button" aria-label={label} onPress={share} hitSlop={8}>
         <Icon name="share-variant" size={sizes.icon} color={color} />
       </Pressable>
-      {copied !== null && (
+      {copied && (
         <View style={styles.note} role="status" aria-live="polite">
           <Text preset="caption" style={styles.note_text}>
-            {copied}
+            Enlace copiado
           </Text>
         </View>
       )}

@@ -127,6 +127,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
     [],
   );
 
+  // A product whose code is neither a text nor a number has no link, and nothing to share.
   const enlace = productLinkOf(articulo);
   const link = enlace && sharedUrl({ screen: 'Artículo', enlace });
 
@@ -148,12 +149,14 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
       <PageStatusBar />
       <View style={styles.back_row}>
         {back}
-        <ShareButton
-          label="Compartir artículo"
-          shared={{ title: productName(articulo) ?? '', link }}
-          color={palette.primaryBlackColor}
-          style={styles.share}
-        />
+        {link !== undefined && (
+          <ShareButton
+            label="Compartir artículo"
+            shared={{ title: productName(articulo) ?? '', link }}
+            color={palette.primaryBlackColor}
+            style={styles.share}
+          />
+        )}
       </View>
 
       <ScrollView
