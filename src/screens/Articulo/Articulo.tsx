@@ -15,7 +15,7 @@ import { findProduct, itemPath, sharedUrl, productLinkOf } from '@/routes/itemLi
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ShareButton } from '@/components/ShareButton';
+import { CopiedNote, ShareButton, useSharing } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemStatus } from '@/lists/ItemStatus';
 import { useListedItem } from '@/lists/useListedItem';
@@ -117,6 +117,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
   );
   const page = useRef<ScrollView>(null);
   const recommended = useRecommended(articulo);
+  const sharing = useSharing();
 
   // The page is kept between openings: another product is shown from the top.
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
@@ -152,7 +153,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
         {link !== undefined && (
           <ShareButton
             label="Compartir artículo"
-            shared={{ title: productName(articulo) ?? '', link }}
+            onPress={() => void sharing.share({ title: productName(articulo) ?? '', link })}
             color={palette.primaryBlackColor}
             style={styles.share}
           />
@@ -209,6 +210,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
           testID="otros-articulos"
         />
       </ScrollView>
+      <CopiedNote shown={sharing.copied} />
     </View>
   );
 }
