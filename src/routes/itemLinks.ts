@@ -19,8 +19,8 @@ export const APP_SCHEME = 'tervanda';
 export type NewsLink = { created_at: string; titulo: string };
 /**
  * A product is picked out by its code, a text or a number. The code 7 and the code "7" are
- * different products: the link of a number code says so ("tipo=numero"), a text code's says
- * nothing, as the links shared before number codes had any.
+ * different products: a number code's link says so ("tipo=numero"); a text code's link has no
+ * "tipo", like every link shared before number codes had links.
  */
 export type ProductLink = { codigo: string | number };
 
