@@ -524,7 +524,7 @@ describe('lists', () => {
     expect((await server.post(paths.noticias, 'no es JSON')).text).toBe(expected);
   });
 
-  test('products: thirty-one in the five categories, ids and codes unique', async () => {
+  test('products: thirty-two in the five categories, ids and codes unique', async () => {
     const products = (
       await server.app.inject({
         method: 'GET',
@@ -541,9 +541,11 @@ describe('lists', () => {
     ).json() as Record<string, { nombre: string }>;
     expect(Object.keys(categories)).toEqual(['1', '2', '3', '4', '5']);
     const names = Object.values(categories).map((category) => category.nombre);
-    expect(products).toHaveLength(31);
-    expect(new Set(products.map((p) => p.id)).size).toBe(31);
-    expect(new Set(products.map((p) => p.codigo)).size).toBe(31);
+    expect(products).toHaveLength(32);
+    expect(new Set(products.map((p) => p.id)).size).toBe(32);
+    expect(new Set(products.map((p) => p.codigo)).size).toBe(32);
+    // Codes come as texts and as numbers.
+    expect(products.some((p) => typeof p.codigo === 'number')).toBe(true);
     expect(new Set(products.map((p) => p.categoria))).toEqual(new Set(names));
     expect(products.some((p) => !('descripcion' in p))).toBe(true);
     expect(products.some((p) => p.descripcion === '')).toBe(true);

@@ -15,7 +15,7 @@ import { findProduct, itemPath, sharedUrl, productLinkOf } from '@/routes/itemLi
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ShareButton } from '@/components/ShareButton';
+import { CopiedNote, ShareButton, useSharing } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemStatus } from '@/lists/ItemStatus';
 import { useListedItem } from '@/lists/useListedItem';
@@ -119,6 +119,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
   );
   const page = useRef<ScrollView>(null);
   const recommended = useRecommended(articulo);
+  const sharing = useSharing();
 
   // The page is kept between openings: another product is shown from the top.
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
@@ -129,6 +130,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
     [],
   );
 
+  // A product whose code is neither a text nor a number has no link, and nothing to share.
   const enlace = productLinkOf(articulo);
   const link = enlace && sharedUrl({ screen: 'Artículo', enlace });
 
@@ -150,12 +152,14 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
       <PageStatusBar />
       <View style={styles.back_row}>
         {back}
-        <ShareButton
-          label="Compartir artículo"
-          shared={{ title: productName(articulo) ?? '', link }}
-          color={palette.primaryBlackColor}
-          style={styles.share}
-        />
+        {link !== undefined && (
+          <ShareButton
+            label="Compartir artículo"
+            onPress={() => void sharing.share({ title: productName(articulo) ?? '', link })}
+            color={palette.primaryBlackColor}
+            style={styles.share}
+          />
+        )}
       </View>
 
       <ScrollView
@@ -208,6 +212,7 @@ function ArticuloPage({ articulo, navigation, back }: PageProps) {
           testID="otros-articulos"
         />
       </ScrollView>
+      <CopiedNote shown={sharing.copied} />
     </View>
   );
 }

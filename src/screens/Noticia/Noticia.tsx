@@ -9,7 +9,7 @@ import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
 import { PageStatusBar } from '@/components/PageStatusBar';
-import { ShareButton } from '@/components/ShareButton';
+import { CopiedNote, ShareButton, useSharing } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemStatus } from '@/lists/ItemStatus';
 import { useListedItem } from '@/lists/useListedItem';
@@ -44,6 +44,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
   const noticia = (enlace ? listed.item : record) ?? noRecord;
   const { titulo, descripcion } = noticia;
   const textArea = useRef<ScrollView>(null);
+  const sharing = useSharing();
 
   // The page is kept between openings: another record's text starts at its beginning.
   useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
@@ -86,7 +87,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
         </Pressable>
         <ShareButton
           label="Compartir noticia"
-          shared={{ title: titulo, link }}
+          onPress={() => void sharing.share({ title: titulo, link })}
           color={fixedColors.onPicture}
           style={styles.share}
         />
@@ -122,6 +123,7 @@ export function Noticia({ route, navigation }: DrawerProps<'Noticia'>) {
           {descripcion}
         </Text>
       </ScrollView>
+      <CopiedNote shown={sharing.copied} />
     </SafeAreaView>
   );
 }
