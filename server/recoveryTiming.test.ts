@@ -49,6 +49,8 @@ test('a recovery request makes the same store and mailbox calls before its reply
     return { reply, beforeReply, afterReply: calls.slice(beforeReply.length) };
   }
 
+  // The first counted event of a window also sweeps out the window before: asked once first.
+  await ask('otra@tervanda.example');
   const known = await ask(demoAccount().email);
   const unknown = await ask('nadie@tervanda.example');
   expect(known.beforeReply).toContain('store.noteRecoveryRequest');

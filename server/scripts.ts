@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { addressAndCaller, everyone, slowdownMs, Tally } from './limits';
+import { addressAndCaller, everyone, Queues, slowdownMs, Tallies } from './limits';
+import type { Tally } from './limits';
 import type { Limits } from './limits';
 import type { DevMailbox } from './mailbox';
 import {
@@ -44,6 +45,13 @@ export type ScriptServices = {
 };
 
 export const codeLifetimeMs = 15 * 60 * 1000;
+
+/**
+ * A caller that signed in to or registered an account within this time is one of the account's
+ * own callers; an account keeps at most `ownCallersKept` of them, the latest.
+ */
+export const ownCallerMs = 30 * 24 * 60 * 60 * 1000;
+export const ownCallersKept = 20;
 
 const outcome = (message: string): Outcome => ({ message });
 const badRequest: Refusal = { refusal: 'badRequest' };
@@ -99,29 +107,37 @@ export function makeScripts({
   wait,
   afterReply,
 }: ScriptServices) {
-  const tally = (max: number) => new Tally(max, limits.windowMinutes * 60 * 1000);
-  const codeTries = tally(limits.codeTriesPerCaller);
-  const failedCodeChecks = tally(limits.codeTriesOverall);
-  const recoveryByAddressAndCaller = tally(limits.recoveryRequestsPerAddressAndCaller);
-  const recoveryByAddress = tally(limits.recoveryRequestsPerAddress);
-  const recoveryByCaller = tally(limits.recoveryRequestsPerCaller);
-  const failedSignInsByAddressAndCaller = tally(limits.failedSignInsPerAddressAndCaller);
-  const failedSignInsByAddress = tally(limits.failedSignInsPerAddress);
-  const failedSignInsByCaller = tally(limits.failedSignInsPerCaller);
-  const registrations = tally(limits.registrationsPerCaller);
-  const contactMessages = tally(limits.contactMessagesPerCaller);
-  const allContactMessages = tally(limits.contactMessagesOverall);
+  const tallies = new Tallies(store, limits.windowMinutes * 60 * 1000);
+  const tally = (name: keyof Limits) => tallies.tally(name, limits[name]);
+  const codeTries = tally('codeTriesPerCaller');
+  const failedCodeChecks = tally('codeTriesOverall');
+  const recoveryByAddressAndCaller = tally('recoveryRequestsPerAddressAndCaller');
+  const recoveryByAddress = tally('recoveryRequestsPerAddress');
+  const recoveryByCaller = tally('recoveryRequestsPerCaller');
+  const failedSignInsByAddressAndCaller = tally('failedSignInsPerAddressAndCaller');
+  const failedSignInsByAddress = tally('failedSignInsPerAddress');
+  const failedSignInsByCaller = tally('failedSignInsPerCaller');
+  const registrations = tally('registrationsPerCaller');
+  const contactMessages = tally('contactMessagesPerCaller');
+  const allContactMessages = tally('contactMessagesOverall');
+  const signInQueues = new Queues(limits.queuedSignInsPerAddress);
 
   // An unknown address is checked against this hash, so that it costs what a wrong password does.
   const unknownAccountHash = hashSecret(randomUUID());
 
+  const isOwnCaller = (key: string, caller: string, time: number) =>
+    store.isOwnCaller(key, caller, time - ownCallerMs);
+  const noteOwnCaller = (accountId: number, caller: string, time: number) =>
+    store.noteOwnCaller(accountId, caller, time, time - ownCallerMs, ownCallersKept);
+
   /**
    * The live code that a caller sends (only an accepted one when asked), or the answer when
-   * there is none. A code is found only among those that the same caller asked for: a code
-   * check names no account, so any caller's guess would otherwise be matched against every
-   * account's code at once. Reading the caller's tries, looking the code up and counting a
-   * wrong one are one synchronous step, so that a burst of checks cannot try more codes than
-   * allowed, and each check of a burst is slowed by the failures of those before it.
+   * there is none. A caller holds one code at most, and a code is found only as the one that
+   * the same caller asked for last: a code check names no account, so a guess would otherwise
+   * be matched against several accounts' codes at once. Reading the caller's tries, looking
+   * the code up and counting a wrong one are one synchronous step, so that a burst of checks
+   * cannot try more codes than allowed, and each check of a burst is slowed by the failures of
+   * those before it.
    */
   async function liveCode(
     code: string,
@@ -133,26 +149,26 @@ export function makeScripts({
     // Past the failures of all callers together every check waits, right codes included: a
     // guesser spread over many callers, each within its own tries, gets ever slower replies,
     // and the owner is slowed at most as long as that, never refused.
-    const slowdown = slowdownMs(failedCodeChecks.count(everyone, time), limits.codeTriesOverall);
+    const slowdown = slowdownMs(
+      failedCodeChecks.count(everyone, time),
+      limits.codeTriesOverall,
+      limits,
+    );
     const found = /^\d{6}$/.test(code)
       ? store.findCode(codeKey(codeSecret, code), caller, time)
       : undefined;
     const right = found && (found.accepted || !acceptedOnly) ? found : undefined;
     if (!right) {
-      codeTries.add(caller, time);
-      failedCodeChecks.add(everyone, time);
+      tallies.add(
+        [
+          [codeTries, caller],
+          [failedCodeChecks, everyone],
+        ],
+        time,
+      );
     }
     if (slowdown > 0) await wait(slowdown);
     return right ? { code: right } : { answer: outcome(fixed.codeInvalid) };
-  }
-
-  /** A fresh code that none of the caller's live codes equals: its check names no account. */
-  function freshCode(caller: string, time: number): { code: string; key: string } {
-    for (;;) {
-      const code = sixDigitCode();
-      const key = codeKey(codeSecret, code);
-      if (!store.findCode(key, caller, time)) return { code, key };
-    }
   }
 
   return {
@@ -175,26 +191,45 @@ export function makeScripts({
       ) {
         return tooManyTries;
       }
-      // Failures of the address from all callers together slow its replies instead.
-      const slowdown = slowdownMs(
-        failedSignInsByAddress.count(key, time),
-        limits.failedSignInsPerAddress,
-      );
+      // Past the failures of the address from all callers together, the sign-ins of callers
+      // that are not the account's own wait in one queue per address, each for a growing
+      // delay before its password is checked: a guesser spread over many callers tests one
+      // password per delay, however many callers it has. Past the queue's length they are
+      // refused at once. The account's own callers go straight on. An address without an
+      // account has no own callers, so the queue tells nothing about which addresses have one.
+      const slowdown = isOwnCaller(key, caller, time)
+        ? 0
+        : slowdownMs(
+            failedSignInsByAddress.count(key, time),
+            limits.failedSignInsPerAddress,
+            limits,
+          );
+      if (slowdown > 0 && signInQueues.isFull(key)) return tooManyTries;
       // Counted as failed until the password proves right, so that a burst of sign-ins
-      // cannot try more passwords than allowed. Unknown addresses are counted alike.
-      const byCaller = failedSignInsByCaller.add(caller, time);
-      const byPair = failedSignInsByAddressAndCaller.add(pair, time);
-      const byAddress = failedSignInsByAddress.add(key, time);
-      if (slowdown > 0) await wait(slowdown);
-      const account = store.findAccount(key);
-      const stored = account ? account.password_hash : await unknownAccountHash;
-      const right = await verifySecret(input.password, stored);
+      // cannot try more passwords than allowed; kept before any wait, so that a restart gives
+      // none back. Unknown addresses are counted alike.
+      const counted = tallies.add(
+        [
+          [failedSignInsByCaller, caller],
+          [failedSignInsByAddressAndCaller, pair],
+          [failedSignInsByAddress, key],
+        ],
+        time,
+      );
+      const check = async () => {
+        if (slowdown > 0) await wait(slowdown);
+        const account = store.findAccount(key);
+        const stored = account ? account.password_hash : await unknownAccountHash;
+        return (await verifySecret(input.password, stored)) ? account : undefined;
+      };
+      const account = await (slowdown > 0 ? signInQueues.run(key, check) : check());
       // The same reply for an unknown address as for a wrong password: nobody learns which
       // addresses have an account.
-      if (!account || !right) return outcome(fixed.wrongPassword);
-      failedSignInsByCaller.withdraw(caller, byCaller);
-      failedSignInsByAddressAndCaller.withdraw(pair, byPair);
-      failedSignInsByAddress.withdraw(key, byAddress);
+      if (!account) return outcome(fixed.wrongPassword);
+      store.atomically(() => {
+        tallies.withdraw(counted);
+        noteOwnCaller(account.id, caller, time);
+      });
       return signedIn(fixed.signedIn, account);
     },
 
@@ -206,7 +241,7 @@ export function makeScripts({
     async registro(body: unknown, caller: string): Promise<Answer> {
       const time = now();
       if (registrations.isFull(caller, time)) return tooManyRegistrations;
-      registrations.add(caller, time);
+      tallies.add([[registrations, caller]], time);
       const input = strings(body, ['username', 'email', 'password', 'confirm_password']);
       // The passwords have a refusal of their own, which says what is wrong with them.
       if (!input || !wellFormed(input, ['username', 'email'])) return badRequest;
@@ -221,7 +256,12 @@ export function makeScripts({
       if (!isAcceptablePassword(password)) return outcome(refusals.badPasswordCharacters);
       if (!isLongEnoughPassword(password)) return outcome(refusals.passwordTooShort);
       if (store.findAccount(emailKey(email))) return outcome(refusals.emailTaken);
-      const id = store.createAccount(username, email, emailKey(email), await hashSecret(password));
+      const hash = await hashSecret(password);
+      const id = store.atomically(() => {
+        const created = store.createAccount(username, email, emailKey(email), hash);
+        if (created !== undefined) noteOwnCaller(created, caller, time);
+        return created;
+      });
       if (id === undefined) return outcome(refusals.emailTaken);
       return signedIn(fixed.registered, { id, nombre_usuario: username, email });
     },
@@ -231,8 +271,10 @@ export function makeScripts({
      * limits of a caller, of a caller for the address, or the ceiling of the address, the reply
      * stays the same but no code is made or mailed. A stranger uses up only its own share of
      * an address, so the owner's mail still goes out; only requests that mail a code count.
-     * The code serves only the caller that asked for it, and replaces only that caller's
-     * earlier code for the address: a stranger's request leaves the owner's code valid.
+     * The account's own callers are not held to the address's ceiling at all, so strangers
+     * cannot spend it against them. Each counted request ends the caller's earlier code,
+     * whatever the address: a caller holds one code, and a stranger's request leaves the
+     * owner's code valid.
      */
     async forgot(body: unknown, caller: string): Promise<Answer> {
       const input = strings(body, ['email']);
@@ -243,29 +285,29 @@ export function makeScripts({
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
       const key = emailKey(input.email);
       const time = now();
-      const pair = addressAndCaller(key, caller);
-      if (
-        !recoveryByCaller.isFull(caller, time) &&
-        !recoveryByAddressAndCaller.isFull(pair, time) &&
-        !recoveryByAddress.isFull(key, time)
-      ) {
-        recoveryByCaller.add(caller, time);
-        recoveryByAddressAndCaller.add(pair, time);
-        recoveryByAddress.add(key, time);
+      const counted: [Tally, string][] = [
+        [recoveryByCaller, caller],
+        [recoveryByAddressAndCaller, addressAndCaller(key, caller)],
+      ];
+      if (!isOwnCaller(key, caller, time)) counted.push([recoveryByAddress, key]);
+      if (counted.every(([counter, countedKey]) => !counter.isFull(countedKey, time))) {
         // The same work with or without an account, down to one write that waits for the
         // disk, and the mail only once the reply is on its way: nobody learns from the reply
         // or its time which addresses have an account.
-        const { code, key: storedKey } = freshCode(caller, time);
+        const code = sixDigitCode();
         const account = store.findAccount(key);
-        store.noteRecoveryRequest(
-          account && {
-            accountId: account.id,
+        store.atomically(() => {
+          tallies.add(counted, time);
+          store.noteRecoveryRequest(
             caller,
-            key: storedKey,
-            expiresAt: time + codeLifetimeMs,
-          },
-          time,
-        );
+            account && {
+              accountId: account.id,
+              key: codeKey(codeSecret, code),
+              expiresAt: time + codeLifetimeMs,
+            },
+            time,
+          );
+        });
         if (account) {
           afterReply(() =>
             mailbox.send({
@@ -328,9 +370,16 @@ export function makeScripts({
       const long = tooLongField(input, ['name', 'lastname', 'email', 'message']);
       if (long) return long;
       if (!isEmail(input.email)) return outcome(fixed.badEmail);
-      store.addContact(input);
-      contactMessages.add(caller, time);
-      allContactMessages.add(everyone, time);
+      store.atomically(() => {
+        store.addContact(input);
+        tallies.add(
+          [
+            [contactMessages, caller],
+            [allContactMessages, everyone],
+          ],
+          time,
+        );
+      });
       return outcome(fixed.contactSent);
     },
   };
