@@ -22,6 +22,8 @@ export async function testServer(
     catalogue?: Catalogue;
     limits?: Limits;
     requestTimeout?: number;
+    /** How the scripts wait before a slowed reply; by default at once, noted in `waits`. */
+    wait?: (ms: number) => Promise<void>;
   } = {},
 ) {
   let time = Date.UTC(2026, 4, 1, 10, 0, 0);
@@ -42,7 +44,7 @@ export async function testServer(
     webRoot: options.webRoot,
     log: (line) => log.push(line),
     now: () => time,
-    wait: async (ms) => void waits.push(ms),
+    wait: options.wait ?? (async (ms) => void waits.push(ms)),
     afterReply: (task) => void afterReply.push(task),
   });
 
