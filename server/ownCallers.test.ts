@@ -12,7 +12,6 @@ afterEach(() => server.close());
 
 const wrongPassword = 'La contraseña no es correcta';
 const tooMany = 'Demasiados intentos; inténtelo más tarde';
-const day = 24 * 60 * 60 * 1000;
 const stranger = (i: number) => `10.1.${i >> 8}.${i & 255}`;
 
 const signIn = (email: string, password: string, caller: string) =>

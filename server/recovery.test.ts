@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 
-import { strictLimits } from './limits';
 import { paths, testServer } from './testServer';
 import type { TestServer } from './testServer';
 
