@@ -29,6 +29,8 @@ export type ServerOptions = {
   webRoot?: string;
   /** Milliseconds within which a request's headers and body must have arrived; 10 s by default. */
   requestTimeout?: number;
+  /** Milliseconds after which a connection that takes no bytes of its reply is closed; 30 s by default. */
+  stalledReplyTimeout?: number;
   log: (line: string) => void;
   now?: () => number;
   /** How the scripts wait before a slowed reply; a timer by default. */
@@ -81,7 +83,7 @@ function afterReplyIn(log: (line: string) => void) {
 }
 
 export function buildServer(options: ServerOptions) {
-  const { host, log, requestTimeout = 10_000 } = options;
+  const { host, log, requestTimeout = 10_000, stalledReplyTimeout = 30_000 } = options;
   const app = Fastify({
     logger: false,
     bodyLimit,
@@ -110,6 +112,15 @@ export function buildServer(options: ServerOptions) {
         ? done(Object.assign(new Error('charset'), { statusCode: 415 }), undefined)
         : done(null, body),
   );
+
+  // While a reply is being sent, a connection on which nothing moves for that long is closed
+  // by Node (no one listens for its timeout): a client that never reads would otherwise hold
+  // its reply's bytes for good. Once the reply is out, the keep-alive timeout takes over.
+  app.addHook('onSend', async (_request, reply) => {
+    const socket: Partial<Socket> | null = reply.raw.socket;
+    // Injected requests, in tests, have a socket of their own making without timeouts.
+    socket?.setTimeout?.(stalledReplyTimeout);
+  });
 
   app.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);

@@ -6,12 +6,18 @@ import type { Answer } from './scripts';
 import { requestRefusals } from './texts';
 import type { RequestRefusal } from './texts';
 
-const json = 'application/json; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
+
+/** Adds a request header to what the reply varies on, after what other hooks named. */
+export function addVary(reply: FastifyReply, header: string) {
+  const vary = reply.getHeader('vary');
+  reply.header('Vary', vary ? `${String(vary)}, ${header}` : header);
+}
 
 const replyBody = (message: string) => JSON.stringify([{ message }]);
 
 export function sendJson(reply: FastifyReply, value: string, status = 200) {
-  return reply.code(status).type(json).send(value);
+  return reply.code(status).type(jsonType).send(value);
 }
 
 export function refuse(reply: FastifyReply, kind: RequestRefusal) {
@@ -31,7 +37,7 @@ export function refuseConnection(socket: Socket, kind: RequestRefusal) {
   const { status, message } = requestRefusals[kind];
   const body = replyBody(message);
   socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${json}\r\n` +
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${jsonType}\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }

@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { addressAndCaller, everyone, Queues, slowdownMs, Tallies } from './limits';
-import type { Tally } from './limits';
-import type { Limits } from './limits';
+import type { Limits, Tally } from './limits';
 import type { DevMailbox } from './mailbox';
 import {
   emailKey,

@@ -22,6 +22,7 @@ export async function testServer(
     catalogue?: Catalogue;
     limits?: Limits;
     requestTimeout?: number;
+    stalledReplyTimeout?: number;
     /** How the scripts wait before a slowed reply; by default at once, noted in `waits`. */
     wait?: (ms: number) => Promise<void>;
   } = {},
@@ -41,6 +42,7 @@ export async function testServer(
     host: bareHost,
     limits: options.limits,
     requestTimeout: options.requestTimeout,
+    stalledReplyTimeout: options.stalledReplyTimeout,
     webRoot: options.webRoot,
     log: (line) => log.push(line),
     now: () => time,

@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { resolve } from 'node:path';
 
-import { refuse } from '../replies';
+import { addVary, refuse } from '../replies';
 import {
   fileHeaders,
   hasIndex,
@@ -50,8 +50,7 @@ export const webRoutes: FastifyPluginAsync<{ webRoot?: string }> = async (app, {
     reply.header('Cache-Control', file.cacheControl);
     if (file.variants) {
       // Added to what other hooks vary on (the CORS grant varies on Origin).
-      const vary = reply.getHeader('vary');
-      reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+      addVary(reply, 'Accept-Encoding');
     }
     // A 304 carries the validators only; the browser keeps the type of its copy.
     if (reply.statusCode === 304)
