@@ -20,9 +20,15 @@ export function sendJson(reply: FastifyReply, value: string, status = 200) {
   return reply.code(status).type(jsonType).send(value);
 }
 
-export function refuse(reply: FastifyReply, kind: RequestRefusal) {
+/** The status and body of a refusal. */
+export function refusalBody(kind: RequestRefusal) {
   const { status, message } = requestRefusals[kind];
-  return sendJson(reply, replyBody(message), status);
+  return { status, body: replyBody(message) };
+}
+
+export function refuse(reply: FastifyReply, kind: RequestRefusal) {
+  const { status, body } = refusalBody(kind);
+  return sendJson(reply, body, status);
 }
 
 /** A script's answer: its outcome, or the refusal of the whole request. */
@@ -34,8 +40,7 @@ export function answer(reply: FastifyReply, result: Answer) {
 
 /** A refusal written straight to a connection that never became a request, then closed. */
 export function refuseConnection(socket: Socket, kind: RequestRefusal) {
-  const { status, message } = requestRefusals[kind];
-  const body = replyBody(message);
+  const { status, body } = refusalBody(kind);
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${jsonType}\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
