@@ -23,6 +23,8 @@ export type ServerOptions = {
   codeSecret: Buffer;
   /** The bare form of the host that the scripts answer; by default localhost on the port used. */
   host?: string;
+  /** Origins, besides the host's own, whose pages may call the scripts (CORS). */
+  webOrigins?: readonly string[];
   /** How often callers and accounts may try; the strict values by default. */
   limits?: Limits;
   /** The folder of the web build, served at "/". */
@@ -148,7 +150,7 @@ export function buildServer(options: ServerOptions) {
     wait: options.wait ?? ((ms) => delay(ms)),
     afterReply: options.afterReply ?? afterReplyIn(log),
   });
-  app.register(hostAndCors);
+  app.register(hostAndCors, { host, webOrigins: options.webOrigins });
   app.register(scriptRoutes, { host, run });
   app.register(listRoutes, { host, catalogue: options.catalogue });
   app.register(pageRoutes);

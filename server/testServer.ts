@@ -23,6 +23,9 @@ export async function testServer(
     limits?: Limits;
     requestTimeout?: number;
     stalledReplyTimeout?: number;
+    /** The bare host form that the scripts answer; localhost:8090 by default. */
+    host?: string;
+    webOrigins?: string[];
     /** How the scripts wait before a slowed reply; by default at once, noted in `waits`. */
     wait?: (ms: number) => Promise<void>;
   } = {},
@@ -39,7 +42,8 @@ export async function testServer(
     mailbox,
     catalogue: options.catalogue ?? seedCatalogue(),
     codeSecret: randomBytes(32),
-    host: bareHost,
+    host: options.host ?? bareHost,
+    webOrigins: options.webOrigins,
     limits: options.limits,
     requestTimeout: options.requestTimeout,
     stalledReplyTimeout: options.stalledReplyTimeout,
