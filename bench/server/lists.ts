@@ -48,7 +48,11 @@ export async function memoryUnderStalledClients(
   return { before, peak };
 }
 
-/** The median time of `probe`, sent one at a time while `download` runs on `connections`. */
+/**
+ * The median time of `probe`, sent one at a time while `download` runs on `connections`. The
+ * downloads are read by worker threads: read on this one, they would delay the probe's reply
+ * here rather than at the server.
+ */
 export async function latencyUnderDownloads(
   port: number,
   download: Call,
@@ -57,7 +61,7 @@ export async function latencyUnderDownloads(
   seconds: number,
 ) {
   const times: number[] = [];
-  const loaded = load(port, download, connections, seconds);
+  const loaded = load(port, download, connections, seconds, 2);
   let done = false;
   void loaded.finally(() => (done = true));
   // The downloads get going before the first probe.

@@ -31,12 +31,16 @@ const headers = (port: number, { www, acceptEncoding }: Call) => ({
   ...(acceptEncoding && { 'accept-encoding': acceptEncoding }),
 });
 
-/** Loads one script with autocannon over a number of connections for some seconds. */
+/**
+ * Loads one script with autocannon over a number of connections for some seconds; with
+ * `workers`, from worker threads, which leaves this thread free to time other requests.
+ */
 export async function load(
   port: number,
   call: Call,
   connections: number,
   seconds: number,
+  workers?: number,
 ): Promise<LoadFigures> {
   const { body } = call;
   const template: Request = {
@@ -52,6 +56,7 @@ export async function load(
     connections,
     duration: seconds,
     requests: [template],
+    ...(workers && { workers }),
   });
   return {
     name: call.name,
