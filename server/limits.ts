@@ -69,7 +69,7 @@ export function parseLimits(settings: readonly string[]): Limits {
     const [name = '', value = ''] = setting.split('=');
     const count = Number(value);
     if (!Object.hasOwn(strictLimits, name) || !Number.isInteger(count) || count < 1) {
-      throw new Error(`--limit ${setting}: se espera NOMBRE=N con N entero positivo`);
+      throw new Error(`--limit ${setting}: expected NAME=N, N a whole number above 0`);
     }
     limits[name as keyof Limits] = count;
   }

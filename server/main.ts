@@ -36,7 +36,7 @@ UV_THREADPOOL_SIZE igual al número de núcleos (npm run server lo hace).`;
 function count(text: string | undefined, name: string): number {
   if (text === undefined) return 0;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} debe ser un número entero`);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} must be a whole number`);
   return value;
 }
 
@@ -44,7 +44,7 @@ function count(text: string | undefined, name: string): number {
 function origin(text: string): string {
   const parsed = URL.canParse(text) ? new URL(text) : undefined;
   if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== text) {
-    throw new Error(`--web-origin ${text}: se espera un origen como http://localhost:8091`);
+    throw new Error(`--web-origin ${text}: expected an origin such as http://localhost:8091`);
   }
   return text;
 }

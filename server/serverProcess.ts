@@ -85,7 +85,7 @@ export async function startServerProcess(options: {
   while (!(ours() && (await accepts(port)))) {
     if (ended || Date.now() > deadline) {
       child.kill('SIGKILL');
-      throw new Error(`El servidor no arrancó:\n${readFileSync(options.logFile, 'utf8')}`);
+      throw new Error(`The server did not start:\n${readFileSync(options.logFile, 'utf8')}`);
     }
     await new Promise((wait) => setTimeout(wait, 50));
   }
