@@ -1,6 +1,6 @@
-import { ownCallerMs } from './scripts';
-import { paths, testServer } from './testServer';
-import type { TestServer } from './testServer';
+import { ownCallerMs } from '.';
+import { paths, testServer } from '../testServer';
+import type { TestServer } from '../testServer';
 
 /**
  * An account's own callers (those that signed in to it or registered it lately) are trusted

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { ensureDemoAccount, demoAccount } from './demoAccount';
-import { strictLimits } from './limits';
-import { DevMailbox } from './mailbox';
-import { makeScripts } from './scripts';
-import { openStore } from './store';
+import { ensureDemoAccount, demoAccount } from '../demoAccount';
+import { strictLimits } from '../limits';
+import { DevMailbox } from '../mailbox';
+import { openStore } from '../store';
+import { makeScripts } from '.';
 
 /** The object with every method call noted, by name, in `calls` before it is made. */
 function noted<T extends object>(name: string, target: T, calls: string[]): T {

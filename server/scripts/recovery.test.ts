@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { paths, testServer } from './testServer';
-import type { TestServer } from './testServer';
+import { paths, testServer } from '../testServer';
+import type { TestServer } from '../testServer';
 
 let server: TestServer;
 beforeEach(async () => {

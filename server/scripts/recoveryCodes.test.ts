@@ -1,9 +1,9 @@
-import { strictLimits } from './limits';
-import { sixDigitCode } from './secrets';
-import { paths, testServer } from './testServer';
+import { strictLimits } from '../limits';
+import { sixDigitCode } from '../secrets';
+import { paths, testServer } from '../testServer';
 
-jest.mock('./secrets', () => ({
-  ...jest.requireActual('./secrets'),
+jest.mock('../secrets', () => ({
+  ...jest.requireActual('../secrets'),
   sixDigitCode: jest.fn(),
 }));
 
