@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { demoAccount } from '../server/demoAccount';
 import { openLimitArgs } from '../server/limits';
 import { startServerProcess } from '../server/serverProcess';
+import { latencyUnderDownloads, memoryUnderStalledClients } from './server/lists';
 import { load, percentile, timeOne } from './server/load';
 import type { Call, LoadFigures } from './server/load';
 
@@ -12,7 +13,9 @@ import type { Call, LoadFigures } from './server/load';
  * `npm run bench:server`: the stand-in under load, as a process of its own with 10,000
  * products and 2,000 news. Prints requests per second and latencies of every script under 50
  * connections, sign-ins per second with Node's default 4 threads and with one per core, and
- * whether the time of a sign-in tells an unknown address from a wrong password.
+ * whether the time of a sign-in tells an unknown address from a wrong password; then, with
+ * 100,000 products, the two goals of the large list: memory under clients that never read, and
+ * the category list's time under downloads of the product list.
  * BENCH_SECONDS sets the seconds of each load (5), BENCH_PAIRS the timed pairs (100).
  */
 
@@ -80,14 +83,18 @@ function signIn(name: string, email: string, password: string): Call {
 /** Every browser and load tool here is the same loopback caller: the limits are opened wide. */
 const looseLimits = openLimitArgs(1_000_000_000);
 
-async function withServer<T>(threads: number, run: (port: number) => Promise<T>): Promise<T> {
+async function withServer<T>(
+  threads: number,
+  run: (port: number, pid: number) => Promise<T>,
+  products = 10_000,
+): Promise<T> {
   const folder = mkdtempSync(join(tmpdir(), 'tervanda-bench-'));
   const server = await startServerProcess({
     args: [
       '--data',
       join(folder, 'tervanda.sqlite'),
       '--products',
-      '10000',
+      String(products),
       '--news',
       '2000',
       ...looseLimits,
@@ -96,7 +103,7 @@ async function withServer<T>(threads: number, run: (port: number) => Promise<T>)
     threads,
   });
   try {
-    return await run(server.port);
+    return await run(server.port, server.child.pid!);
   } finally {
     await server.stop();
     rmSync(folder, { recursive: true, force: true });
@@ -138,6 +145,42 @@ function timingTable(title: string, names: [string, string], times: [number[], n
   });
   const difference = percentile(times[1], 0.5) - percentile(times[0], 0.5);
   console.log(`diferencia de medianas: ${ms(difference)} ms (${pairs} pares alternados)`);
+}
+
+const met = (ok: boolean) => (ok ? 'met' : 'not met');
+
+/** The goals of the 100,000-product list, each printed with met or not met. */
+async function largeList() {
+  const products: Call = {
+    name: 'articulos (100.000)',
+    method: 'GET',
+    path: '/tervanda/api/articulos.php',
+    www: false,
+  };
+  const categories = calls[0]!;
+  console.log('\nLista de 100.000 artículos');
+  await withServer(
+    cores,
+    async (port, pid) => {
+      const { before, peak } = await memoryUnderStalledClients(pid, port, products.path, 60, 25);
+      console.log(
+        `memoria residente con 60 clientes que no leen: ${before.toFixed(0)} MB antes, pico ${peak.toFixed(0)} MB ` +
+          `(+${(peak - before).toFixed(0)} MB; objetivo < 300 MB: ${met(peak - before < 300)})`,
+      );
+      const { median, probes, downloads } = await latencyUnderDownloads(
+        port,
+        { ...products, acceptEncoding: 'gzip, br' },
+        categories,
+        connections,
+        seconds,
+      );
+      console.log(
+        `categorias con ${connections} descargas de la lista (gzip, br): mediana ${ms(median)} ms de ${probes} ` +
+          `(objetivo ≤ 50 ms: ${met(median <= 50)}); descargas/s ${downloads.requestsPerSecond.toFixed(0)}, fallos ${downloads.failures}`,
+      );
+    },
+    100_000,
+  );
 }
 
 async function bench() {
@@ -182,6 +225,7 @@ async function bench() {
       await timedPairs(port, forgot(demo.email), forgot('nadie@tervanda.example')),
     );
   });
+  await largeList();
 }
 
 bench().catch((error: unknown) => {

@@ -23,12 +23,16 @@ export type ServerOptions = {
   codeSecret: Buffer;
   /** The bare form of the host that the scripts answer; by default localhost on the port used. */
   host?: string;
+  /** Origins, besides the host's own, whose pages may call the scripts (CORS). */
+  webOrigins?: readonly string[];
   /** How often callers and accounts may try; the strict values by default. */
   limits?: Limits;
   /** The folder of the web build, served at "/". */
   webRoot?: string;
   /** Milliseconds within which a request's headers and body must have arrived; 10 s by default. */
   requestTimeout?: number;
+  /** Milliseconds after which a connection that takes no bytes of its reply is closed; 30 s by default. */
+  stalledReplyTimeout?: number;
   log: (line: string) => void;
   now?: () => number;
   /** How the scripts wait before a slowed reply; a timer by default. */
@@ -81,7 +85,7 @@ function afterReplyIn(log: (line: string) => void) {
 }
 
 export function buildServer(options: ServerOptions) {
-  const { host, log, requestTimeout = 10_000 } = options;
+  const { host, log, requestTimeout = 10_000, stalledReplyTimeout = 30_000 } = options;
   const app = Fastify({
     logger: false,
     bodyLimit,
@@ -111,6 +115,15 @@ export function buildServer(options: ServerOptions) {
         : done(null, body),
   );
 
+  // While a reply is being sent, a connection on which nothing moves for that long is closed
+  // by Node (no one listens for its timeout): a client that never reads would otherwise hold
+  // its reply's bytes for good. Once the reply is out, the keep-alive timeout takes over.
+  app.addHook('onSend', async (_request, reply) => {
+    const socket: Partial<Socket> | null = reply.raw.socket;
+    // Injected requests, in tests, have a socket of their own making without timeouts.
+    socket?.setTimeout?.(stalledReplyTimeout);
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     const ms = reply.elapsedTime.toFixed(0);
     log(
@@ -137,7 +150,7 @@ export function buildServer(options: ServerOptions) {
     wait: options.wait ?? ((ms) => delay(ms)),
     afterReply: options.afterReply ?? afterReplyIn(log),
   });
-  app.register(hostAndCors);
+  app.register(hostAndCors, { host, webOrigins: options.webOrigins });
   app.register(scriptRoutes, { host, run });
   app.register(listRoutes, { host, catalogue: options.catalogue });
   app.register(pageRoutes);

@@ -73,7 +73,7 @@ export async function buildWeb(port: number, outputDir: string, logFile?: string
     );
     child.on('error', fail);
     child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export terminó con el código ${code}`)),
+      code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`)),
     );
   });
   // The export holds the log open on its own.

@@ -10,7 +10,8 @@ export type NewsRecord = {
 
 export type ProductRecord = {
   id: number;
-  codigo: string;
+  /** A text, as most codes are, or a number, as the server may send too. */
+  codigo: string | number;
   nombre: string;
   categoria: string;
   descripcion?: string;
@@ -31,8 +32,9 @@ export const categories = [
   'Tropicales',
 ];
 
-// [name, category index, description]; an undefined description is left out of the record.
-const seedProducts: [string, number, string | undefined][] = [
+// [name, category index, description, code]; an undefined description is left out of the
+// record, and a product without a code of its own gets a text code from its place in the list.
+const seedProducts: [string, number, string | undefined, number?][] = [
   [
     'Naranja Navel',
     0,
@@ -78,6 +80,8 @@ const seedProducts: [string, number, string | undefined][] = [
       'pequeñas para que llegue firme. Sirve para mermeladas, confitados, ensaladas o cócteles, ' +
       'o para tomarlo tal cual. Se conserva tres semanas en cámara; fuera del frío, una semana.',
   ],
+  // A code that is a number; its words change no other product's related products.
+  ['Guayaba', 4, 'Guayaba de pulpa rosada, muy perfumada.', 7],
 ];
 
 // [title, publication date, has picture, text]
@@ -186,10 +190,10 @@ function categoryList() {
 }
 
 export function seedCatalogue(): Catalogue {
-  const products = seedProducts.map(([nombre, category, descripcion], index) => {
+  const products = seedProducts.map(([nombre, category, descripcion, code], index) => {
     const record: ProductRecord = {
       id: index + 1,
-      codigo: `TV-${String(index + 1).padStart(4, '0')}`,
+      codigo: code ?? `TV-${String(index + 1).padStart(4, '0')}`,
       nombre,
       categoria: categories[category]!,
       foto: `${slug(nombre)}.png`,

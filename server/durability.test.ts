@@ -1,11 +1,11 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openLimitArgs } from './limits';
-import { startServerProcess } from './serverProcess';
+import { postScript, startServerProcess } from './serverProcess';
 import type { ServerProcess } from './serverProcess';
 
 jest.setTimeout(30_000);
@@ -24,36 +24,8 @@ async function start(folder: string) {
   return server;
 }
 
-/** Posts JSON to a script of the server and gives the reply's message, or undefined on failure. */
-function post(port: number, agent: Agent, path: string, host: string, body: object) {
-  return new Promise<string | undefined>((done) => {
-    const sent = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path,
-        method: 'POST',
-        agent,
-        headers: { host, 'content-type': 'application/json' },
-      },
-      (reply) => {
-        let text = '';
-        reply.setEncoding('utf8');
-        reply.on('data', (chunk: string) => (text += chunk));
-        reply.on('end', () => {
-          try {
-            done((JSON.parse(text) as { message: string }[])[0]!.message);
-          } catch {
-            done(undefined);
-          }
-        });
-        reply.on('error', () => done(undefined));
-      },
-    );
-    sent.on('error', () => done(undefined));
-    sent.end(JSON.stringify(body));
-  });
-}
+const post = async (port: number, agent: Agent, path: string, host: string, body: object) =>
+  (await postScript(port, path, host, body, { agent }))?.message;
 
 test('every acknowledged message and account survives kill -9 of the server', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'tervanda-durability-'));

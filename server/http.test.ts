@@ -318,20 +318,20 @@ describe('refusals over a real connection', () => {
 });
 
 describe('CORS', () => {
-  const preflight = (origin: string) =>
-    server.app.inject({
+  const preflight = (origin: string, host = wwwHost, to = server) =>
+    to.app.inject({
       method: 'OPTIONS',
       url: paths.login,
       headers: {
-        host: wwwHost,
+        host,
         origin,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,accept',
       },
     });
 
-  test.each(['http://localhost:8090', 'http://www.localhost:8090', 'http://127.0.0.1:8090'])(
-    'a preflight from %s is allowed',
+  test.each(['http://localhost:8090', 'http://www.localhost:8090', 'https://www.localhost:8090'])(
+    'a preflight from the host’s own origin %s is allowed',
     async (origin) => {
       const reply = await preflight(origin);
       expect(reply.statusCode).toBe(204);
@@ -345,7 +345,7 @@ describe('CORS', () => {
     },
   );
 
-  test('a reply to a loopback origin names it', async () => {
+  test('a reply to the host’s own origin names it', async () => {
     const reply = await server.app.inject({
       method: 'GET',
       url: paths.articulos,
@@ -355,11 +355,48 @@ describe('CORS', () => {
   });
 
   test.each([
+    'http://evil.localhost:1234',
+    'http://evil.localhost:8090',
+    'http://www.www.localhost:8090',
+    'http://localhost:8091',
+    'http://localhost',
+    'http://127.0.0.1:8090',
     'http://tervanda.example',
     'http://localhost.example.com:8090',
     'https://evil.localhost.example',
+    'null',
   ])('other origins get no CORS grant: %s', async (origin) => {
-    expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+    const reply = await preflight(origin);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    expect(reply.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  test('origins named by the settings are allowed too', async () => {
+    const named = await testServer({ webOrigins: ['http://127.0.0.1:8091'] });
+    expect(
+      (await preflight('http://127.0.0.1:8091', wwwHost, named)).headers[
+        'access-control-allow-origin'
+      ],
+    ).toBe('http://127.0.0.1:8091');
+    expect(
+      (await preflight('http://127.0.0.1:8090', wwwHost, named)).headers[
+        'access-control-allow-origin'
+      ],
+    ).toBeUndefined();
+    await named.close();
+  });
+
+  test.each([
+    ['https://tervanda.example:8443', true],
+    ['https://www.tervanda.example:8443', true],
+    ['http://www.tervanda.example:8443', false],
+    ['https://tervanda.example', false],
+    ['https://evil.tervanda.example:8443', false],
+  ])('a host that is not loopback is called over https only: %s', async (origin, allowed) => {
+    const real = await testServer({ host: 'tervanda.example:8443' });
+    const reply = await preflight(origin, 'www.tervanda.example:8443', real);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    await real.close();
   });
 });
 
@@ -402,6 +439,22 @@ test('the command listens on 127.0.0.1 only', async () => {
   } finally {
     await started.stop();
     log.mockRestore();
+    rmSync(data, { recursive: true, force: true });
+  }
+});
+
+test.each([
+  'http://localhost:8091/',
+  'localhost:8091',
+  'ftp://localhost:8091',
+  'http://a@b.example',
+])('--web-origin %s is not an origin: the server does not start', async (origin) => {
+  const data = mkdtempSync(join(tmpdir(), 'tervanda-data-'));
+  try {
+    await expect(
+      main(['--port', '0', '--data', join(data, 'db.sqlite'), '--web-origin', origin]),
+    ).rejects.toThrow(`--web-origin ${origin}`);
+  } finally {
     rmSync(data, { recursive: true, force: true });
   }
 });

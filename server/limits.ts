@@ -32,8 +32,14 @@ export type Limits = {
   contactMessagesPerCaller: number;
   /** Contact messages stored from all callers together before the next one is refused. */
   contactMessagesOverall: number;
+  /** Sign-ins of one address past its failures that may wait their turn; more are refused. */
+  queuedSignInsPerAddress: number;
   /** The window over which each of the above is counted. */
   windowMinutes: number;
+  /** How much longer a slowed reply waits for each failure past the limit. */
+  slowdownStepMs: number;
+  /** The longest that a slowed reply waits. */
+  slowdownMaxMs: number;
 };
 
 export const strictLimits: Limits = {
@@ -50,7 +56,10 @@ export const strictLimits: Limits = {
   contactMessagesPerCaller: 20,
   // 500 messages of at most 5,000 characters: a few megabytes a window, however many callers.
   contactMessagesOverall: 500,
+  queuedSignInsPerAddress: 50,
   windowMinutes: 15,
+  slowdownStepMs: 250,
+  slowdownMaxMs: 3000,
 };
 
 /** Reads "name=N" settings over the strict defaults; an unknown name or a bad number throws. */
@@ -60,20 +69,23 @@ export function parseLimits(settings: readonly string[]): Limits {
     const [name = '', value = ''] = setting.split('=');
     const count = Number(value);
     if (!Object.hasOwn(strictLimits, name) || !Number.isInteger(count) || count < 1) {
-      throw new Error(`--limit ${setting}: se espera NOMBRE=N con N entero positivo`);
+      throw new Error(`--limit ${setting}: expected NAME=N, N a whole number above 0`);
     }
     limits[name as keyof Limits] = count;
   }
   return limits;
 }
 
+/** The settings that are not counts: the window and the waits stay when limits are opened. */
+const times = new Set<keyof Limits>(['windowMinutes', 'slowdownStepMs', 'slowdownMaxMs']);
+
 /**
- * The `--limit` arguments that raise every count to `max`, the window staying: for tests and
- * benchmarks whose requests all come from one loopback caller.
+ * The `--limit` arguments that raise every count to `max`, the window and waits staying: for
+ * tests and benchmarks whose requests all come from one loopback caller.
  */
 export function openLimitArgs(max: number): string[] {
   return Object.keys(strictLimits)
-    .filter((name) => name !== 'windowMinutes')
+    .filter((name) => !times.has(name as keyof Limits))
     .flatMap((name) => ['--limit', `${name}=${max}`]);
 }
 
@@ -83,71 +95,119 @@ export const addressAndCaller = (address: string, caller: string) => `${address}
 /** The one key under which what all callers do together is counted. */
 export const everyone = '';
 
-const slowdownStepMs = 250;
-const slowdownMaxMs = 3000;
-
 /**
  * How long a slowed reply waits, given the failures already counted in the window (those of
  * an address at sign-in, those of all callers at the code check): nothing up to the limit,
- * then a quarter of a second more for each further failure, three seconds at most. A guesser
- * spread over many callers is slowed down, and the owner, who may be slowed too, is never
- * kept out longer than that.
+ * then a step more for each further failure (a quarter of a second), up to the longest wait
+ * (three seconds). A guesser spread over many callers is slowed down, and the owner, who may
+ * be slowed too, is never kept out longer than that.
  */
-export function slowdownMs(failures: number, limit: number): number {
+export function slowdownMs(
+  failures: number,
+  limit: number,
+  { slowdownStepMs, slowdownMaxMs }: Pick<Limits, 'slowdownStepMs' | 'slowdownMaxMs'>,
+): number {
   return Math.min(slowdownMaxMs, Math.max(0, failures - limit + 1) * slowdownStepMs);
 }
 
 /**
- * Events per key (a caller's address, an account's address) within the last window. Keys
- * whose events have all left the window are swept now and then, so memory follows the keys
- * active in one window.
+ * Where counted events are kept: in the database, so that a restart, even a kill -9, gives
+ * back no tries and ends no slowing. An event is kept once `add` returns.
  */
-export class Tally {
-  private readonly events = new Map<string, number[]>();
-  private nextSweep = 0;
+export type EventLog = {
+  /** Events of one tally and key since the given time, that time excluded. */
+  countEvents(tally: string, key: string, since: number): number;
+  /** Keeps one event per tally and key, all or none; the ids take them back again. */
+  addEvents(events: readonly (readonly [string, string])[], time: number): number[];
+  withdrawEvents(ids: readonly number[]): void;
+  /** Drops the events at or before the given time. */
+  dropEvents(before: number): void;
+};
 
+/** The events of one kind, per key (a caller, an address, ...), within the last window. */
+export class Tally {
   constructor(
+    private readonly counter: Tallies,
+    readonly name: string,
     private readonly max: number,
-    private readonly windowMs: number,
   ) {}
 
   /** The key's events within the window. */
   count(key: string, now: number): number {
-    return this.live(key, now).length;
+    return this.counter.count(this.name, key, now);
   }
 
   /** Whether the key has reached its maximum. */
   isFull(key: string, now: number): boolean {
     return this.count(key, now) >= this.max;
   }
+}
 
-  /** Counts one event; the returned time takes it back again through `withdraw`. */
-  add(key: string, now: number): number {
-    this.sweep(now);
-    const events = this.live(key, now);
-    events.push(now);
-    this.events.set(key, events);
-    return now;
+/**
+ * The tallies of one server, over one window, kept in an event log. Events that have left the
+ * window are swept now and then, so the log holds about one window's events.
+ */
+export class Tallies {
+  private nextSweep = 0;
+
+  constructor(
+    private readonly log: EventLog,
+    private readonly windowMs: number,
+  ) {}
+
+  tally(name: string, max: number): Tally {
+    return new Tally(this, name, max);
   }
 
-  withdraw(key: string, time: number): void {
-    const events = this.events.get(key);
-    const index = events?.indexOf(time) ?? -1;
-    if (events && index >= 0) events.splice(index, 1);
+  count(name: string, key: string, now: number): number {
+    return this.log.countEvents(name, key, now - this.windowMs);
   }
 
-  private live(key: string, now: number): number[] {
-    const events = this.events.get(key) ?? [];
-    const firstLive = events.findIndex((time) => time > now - this.windowMs);
-    if (firstLive !== 0) events.splice(0, firstLive < 0 ? events.length : firstLive);
-    return events;
-  }
-
-  private sweep(now: number) {
-    if (now < this.nextSweep) return;
-    this.nextSweep = now + this.windowMs;
-    for (const [key, events] of this.events) {
-      if (!events.some((time) => time > now - this.windowMs)) this.events.delete(key);
+  /** Counts one event for each tally and key, kept together; `withdraw` takes them back. */
+  add(events: readonly (readonly [Tally, string])[], now: number): number[] {
+    if (now >= this.nextSweep) {
+      this.nextSweep = now + this.windowMs;
+      this.log.dropEvents(now - this.windowMs);
     }
+    return this.log.addEvents(
+      events.map(([tally, key]) => [tally.name, key] as const),
+      now,
+    );
+  }
+
+  withdraw(ids: readonly number[]): void {
+    this.log.withdrawEvents(ids);
+  }
+}
+
+/**
+ * Tasks per key (an address) run one after another, each once the one before it has ended.
+ * At most `max` tasks of a key are waiting or running at once: `isFull` tells when one more
+ * must be turned away.
+ */
+export class Queues {
+  private readonly queues = new Map<string, { size: number; last: Promise<unknown> }>();
+
+  constructor(private readonly max: number) {}
+
+  isFull(key: string): boolean {
+    return (this.queues.get(key)?.size ?? 0) >= this.max;
+  }
+
+  run<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const queue = this.queues.get(key) ?? { size: 0, last: Promise.resolve() };
+    this.queues.set(key, queue);
+    queue.size++;
+    const result = queue.last.then(task);
+    const ended = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    queue.last = ended;
+    void ended.then(() => {
+      // The last task of the key: nothing is chained behind it, so the queue goes.
+      if (--queue.size === 0) this.queues.delete(key);
+    });
+    return result;
   }
 }

@@ -19,6 +19,8 @@ const usage = `Opciones:
   --web DIR       versión web de la aplicación, servida en "/" (por defecto dist)
   --host NOMBRE   forma simple del host al que responden los scripts (por defecto
                   localhost:PUERTO); la forma www es "www." seguido de NOMBRE
+  --web-origin ORIGEN  otro origen (http(s)://host[:puerto]) cuyas páginas pueden llamar
+                  a los scripts, además de las dos formas del host; se repite para cada uno
   --limit NOMBRE=N  un límite en lugar del estricto; se repite para cada uno:
 ${Object.entries(strictLimits)
   .map(([name, value]) => `                    ${name}=${value}`)
@@ -34,8 +36,17 @@ UV_THREADPOOL_SIZE igual al número de núcleos (npm run server lo hace).`;
 function count(text: string | undefined, name: string): number {
   if (text === undefined) return 0;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} debe ser un número entero`);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} must be a whole number`);
   return value;
+}
+
+/** An origin as browsers send it, or an error. */
+function origin(text: string): string {
+  const parsed = URL.canParse(text) ? new URL(text) : undefined;
+  if (!parsed || !/^https?:$/.test(parsed.protocol) || parsed.origin !== text) {
+    throw new Error(`--web-origin ${text}: expected an origin such as http://localhost:8091`);
+  }
+  return text;
 }
 
 /**
@@ -51,6 +62,7 @@ export async function main(args: string[], { restoreDemoPassword = false } = {})
       mailbox: { type: 'string' },
       web: { type: 'string', default: 'dist' },
       host: { type: 'string' },
+      'web-origin': { type: 'string', multiple: true, default: [] },
       limit: { type: 'string', multiple: true, default: [] },
       products: { type: 'string' },
       news: { type: 'string' },
@@ -71,6 +83,7 @@ export async function main(args: string[], { restoreDemoPassword = false } = {})
   for (const file of [`${data}-wal`, `${data}-shm`, codesKey]) privateFile(file);
 
   const limits = parseLimits(values.limit);
+  const webOrigins = values['web-origin'].map(origin);
   const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
   const codeSecret = fileSecret(codesKey);
   const store = openStore(data);
@@ -85,6 +98,7 @@ export async function main(args: string[], { restoreDemoPassword = false } = {})
     catalogue,
     codeSecret,
     host: values.host,
+    webOrigins,
     limits,
     webRoot: resolve(values.web),
     log,

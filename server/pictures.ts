@@ -105,6 +105,7 @@ const hues: Record<string, number> = {
   pina: 48,
   pitaya: 320,
   kumquat: 32,
+  guayaba: 345,
 };
 
 function hueOf(name: string): number {

@@ -6,17 +6,29 @@ import type { Answer } from './scripts';
 import { requestRefusals } from './texts';
 import type { RequestRefusal } from './texts';
 
-const json = 'application/json; charset=utf-8';
+export const jsonType = 'application/json; charset=utf-8';
+
+/** Adds a request header to what the reply varies on, after what other hooks named. */
+export function addVary(reply: FastifyReply, header: string) {
+  const vary = reply.getHeader('vary');
+  reply.header('Vary', vary ? `${String(vary)}, ${header}` : header);
+}
 
 const replyBody = (message: string) => JSON.stringify([{ message }]);
 
 export function sendJson(reply: FastifyReply, value: string, status = 200) {
-  return reply.code(status).type(json).send(value);
+  return reply.code(status).type(jsonType).send(value);
+}
+
+/** The status and body of a refusal. */
+export function refusalBody(kind: RequestRefusal) {
+  const { status, message } = requestRefusals[kind];
+  return { status, body: replyBody(message) };
 }
 
 export function refuse(reply: FastifyReply, kind: RequestRefusal) {
-  const { status, message } = requestRefusals[kind];
-  return sendJson(reply, replyBody(message), status);
+  const { status, body } = refusalBody(kind);
+  return sendJson(reply, body, status);
 }
 
 /** A script's answer: its outcome, or the refusal of the whole request. */
@@ -28,10 +40,9 @@ export function answer(reply: FastifyReply, result: Answer) {
 
 /** A refusal written straight to a connection that never became a request, then closed. */
 export function refuseConnection(socket: Socket, kind: RequestRefusal) {
-  const { status, message } = requestRefusals[kind];
-  const body = replyBody(message);
+  const { status, body } = refusalBody(kind);
   socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${json}\r\n` +
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: ${jsonType}\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
   );
 }

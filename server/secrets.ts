@@ -47,6 +47,6 @@ export function fileSecret(path: string): Buffer {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
   const secret = readFileSync(path);
-  if (secret.length < 32) throw new Error(`${path}: la clave de los códigos es demasiado corta`);
+  if (secret.length < 32) throw new Error(`${path}: the key of the recovery codes is too short`);
   return secret;
 }

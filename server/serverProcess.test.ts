@@ -17,7 +17,7 @@ test('a port that another process took after the check is a failed start, not a 
         args: ['--data', join(work, 'tervanda.sqlite')],
         logFile: join(work, 'server.log'),
       }),
-    ).rejects.toThrow('El servidor no arrancó');
+    ).rejects.toThrow('The server did not start');
   } finally {
     await new Promise((done) => other.close(done));
     rmSync(work, { recursive: true, force: true });

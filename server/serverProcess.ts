@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { closeSync, existsSync, openSync, readFileSync, statSync } from 'node:fs';
+import { request } from 'node:http';
+import type { Agent } from 'node:http';
 import { connect, createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
@@ -83,7 +85,7 @@ export async function startServerProcess(options: {
   while (!(ours() && (await accepts(port)))) {
     if (ended || Date.now() > deadline) {
       child.kill('SIGKILL');
-      throw new Error(`El servidor no arrancó:\n${readFileSync(options.logFile, 'utf8')}`);
+      throw new Error(`The server did not start:\n${readFileSync(options.logFile, 'utf8')}`);
     }
     await new Promise((wait) => setTimeout(wait, 50));
   }
@@ -96,4 +98,47 @@ export async function startServerProcess(options: {
       return exited;
     },
   };
+}
+
+/**
+ * Posts JSON to a script of a server on 127.0.0.1 and gives the reply's status and message,
+ * or undefined when the connection failed or the reply was not an outcome. `localAddress`
+ * makes another loopback caller (any of 127.0.0.0/8).
+ */
+export function postScript(
+  port: number,
+  path: string,
+  host: string,
+  body: object,
+  options: { agent?: Agent; localAddress?: string } = {},
+) {
+  return new Promise<{ status: number; message: string } | undefined>((done) => {
+    const sent = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: 'POST',
+        agent: options.agent ?? false,
+        localAddress: options.localAddress,
+        headers: { host, 'content-type': 'application/json' },
+      },
+      (reply) => {
+        let text = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (text += chunk));
+        reply.on('end', () => {
+          try {
+            const { message } = (JSON.parse(text) as { message: string }[])[0]!;
+            done({ status: reply.statusCode!, message });
+          } catch {
+            done(undefined);
+          }
+        });
+        reply.on('error', () => done(undefined));
+      },
+    );
+    sent.on('error', () => done(undefined));
+    sent.end(JSON.stringify(body));
+  });
 }

@@ -1,6 +1,9 @@
 import Database from 'better-sqlite3';
 
-/** Accounts, recovery codes and contact messages, in one SQLite file. */
+/**
+ * Accounts with the callers they were used from, recovery codes, contact messages and the
+ * events that the limits count, in one SQLite file.
+ */
 
 export type Account = {
   id: number;
@@ -9,7 +12,7 @@ export type Account = {
   password_hash: string;
 };
 
-/** A code mailed to an account at the request of one caller, who alone may use it. */
+/** The code that one caller last asked for, mailed to an account; that caller alone may use it. */
 export type RecoveryCode = {
   account_id: number;
   caller: string;
@@ -34,14 +37,27 @@ const schema = `
     created_at TEXT NOT NULL DEFAULT (datetime('now'))
   );
   CREATE TABLE IF NOT EXISTS recovery_codes (
+    caller TEXT PRIMARY KEY,
     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-    caller TEXT NOT NULL,
     code_key TEXT NOT NULL,
     expires_at INTEGER NOT NULL,
-    accepted INTEGER NOT NULL DEFAULT 0,
-    PRIMARY KEY (account_id, caller),
-    UNIQUE (caller, code_key)
+    accepted INTEGER NOT NULL DEFAULT 0
   );
+  CREATE INDEX IF NOT EXISTS recovery_codes_by_account ON recovery_codes (account_id);
+  CREATE TABLE IF NOT EXISTS account_callers (
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    caller TEXT NOT NULL,
+    seen_at INTEGER NOT NULL,
+    PRIMARY KEY (account_id, caller)
+  );
+  CREATE TABLE IF NOT EXISTS limit_events (
+    id INTEGER PRIMARY KEY,
+    tally TEXT NOT NULL,
+    key TEXT NOT NULL,
+    time INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS limit_events_by_key ON limit_events (tally, key, time);
+  CREATE INDEX IF NOT EXISTS limit_events_by_time ON limit_events (time);
   CREATE TABLE IF NOT EXISTS recovery_requests (
     id INTEGER PRIMARY KEY CHECK (id = 1),
     count INTEGER NOT NULL
@@ -66,12 +82,12 @@ export function openStore(file: string) {
   // survives a power loss, not only a crash of the server.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
-  // Codes of the first version were scrypt hashes without a key to find them by, and those of
-  // the second had no caller; they live 15 minutes, so the table is made anew rather than
-  // carried over.
-  if ((db.pragma('user_version', { simple: true }) as number) < 2) {
+  // Codes of the first version were scrypt hashes without a key to find them by, those of the
+  // second had no caller, and the third kept one per account and caller; they live 15 minutes,
+  // so the table is made anew rather than carried over.
+  if ((db.pragma('user_version', { simple: true }) as number) < 3) {
     db.exec('DROP TABLE IF EXISTS recovery_codes');
-    db.pragma('user_version = 2');
+    db.pragma('user_version = 3');
   }
   db.exec(schema);
 
@@ -86,10 +102,9 @@ export function openStore(file: string) {
     'UPDATE recovery_requests SET count = count + 1 WHERE id = 1',
   );
   const dropExpiredCodes = db.prepare('DELETE FROM recovery_codes WHERE expires_at <= ?');
+  const dropCallerCode = db.prepare('DELETE FROM recovery_codes WHERE caller = ?');
   const putCode = db.prepare(
-    `INSERT INTO recovery_codes (account_id, caller, code_key, expires_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (account_id, caller) DO UPDATE SET code_key = excluded.code_key,
-       expires_at = excluded.expires_at, accepted = 0`,
+    'INSERT INTO recovery_codes (caller, account_id, code_key, expires_at) VALUES (?, ?, ?, ?)',
   );
   const findCode = db.prepare<[string, string, number], RecoveryCode>(
     `SELECT account_id, caller, code_key, accepted FROM recovery_codes
@@ -114,8 +129,31 @@ export function openStore(file: string) {
     `SELECT account_id, caller, code_key, expires_at, accepted FROM recovery_codes
      ORDER BY account_id, caller`,
   );
+  const isOwnCaller = db.prepare<[string, string, number], { own: number }>(
+    `SELECT 1 AS own FROM account_callers JOIN accounts ON accounts.id = account_id
+     WHERE email_key = ? AND caller = ? AND seen_at > ?`,
+  );
+  const noteCaller = db.prepare(
+    `INSERT INTO account_callers (account_id, caller, seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, caller) DO UPDATE SET seen_at = excluded.seen_at`,
+  );
+  const dropOldCallers = db.prepare(
+    `DELETE FROM account_callers WHERE account_id = ? AND (seen_at <= ? OR caller NOT IN
+       (SELECT caller FROM account_callers WHERE account_id = ? ORDER BY seen_at DESC, rowid DESC LIMIT ?))`,
+  );
+  const allOwnCallers = db.prepare<[number], { caller: string; seen_at: number }>(
+    'SELECT caller, seen_at FROM account_callers WHERE account_id = ? ORDER BY seen_at, caller',
+  );
+  const countEvents = db.prepare<[string, string, number], { count: number }>(
+    'SELECT COUNT(*) AS count FROM limit_events WHERE tally = ? AND key = ? AND time > ?',
+  );
+  const addEvent = db.prepare('INSERT INTO limit_events (tally, key, time) VALUES (?, ?, ?)');
+  const withdrawEvent = db.prepare('DELETE FROM limit_events WHERE id = ?');
+  const dropEvents = db.prepare('DELETE FROM limit_events WHERE time <= ?');
 
   return {
+    /** Runs the task as one transaction: all its writes reach the disk together, or none. */
+    atomically: <T>(task: () => T): T => db.transaction(task)(),
     findAccount: (emailKey: string) => findAccount.get(emailKey),
     /** The new account's id, or undefined when the address is taken. */
     createAccount(nombre: string, email: string, emailKey: string, passwordHash: string) {
@@ -123,19 +161,20 @@ export function openStore(file: string) {
       return result.changes === 1 ? Number(result.lastInsertRowid) : undefined;
     },
     /**
-     * Counts a recovery request and, for an address with an account, stores its new code in
-     * place of the one that the same caller asked for earlier, if any; other callers' codes
-     * stay (the key must be free among the caller's live codes). Both kinds make one write
-     * that waits for the disk, and so take the same time.
+     * Counts a caller's recovery request and ends the code that the caller asked for earlier,
+     * for any account; for an address with an account it stores the new code. Other callers'
+     * codes stay. Both kinds make one write that waits for the disk, and so take the same time.
      */
     noteRecoveryRequest: db.transaction(
       (
-        code: { accountId: number; caller: string; key: string; expiresAt: number } | undefined,
+        caller: string,
+        code: { accountId: number; key: string; expiresAt: number } | undefined,
         now: number,
       ) => {
         countRecoveryRequest.run();
         dropExpiredCodes.run(now);
-        if (code) putCode.run(code.accountId, code.caller, code.key, code.expiresAt);
+        dropCallerCode.run(caller);
+        if (code) putCode.run(caller, code.accountId, code.key, code.expiresAt);
       },
     ),
     /** The live code stored under a key for a caller, if any. */
@@ -153,6 +192,29 @@ export function openStore(file: string) {
       dropAccountCodes.run(code.account_id);
       return true;
     }),
+    /** Whether the caller signed in to or registered the address's account after `since`. */
+    isOwnCaller: (emailKey: string, caller: string, since: number) =>
+      isOwnCaller.get(emailKey, caller, since) !== undefined,
+    /**
+     * Notes that the caller used the account now, and keeps the account's latest `kept`
+     * callers seen after `since`.
+     */
+    noteOwnCaller: db.transaction(
+      (accountId: number, caller: string, now: number, since: number, kept: number) => {
+        noteCaller.run(accountId, caller, now);
+        dropOldCallers.run(accountId, since, accountId, kept);
+      },
+    ),
+    ownCallers: (accountId: number) => allOwnCallers.all(accountId),
+    countEvents: (tally: string, key: string, since: number) =>
+      countEvents.get(tally, key, since)!.count,
+    addEvents: db.transaction((events: readonly (readonly [string, string])[], time: number) =>
+      events.map(([tally, key]) => Number(addEvent.run(tally, key, time).lastInsertRowid)),
+    ),
+    withdrawEvents: db.transaction((ids: readonly number[]) => {
+      for (const id of ids) withdrawEvent.run(id);
+    }),
+    dropEvents: (before: number) => void dropEvents.run(before),
     setPassword: (accountId: number, passwordHash: string) =>
       void updatePassword.run(passwordHash, accountId),
     codes: () => allCodes.all(),

@@ -22,6 +22,12 @@ export async function testServer(
     catalogue?: Catalogue;
     limits?: Limits;
     requestTimeout?: number;
+    stalledReplyTimeout?: number;
+    /** The bare host form that the scripts answer; localhost:8090 by default. */
+    host?: string;
+    webOrigins?: string[];
+    /** How the scripts wait before a slowed reply; by default at once, noted in `waits`. */
+    wait?: (ms: number) => Promise<void>;
   } = {},
 ) {
   let time = Date.UTC(2026, 4, 1, 10, 0, 0);
@@ -36,13 +42,15 @@ export async function testServer(
     mailbox,
     catalogue: options.catalogue ?? seedCatalogue(),
     codeSecret: randomBytes(32),
-    host: bareHost,
+    host: options.host ?? bareHost,
+    webOrigins: options.webOrigins,
     limits: options.limits,
     requestTimeout: options.requestTimeout,
+    stalledReplyTimeout: options.stalledReplyTimeout,
     webRoot: options.webRoot,
     log: (line) => log.push(line),
     now: () => time,
-    wait: async (ms) => void waits.push(ms),
+    wait: options.wait ?? (async (ms) => void waits.push(ms)),
     afterReply: (task) => void afterReply.push(task),
   });
 

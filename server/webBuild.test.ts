@@ -1,4 +1,12 @@
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -285,6 +293,52 @@ test.each([
   const raw = await rawGet(url);
   expect(raw).not.toContain('privado');
   expect(raw).toMatch(/^HTTP\/1\.1 4\d\d /);
+});
+
+describe('links inside the build', () => {
+  let linked: string;
+  let linkedServer: TestServer;
+  beforeAll(() => {
+    linked = join(root, 'linked');
+    mkdirSync(join(linked, 'assets'), { recursive: true });
+    writeFileSync(join(linked, 'index.html'), '<!doctype html>');
+    writeFileSync(join(linked, 'assets/propio.txt'), 'texto propio');
+    symlinkSync('../secreto.txt', join(linked, 'fuera.txt'));
+    symlinkSync('../../secreto.txt', join(linked, 'assets/fuera.js'));
+    symlinkSync(root, join(linked, 'raiz'));
+    // A precompressed copy that points out of the folder, beside an original inside it.
+    writeFileSync(join(linked, 'copia.js'), 'console.log(1)');
+    symlinkSync('../secreto.txt', join(linked, 'copia.js.br'));
+    symlinkSync('assets/propio.txt', join(linked, 'dentro.txt'));
+  });
+  beforeEach(async () => {
+    linkedServer = await testServer({ webRoot: linked });
+  });
+  afterEach(() => linkedServer.close());
+
+  const ask = (method: 'GET' | 'HEAD', url: string, headers: Record<string, string> = {}) =>
+    linkedServer.app.inject({ method, url, headers: { host: bareHost, ...headers } });
+
+  test.each([
+    ['a link to a file beside the build', '/fuera.txt', {}],
+    ['a link two folders up', '/assets/fuera.js', {}],
+    ['a file under a linked folder', '/raiz/secreto.txt', {}],
+    ['a precompressed copy that links out', '/copia.js', { 'accept-encoding': 'br' }],
+    ['a range of a link', '/fuera.txt', { range: 'bytes=0-4' }],
+  ])('%s is not found, by GET or HEAD', async (_what, url, headers) => {
+    for (const method of ['GET', 'HEAD'] as const) {
+      const reply = await ask(method, url, headers);
+      expect([method, reply.statusCode]).toEqual([method, 404]);
+      expect(reply.body).not.toContain('privado');
+      expect(reply.headers['content-length']).not.toBe(String('contenido privado'.length));
+      expect(reply.headers.etag).toBeUndefined();
+    }
+  });
+
+  test('a link to a file inside the build is served', async () => {
+    const reply = await ask('GET', '/dentro.txt');
+    expect([reply.statusCode, reply.body]).toEqual([200, 'texto propio']);
+  });
 });
 
 test('without a build, the pages of the app say so and a file is not found', async () => {

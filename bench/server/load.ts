@@ -10,6 +10,8 @@ export type Call = {
   www: boolean;
   /** The body of each request; a function makes a new one for every request. */
   body?: object | (() => object);
+  /** The encodings that the client takes, as browsers name them; none by default. */
+  acceptEncoding?: string;
 };
 
 export type LoadFigures = {
@@ -22,24 +24,29 @@ export type LoadFigures = {
   failures: number;
 };
 
-const headers = (port: number, www: boolean) => ({
+const headers = (port: number, { www, acceptEncoding }: Call) => ({
   host: `${www ? 'www.' : ''}localhost:${port}`,
   accept: 'application/json',
   'content-type': 'application/json',
+  ...(acceptEncoding && { 'accept-encoding': acceptEncoding }),
 });
 
-/** Loads one script with autocannon over a number of connections for some seconds. */
+/**
+ * Loads one script with autocannon over a number of connections for some seconds; with
+ * `workers`, from worker threads, which leaves this thread free to time other requests.
+ */
 export async function load(
   port: number,
   call: Call,
   connections: number,
   seconds: number,
+  workers?: number,
 ): Promise<LoadFigures> {
   const { body } = call;
   const template: Request = {
     method: call.method,
     path: call.path,
-    headers: headers(port, call.www),
+    headers: headers(port, call),
     ...(typeof body === 'function'
       ? { setupRequest: (sent: Request) => ({ ...sent, body: JSON.stringify(body()) }) }
       : body && { body: JSON.stringify(body) }),
@@ -49,6 +56,7 @@ export async function load(
     connections,
     duration: seconds,
     requests: [template],
+    ...(workers && { workers }),
   });
   return {
     name: call.name,
@@ -71,7 +79,7 @@ export function timeOne(port: number, call: Call): Promise<number> {
         port,
         method: call.method,
         path: call.path,
-        headers: headers(port, call.www),
+        headers: headers(port, call),
       },
       (reply) => {
         reply.resume();

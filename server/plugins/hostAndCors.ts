@@ -33,21 +33,43 @@ export const notOnWww =
       ? refuse(reply, 'wrongHost')
       : handler(request, reply);
 
-/** Browsers may call from any loopback origin: the web build is served on one of them. */
-function isLoopbackOrigin(origin: string): boolean {
-  return origin.startsWith('http://') && isLoopbackHost(origin.slice('http://'.length));
+export type CorsOptions = HostOption & {
+  /** Origins, besides the host's own, whose pages may call the scripts. */
+  webOrigins?: readonly string[];
+};
+
+/**
+ * The origins whose pages may call the scripts: the configured host's two forms, on the port
+ * that it names or else the server's own, over https, and over http only for a loopback host
+ * (the app speaks cleartext to no other); and the origins named in the settings. No other
+ * origin, not even another name under localhost, gets a CORS answer: any page on it could
+ * otherwise read the replies.
+ */
+function allowedOrigin(
+  origin: string,
+  request: FastifyRequest,
+  { host, webOrigins = [] }: CorsOptions,
+): boolean {
+  const bare = (host ?? `localhost:${request.socket.localPort}`).toLowerCase();
+  const withPort = /:\d+$/.test(bare) ? bare : `${bare}:${request.socket.localPort}`;
+  const schemes = isLoopbackHost(bare) ? ['http', 'https'] : ['https'];
+  const own = schemes.flatMap((scheme) => [
+    `${scheme}://${withPort}`,
+    `${scheme}://www.${withPort}`,
+  ]);
+  return own.includes(origin.toLowerCase()) || webOrigins.includes(origin);
 }
 
 /**
  * Every request: refused without a Host header, and given CORS answers (the preflight included)
- * when it comes from a loopback origin. It applies to the whole server, not to a context of its
+ * when it comes from an allowed origin. It applies to the whole server, not to a context of its
  * own, hence `skip-override`.
  */
-const hostAndCors: FastifyPluginAsync = async (app) => {
+const hostAndCors: FastifyPluginAsync<CorsOptions> = async (app, options) => {
   app.addHook('onRequest', async (request, reply) => {
     if (request.headers.host === undefined) return refuse(reply, 'noHost');
     const origin = request.headers.origin;
-    if (origin && isLoopbackOrigin(origin)) {
+    if (origin && allowedOrigin(origin, request, options)) {
       reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
         return reply

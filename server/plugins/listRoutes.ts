@@ -3,7 +3,8 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { picturePaths, scripts } from '../../src/api/contract';
 import type { Catalogue } from '../catalogue';
 import { newsPicture, placeholderPicture, productPicture } from '../pictures';
-import { refuse, sendJson } from '../replies';
+import { sharedBody, sendShared } from '../listBodies';
+import { refuse } from '../replies';
 import { notOnWww, onHost } from './hostAndCors';
 import type { HostOption } from './hostAndCors';
 
@@ -15,25 +16,25 @@ export const listRoutes: FastifyPluginAsync<HostOption & { catalogue: Catalogue 
   app,
   { host, catalogue },
 ) => {
-  // The lists are the same for every request: made into JSON once.
+  // The lists are the same for every request: made into their replies once, before the
+  // server takes requests.
   const lists = [
     // The news script answers whatever the body: the app always sends an empty array.
-    [scripts.noticias, JSON.stringify(catalogue.news)],
-    [scripts.articulos, JSON.stringify(catalogue.products)],
+    [scripts.noticias, catalogue.news],
+    [scripts.articulos, catalogue.products],
     [
       scripts.categorias,
-      JSON.stringify(
-        Object.fromEntries(catalogue.categories.map((category) => [String(category.id), category])),
-      ),
+      Object.fromEntries(catalogue.categories.map((category) => [String(category.id), category])),
     ],
   ] as const;
-  for (const [{ method, form, path }, list] of lists) {
+  const bodies = await Promise.all(lists.map(([, list]) => sharedBody(JSON.stringify(list))));
+  lists.forEach(([{ method, form, path }], i) => {
     app.route({
       method,
       url: path,
-      handler: onHost(host, form, (_request, reply) => sendJson(reply, list)),
+      handler: onHost(host, form, (request, reply) => sendShared(request, reply, bodies[i]!)),
     });
-  }
+  });
 
   const pictures = new Map<string, Buffer>();
   const picture = (reply: FastifyReply, key: string, draw: () => Buffer) => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logError } from '@/platform/errorLog';
-import { type ShareOutcome, shareItem } from '@/platform/share';
+import { type Shared, type ShareOutcome, shareItem } from '@/platform/share';
 
-import { COPIED_NOTE_MS, ShareButton } from './ShareButton';
+import { COPIED_NOTE_MS, CopiedNote, ShareButton, useSharing } from './ShareButton';
 
 jest.mock('@/platform/share', () => ({ shareItem: jest.fn() }));
 jest.mock('@/platform/errorLog', () => ({ logError: jest.fn() }));
@@ -13,13 +13,28 @@ afterEach(() => jest.useRealTimers());
 
 const link = 'https://tervanda.example/articulo?codigo=P-1';
 
-async function press(outcome: ShareOutcome | Error, shared: { title: string; link?: string }) {
+/** A page's "Compartir" and its note, as the item pages place them. */
+function SharingPage({ shared }: { shared: Shared }) {
+  const sharing = useSharing();
+  return (
+    <>
+      <ShareButton
+        label="Compartir artículo"
+        onPress={() => void sharing.share(shared)}
+        color="black"
+      />
+      <CopiedNote shown={sharing.copied} />
+    </>
+  );
+}
+
+async function press(outcome: ShareOutcome | Error, shared: Shared) {
   jest
     .mocked(shareItem)
     .mockImplementation(() =>
       outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
     );
-  await render(<ShareButton label="Compartir artículo" shared={shared} color="black" />);
+  await render(<SharingPage shared={shared} />);
   await fireEvent.press(screen.getByRole('button', { name: 'Compartir artículo' }));
 }
 
@@ -43,12 +58,6 @@ test('a second copy before the note goes keeps it two seconds from then', async 
   await passTime(1500);
   expect(screen.getByText('Enlace copiado')).toBeOnTheScreen();
   await passTime(500);
-  expect(screen.queryByText('Enlace copiado')).toBeNull();
-});
-
-test('an item without a link has its name copied, and the note says so', async () => {
-  await press('copied', { title: 'Pera' });
-  expect(screen.getByText('Nombre copiado')).toBeOnTheScreen();
   expect(screen.queryByText('Enlace copiado')).toBeNull();
 });
 

@@ -158,15 +158,38 @@ describe('a link to a news item', () => {
 });
 
 describe('a link to a product', () => {
-  test('opens the product whose code is that text, never the one whose code is that number', async () => {
-    const seven = aProduct({ codigo: 7, nombre: 'Número siete', descripcion: 'Por número' });
-    const text = aProduct({ codigo: '7', nombre: 'Texto siete', descripcion: 'Por texto' });
-    answerGet('/tervanda/api/articulos.php', [seven, text]);
-    receiveLink('https://tervanda.example/articulo?codigo=7');
+  test.each([
+    ['without a type: the text', 'https://tervanda.example/articulo?codigo=7', 'Por texto'],
+    [
+      'with "tipo=numero": the number',
+      'https://tervanda.example/articulo?codigo=7&tipo=numero',
+      'Por número',
+    ],
+    ['in the app scheme, a number', 'tervanda://articulo?codigo=7&tipo=numero', 'Por número'],
+    ['a decimal number', '/articulo?codigo=-2.5&tipo=numero', 'Por decimal'],
+  ])('opens the product whose code is that value of that type: %s', async (_case, url, shown) => {
+    const products = [
+      aProduct({ codigo: 7, nombre: 'Número siete', descripcion: 'Por número' }),
+      aProduct({ codigo: '7', nombre: 'Texto siete', descripcion: 'Por texto' }),
+      aProduct({ codigo: '-2.5', nombre: 'Texto decimal', descripcion: 'Por texto decimal' }),
+      aProduct({ codigo: -2.5, nombre: 'Decimal', descripcion: 'Por decimal' }),
+    ];
+    answerGet('/tervanda/api/articulos.php', products);
+    receiveLink(url);
     await signedIn();
     await passTime(0);
-    expect(screen.getByText('Por texto')).toBeOnTheScreen();
-    expect(screen.queryByText('Por número')).toBeNull();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    const others = products.map((product) => product.descripcion).filter((text) => text !== shown);
+    for (const other of others) expect(screen.queryByText(other as string)).toBeNull();
+  });
+
+  test.each([
+    ['whose number is no number', '/articulo?codigo=abc&tipo=numero'],
+    ['of a type the app does not know', '/articulo?codigo=7&tipo=texto'],
+  ])('%s opens nothing: the drawer stays at its first screen', async (_case, url) => {
+    receiveLink(url);
+    await signedIn();
+    expect(companyPage()).toBeOnTheScreen();
   });
 
   test('whose product is gone says so, with "Volver" to the catalogue', async () => {

@@ -38,8 +38,20 @@ test.each([
     { enlace: { codigo: 'PER-1' } },
     '/articulo?codigo=PER-1',
   ],
-  // A number code has no link.
-  ['a product with a number code: none', 'Artículo', { articulo: { codigo: 7 } }, '/articulo'],
+  [
+    'a product: its number code, with its type',
+    'Artículo',
+    { articulo: { codigo: 7 } },
+    '/articulo?codigo=7&tipo=numero',
+  ],
+  [
+    'a page opened by a number-code link: the link',
+    'Artículo',
+    { enlace: { codigo: -2.5 } },
+    '/articulo?codigo=-2.5&tipo=numero',
+  ],
+  // A code that is neither a text nor a number has no link.
+  ['a product without a code: none', 'Artículo', { articulo: { nombre: 'Pera' } }, '/articulo'],
   ['another screen: none', 'Noticias', { orden: 'fecha' }, '/noticias'],
 ])('the address of %s', (_case, name, params, path) => {
   expect(pathOf(drawerAt(name, params))).toBe(path);
@@ -66,6 +78,7 @@ test.each([
   ['signedIn', '/articulo', 'Artículos'],
   ['signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha', 'Noticias'],
   ['signedIn', '/articulo?codigo=A%2F7', 'Artículos'],
+  ['signedIn', '/articulo?codigo=7&tipo=numero', 'Artículos'],
   ['signedIn', '/noticias?orden=fecha', 'Noticias'],
   // The signed-out root's addresses, the drawer's hidden routes included, and unknown ones.
   ['signedIn', '/acceso', 'Empresa'],

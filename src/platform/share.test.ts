@@ -13,17 +13,12 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 const item = { title: 'Cosecha & sol', link: 'https://tervanda.example/noticia?x=1' };
 
 describe('on the phone', () => {
-  test.each([
-    [
-      'the title and the link, on a line of its own',
-      item,
-      'Cosecha & sol\nhttps://tervanda.example/noticia?x=1',
-    ],
-    ['the name alone, for an item without a link', { title: 'Pera' }, 'Pera'],
-  ])('the share sheet gets %s in its message', async (_case, shared, message) => {
+  test('the share sheet gets the title and the link, on a line of its own, in its message', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(shareItem(shared)).resolves.toBe('shared');
-    expect(share.mock.calls).toEqual([[{ title: shared.title, message }]]);
+    await expect(shareItem(item)).resolves.toBe('shared');
+    expect(share.mock.calls).toEqual([
+      [{ title: item.title, message: 'Cosecha & sol\nhttps://tervanda.example/noticia?x=1' }],
+    ]);
   });
 });
 
@@ -38,11 +33,6 @@ describe('in the browser', () => {
   test('without a share sheet, the link goes to the clipboard', async () => {
     await expect(shareInBrowser(item)).resolves.toBe('copied');
     expect(jest.mocked(setStringAsync).mock.calls).toEqual([[item.link]]);
-  });
-
-  test('without a share sheet or a link, the name goes to the clipboard', async () => {
-    await expect(shareInBrowser({ title: 'Pera' })).resolves.toBe('copied');
-    expect(jest.mocked(setStringAsync).mock.calls).toEqual([['Pera']]);
   });
 
   test('a clipboard that refuses the copy is a failure, not a copy', async () => {

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-/** What is shared of an item: its title or name, and its link when it has one. */
-export type Shared = { title: string; link?: string };
+/** What is shared of an item: its title or name, and its link. */
+export type Shared = { title: string; link: string };
 
 /** How a share ended: handed to the system's share sheet, or the link copied to the clipboard. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
@@ -11,6 +11,6 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled';
  * the `url` of a share.
  */
 export async function shareItem({ title, link }: Shared): Promise<ShareOutcome> {
-  const { action } = await Share.share({ title, message: link ? `${title}\n${link}` : title });
+  const { action } = await Share.share({ title, message: `${title}\n${link}` });
   return action === Share.dismissedAction ? 'cancelled' : 'shared';
 }

@@ -37,24 +37,37 @@ test.each([
   expect(readItemLink(url)).toEqual({ screen: 'Noticia', enlace: { created_at, titulo } });
 });
 
-test.each([
-  ['a text code', 'PER-01'],
-  ['a code with a slash', 'A/7'],
-  ['a code made of digits', '7'],
-  ['a code with blanks and an ampersand', 'caja 2 & 3'],
-])('a product link with %s gives back the same code', (_case, codigo) => {
+test.each<[string, string | number, string]>([
+  ['a text code', 'PER-01', 'codigo=PER-01'],
+  ['a code with a slash', 'A/7', 'codigo=A%2F7'],
+  ['a text made of digits', '7', 'codigo=7'],
+  ['a code with blanks and an ampersand', 'caja 2 & 3', 'codigo=caja%202%20%26%203'],
+  ['a text that reads as a number with its type', '7&tipo=numero', 'codigo=7%26tipo%3Dnumero'],
+  ['the number 7', 7, 'codigo=7&tipo=numero'],
+  ['zero', 0, 'codigo=0&tipo=numero'],
+  ['a negative number', -42, 'codigo=-42&tipo=numero'],
+  ['a decimal', 2.5, 'codigo=2.5&tipo=numero'],
+  ['a negative decimal', -0.125, 'codigo=-0.125&tipo=numero'],
+  ['a whole number past 2^53', 2 ** 53 + 2, 'codigo=9007199254740994&tipo=numero'],
+  ['a number of twenty digits', 12345678901234567890, 'codigo=12345678901234567000&tipo=numero'],
+  ['a number written with an exponent', 1e21, 'codigo=1e%2B21&tipo=numero'],
+  ['a tiny number', 1e-7, 'codigo=1e-7&tipo=numero'],
+  ['the largest number', Number.MAX_VALUE, 'codigo=1.7976931348623157e%2B308&tipo=numero'],
+  ['the smallest number', Number.MIN_VALUE, 'codigo=5e-324&tipo=numero'],
+])('a product link with %s gives back the same code, of the same type', (_case, codigo, query) => {
   const link = productLinkOf(aProduct({ codigo }));
   expect(link).toEqual({ codigo });
   const url = itemUrl(base, { screen: 'Artículo', enlace: link! });
-  expect(url).toMatch(/^https:\/\/tervanda\.example\/articulo\?codigo=[^&#?/]*$/);
+  expect(url).toBe(`https://tervanda.example/articulo?${query}`);
   expect(readItemLink(url)).toEqual({ screen: 'Artículo', enlace: { codigo } });
 });
 
 test.each([
-  ['a number', 7],
   ['missing', undefined],
   ['null', null],
+  ['a truth value', true],
   ['an object', { a: 1 }],
+  ['a list', ['7']],
 ])('a product whose code is %s has no link', (_case, codigo) => {
   expect(productLinkOf(aProduct({ codigo }))).toBeUndefined();
 });
@@ -64,8 +77,11 @@ const news: ItemLink = {
   enlace: { created_at: '2026-01-01', titulo: 'Sol y lluvia' },
 };
 const product: ItemLink = { screen: 'Artículo', enlace: { codigo: 'A/7' } };
+const sevenText: ItemLink = { screen: 'Artículo', enlace: { codigo: '7' } };
+const seven: ItemLink = { screen: 'Artículo', enlace: { codigo: 7 } };
+const code = (codigo: number): ItemLink => ({ screen: 'Artículo', enlace: { codigo } });
 
-test.each([
+test.each<[string, string, ItemLink | null]>([
   // Every form that reaches the app names the same item.
   ['a path', '/noticia?created_at=2026-01-01&titulo=Sol%20y%20lluvia', news],
   ['the app scheme', 'tervanda://noticia?created_at=2026-01-01&titulo=Sol%20y%20lluvia', news],
@@ -76,6 +92,20 @@ test.each([
   ['a fragment', '/articulo?codigo=A%2F7#arriba', product],
   ['an unknown parameter', '/articulo?utm_source=chat&codigo=A%2F7', product],
   ['a repeated parameter: the first counts', '/articulo?codigo=A%2F7&codigo=otro', product],
+  // A code without "tipo" is a text, as in every link shared before number codes had one.
+  ['digits without a type: the text', '/articulo?codigo=7', sevenText],
+  ['a number code', '/articulo?codigo=7&tipo=numero', seven],
+  ['a number code, its type first', '/articulo?tipo=numero&codigo=7', seven],
+  [
+    'a number code on the link host',
+    'https://tervanda.example/articulo?codigo=7&tipo=numero',
+    seven,
+  ],
+  ['a number code in the app scheme', 'tervanda://articulo?codigo=7&tipo=numero', seven],
+  ['a repeated type: the first counts', '/articulo?codigo=7&tipo=numero&tipo=texto', seven],
+  ['a negative decimal code', '/articulo?codigo=-2.50&tipo=numero', code(-2.5)],
+  ['a code with an exponent', '/articulo?codigo=25E-1&tipo=numero', code(2.5)],
+  ['a code with an encoded exponent', '/articulo?codigo=1e%2B21&tipo=numero', code(1e21)],
   // Not a link to an item: the address opens as any other.
   ['no query', '/noticia', null],
   ['a value missing', '/noticia?created_at=2026-01-01', null],
@@ -86,7 +116,33 @@ test.each([
   ['a broken encoding', '/articulo?codigo=%E0%A4%A', null],
   ['no path at all', 'noticia?created_at=a&titulo=b', null],
   ['the bare scheme', 'tervanda://', null],
-] as const)('reading %s', (_case, url, expected) => {
+  // A type the app does not know, or a number code that is no number, names no product.
+  ['an unknown type', '/articulo?codigo=7&tipo=texto', null],
+  ['the type in capitals', '/articulo?codigo=7&tipo=Numero', null],
+  ['an empty type', '/articulo?codigo=7&tipo=', null],
+  ['a type without a code', '/articulo?tipo=numero', null],
+  ...[
+    'abc',
+    '',
+    '%207',
+    '7%20',
+    '07',
+    '%2B7',
+    '7.',
+    '.5',
+    '1e',
+    '0x10',
+    '1_000',
+    '7abc',
+    'NaN',
+    'Infinity',
+    '1e999',
+  ].map((text): [string, string, null] => [
+    `the number code "${text}"`,
+    `/articulo?codigo=${text}&tipo=numero`,
+    null,
+  ]),
+])('reading %s', (_case, url, expected) => {
   expect(readItemLink(url)).toEqual(expected);
 });
 
@@ -102,9 +158,14 @@ test('a news link opens the first item with both the date and the title equal', 
   expect(findNews(list, { titulo: 'Luna', created_at: '2026-01-02' })).toBeUndefined();
 });
 
-test('a product link never opens a product whose code is the same number', () => {
-  const seven = aProduct({ codigo: 7, nombre: 'Número' });
+test('a product link opens the product whose code is its value of its type', () => {
+  const number = aProduct({ codigo: 7, nombre: 'Número' });
   const text = aProduct({ codigo: '7', nombre: 'Texto' });
-  expect(findProduct([seven, text], { codigo: '7' })).toBe(text);
-  expect(findProduct([seven], { codigo: '7' })).toBeUndefined();
+  const half = aProduct({ codigo: 2.5 });
+  expect(findProduct([number, text], { codigo: '7' })).toBe(text);
+  expect(findProduct([text, number], { codigo: 7 })).toBe(number);
+  expect(findProduct([number], { codigo: '7' })).toBeUndefined();
+  expect(findProduct([text], { codigo: 7 })).toBeUndefined();
+  expect(findProduct([text, half], { codigo: 2.5 })).toBe(half);
+  expect(findProduct([half], { codigo: '2.5' })).toBeUndefined();
 });

@@ -17,31 +17,54 @@ export const APP_SCHEME = 'tervanda';
  * item of the list with both equal.
  */
 export type NewsLink = { created_at: string; titulo: string };
-/** A product is picked out by its code, when that code is a text. */
-export type ProductLink = { codigo: string };
+/**
+ * A product is picked out by its code, a text or a number. The code 7 and the code "7" are
+ * different products: a number code's link says so ("tipo=numero"); a text code's link has no
+ * "tipo", like every link shared before number codes had links.
+ */
+export type ProductLink = { codigo: string | number };
 
 export type ItemLink =
   { screen: 'Noticia'; enlace: NewsLink } | { screen: 'Artículo'; enlace: ProductLink };
 
 export const newsLinkOf = ({ created_at, titulo }: NewsItem): NewsLink => ({ created_at, titulo });
 
-/**
- * The link of a product, or undefined when its code is not a text: a number code is left out, so
- * that the code 7 and the code "7", which are different products, are never mixed up.
- */
-export const productLinkOf = (product: Product): ProductLink | undefined =>
-  typeof product.codigo === 'string' ? { codigo: product.codigo } : undefined;
+/** The link of a product, or undefined when its code is neither a text nor a number. */
+export const productLinkOf = ({ codigo }: Product): ProductLink | undefined =>
+  typeof codigo === 'string' || typeof codigo === 'number' ? { codigo } : undefined;
 
-/** The parameters of each page's link, in the order they are written. */
-const linkParams = { Noticia: ['created_at', 'titulo'], Artículo: ['codigo'] } as const;
+/** The value of "tipo" in the link of a product whose code is a number. */
+const NUMBER_CODE = 'numero';
+
+/**
+ * A number as JSON writes it, the form the server's codes come in: no blanks, no leading zeros,
+ * no "+", "Infinity" or hexadecimal.
+ */
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The parameters of a link, name and value, in the order they are written. */
+function linkParams({ screen, enlace }: ItemLink): [string, string][] {
+  if (screen === 'Noticia') {
+    return [
+      ['created_at', enlace.created_at],
+      ['titulo', enlace.titulo],
+    ];
+  }
+  // A number's text is the shortest that reads back as the same number.
+  return typeof enlace.codigo === 'number'
+    ? [
+        ['codigo', String(enlace.codigo)],
+        ['tipo', NUMBER_CODE],
+      ]
+    : [['codigo', enlace.codigo]];
+}
 
 /** The path and query of a link, "/noticia?created_at=…&titulo=…", every value encoded. */
-export function itemPath({ screen, enlace }: ItemLink): string {
-  const values = enlace as Record<string, string>;
-  const query = linkParams[screen]
-    .map((name) => `${name}=${encodeURIComponent(values[name]!)}`)
+export function itemPath(link: ItemLink): string {
+  const query = linkParams(link)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
-  return `/${itemPaths[screen]}?${query}`;
+  return `/${itemPaths[link.screen]}?${query}`;
 }
 
 /** The whole link, on the given base address ("https://host", no path). */
@@ -77,6 +100,29 @@ function pathOf(url: string): string | undefined {
   return url.startsWith('/') ? url : undefined;
 }
 
+/** The news item that a link's values name, if they name one. */
+function newsLinkIn(values: Map<string, string>): NewsLink | null {
+  const created_at = values.get('created_at');
+  const titulo = values.get('titulo');
+  return created_at === undefined || titulo === undefined ? null : { created_at, titulo };
+}
+
+/**
+ * The product that a link's values name: a text code without "tipo", a number code with
+ * "tipo=numero". Any other "tipo", or a number code that is no number, names none, so that a code
+ * is never taken for one of another type.
+ */
+function productLinkIn(values: Map<string, string>): ProductLink | null {
+  const codigo = values.get('codigo');
+  const tipo = values.get('tipo');
+  if (codigo === undefined) return null;
+  if (tipo === undefined) return { codigo };
+  const number = Number(codigo);
+  return tipo === NUMBER_CODE && JSON_NUMBER.test(codigo) && Number.isFinite(number)
+    ? { codigo: number }
+    : null;
+}
+
 /**
  * The item that a link names, or null when the address is not a link to an item: another path, or
  * a link without one of its values. Parameters of other names are passed over.
@@ -88,23 +134,21 @@ export function readItemLink(url: string): ItemLink | null {
   const pathname = (cut < 0 ? path : path.slice(0, cut)).replace(/(.)\/$/, '$1');
   const values = queryValues(cut < 0 ? '' : path.slice(cut + 1));
   if (values === undefined) return null;
-  const screen = (Object.keys(itemPaths) as ItemLink['screen'][]).find(
-    (name) => pathname === `/${itemPaths[name]}`,
-  );
-  if (screen === undefined) return null;
-  const enlace: Record<string, string> = {};
-  for (const name of linkParams[screen]) {
-    const value = values.get(name);
-    if (value === undefined) return null;
-    enlace[name] = value;
+  if (pathname === `/${itemPaths.Noticia}`) {
+    const enlace = newsLinkIn(values);
+    return enlace && { screen: 'Noticia', enlace };
   }
-  return { screen, enlace } as ItemLink;
+  if (pathname === `/${itemPaths.Artículo}`) {
+    const enlace = productLinkIn(values);
+    return enlace && { screen: 'Artículo', enlace };
+  }
+  return null;
 }
 
 /** The first item of the list that the link names, if any. */
 export const findNews = (list: readonly NewsItem[], link: NewsLink): NewsItem | undefined =>
   list.find((item) => item.created_at === link.created_at && item.titulo === link.titulo);
 
-/** The first product whose code is the link's text; a number code never matches. */
+/** The first product whose code is the link's, the same value of the same type. */
 export const findProduct = (list: readonly Product[], link: ProductLink): Product | undefined =>
   list.find((product) => product.codigo === link.codigo);

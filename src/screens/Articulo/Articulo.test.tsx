@@ -220,10 +220,20 @@ test.each([
     pera,
     'Pera Conferencia\nhttps://tervanda.example/articulo?codigo=P-1',
   ],
-  ['its name alone, for a number code', { ...kiwi, codigo: 2 }, 'Kiwi Verde'],
+  [
+    "its name and its link with the code's type, for a number code",
+    { ...kiwi, codigo: 2 },
+    'Kiwi Verde\nhttps://tervanda.example/articulo?codigo=2&tipo=numero',
+  ],
 ])('"Compartir artículo" shares %s', async (_case, shown, message) => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   await openProduct(productName(shown)!, [], [shown, mango]);
   await press('Compartir artículo');
   expect(share.mock.calls).toEqual([[{ title: productName(shown), message }]]);
+});
+
+test('a product whose code is neither a text nor a number offers nothing to share', async () => {
+  await openProduct('Kiwi Verde', [], [{ ...kiwi, codigo: { serie: 2 } }, mango]);
+  expect(screen.getByRole('heading', { name: 'Kiwi Verde' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Compartir artículo' })).toBeNull();
 });

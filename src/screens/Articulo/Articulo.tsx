@@ -14,7 +14,7 @@ import { findProduct, itemPath, sharedUrl, productLinkOf } from '@/routes/itemLi
 import type { DrawerProps } from '@/routes/routes';
 import { Icon } from '@/components/Icon';
 import { Screen } from '@/components/Screen';
-import { ShareButton } from '@/components/ShareButton';
+import { CopiedNote, ShareButton, useSharing } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemPage } from '@/lists/ItemPage';
 import { useShownItem } from '@/lists/useShownItem';
@@ -108,6 +108,7 @@ function ArticuloPage({ articulo, navigation, onBack }: PageProps) {
   );
   const page = useRef<ScrollView>(null);
   const recommended = useRecommended(articulo);
+  const sharing = useSharing();
 
   // The page is kept between openings: another product is shown from the top.
   useEffect(() => page.current?.scrollTo({ y: 0, animated: false }), [articulo]);
@@ -118,6 +119,7 @@ function ArticuloPage({ articulo, navigation, onBack }: PageProps) {
     [],
   );
 
+  // A product whose code is neither a text nor a number has no link, and nothing to share.
   const enlace = productLinkOf(articulo);
   const link = enlace && sharedUrl({ screen: 'Artículo', enlace });
 
@@ -143,12 +145,14 @@ function ArticuloPage({ articulo, navigation, onBack }: PageProps) {
             Volver
           </Text>
         </Pressable>
-        <ShareButton
-          label="Compartir artículo"
-          shared={{ title: productName(articulo) ?? '', link }}
-          color={palette.primaryBlackColor}
-          style={styles.share}
-        />
+        {link !== undefined && (
+          <ShareButton
+            label="Compartir artículo"
+            onPress={() => void sharing.share({ title: productName(articulo) ?? '', link })}
+            color={palette.primaryBlackColor}
+            style={styles.share}
+          />
+        )}
       </View>
 
       <ScrollView
@@ -201,6 +205,7 @@ function ArticuloPage({ articulo, navigation, onBack }: PageProps) {
           testID="otros-articulos"
         />
       </ScrollView>
+      <CopiedNote shown={sharing.copied} />
     </Screen>
   );
 }

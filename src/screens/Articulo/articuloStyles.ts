@@ -26,7 +26,7 @@ export function articuloStyles({ pageBackground, common }: DrawTheme) {
     },
     // The row of "Volver", with "Compartir" at its right end.
     back_row: { ...common.horizontal_align, justifyContent: 'space-between' },
-    share: { marginRight: spacing.l, marginTop: spacing.m, marginBottom: spacing.xs, zIndex: 1 },
+    share: { marginRight: spacing.l, marginTop: spacing.m, marginBottom: spacing.xs },
     icon_buttonBack: { color: fixedColors.cardText },
     text_buttonBack: { color: fixedColors.cardText, marginLeft: spacing.xsPlus },
     page_content: {

@@ -8,7 +8,7 @@ import type { DrawerProps } from '@/routes/routes';
 import { formatNewsDate } from '@/lib/newsDate';
 import { Icon } from '@/components/Icon';
 import { SIDES_AND_BOTTOM, Screen } from '@/components/Screen';
-import { ShareButton } from '@/components/ShareButton';
+import { CopiedNote, ShareButton, useSharing } from '@/components/ShareButton';
 import { Text } from '@/components/Text';
 import { ItemPage } from '@/lists/ItemPage';
 import { useShownItem } from '@/lists/useShownItem';
@@ -66,6 +66,7 @@ function NoticiaPage({ noticia, onBack }: PageProps) {
   const styles = useNoticiaStyles();
   const { titulo, descripcion } = noticia;
   const textArea = useRef<ScrollView>(null);
+  const sharing = useSharing();
 
   // The page is kept between openings: another record's text starts at its beginning.
   useEffect(() => textArea.current?.scrollTo({ y: 0, animated: false }), [noticia]);
@@ -92,7 +93,7 @@ function NoticiaPage({ noticia, onBack }: PageProps) {
         </Pressable>
         <ShareButton
           label="Compartir noticia"
-          shared={{ title: titulo, link }}
+          onPress={() => void sharing.share({ title: titulo, link })}
           color={fixedColors.onPicture}
           style={styles.share}
         />
@@ -128,6 +129,7 @@ function NoticiaPage({ noticia, onBack }: PageProps) {
           {descripcion}
         </Text>
       </ScrollView>
+      <CopiedNote shown={sharing.copied} />
     </Screen>
   );
 }

@@ -19,7 +19,7 @@ export function noticiaStyles({ pageBackground, common }: DrawTheme) {
     back_arrow: { position: 'absolute', top: spacing.xxl, left: spacing.l },
     back_icon: { color: fixedColors.onPicture },
     // "Compartir", across the top from the back control; the title stops short of it.
-    share: { position: 'absolute', top: spacing.xxl, right: spacing.l, zIndex: 1 },
+    share: { position: 'absolute', top: spacing.xxl, right: spacing.l },
     title: {
       position: 'absolute',
       top: spacing.xxl,

@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { ensureDemoAccount, demoAccount } from './demoAccount';
-import { strictLimits } from './limits';
-import { DevMailbox } from './mailbox';
-import { makeScripts } from './scripts';
-import { openStore } from './store';
+import { ensureDemoAccount, demoAccount } from '../demoAccount';
+import { strictLimits } from '../limits';
+import { DevMailbox } from '../mailbox';
+import { openStore } from '../store';
+import { makeScripts } from '.';
 
 /** The object with every method call noted, by name, in `calls` before it is made. */
 function noted<T extends object>(name: string, target: T, calls: string[]): T {
@@ -49,6 +49,8 @@ test('a recovery request makes the same store and mailbox calls before its reply
     return { reply, beforeReply, afterReply: calls.slice(beforeReply.length) };
   }
 
+  // The first counted event of a window also sweeps out the window before: asked once first.
+  await ask('otra@tervanda.example');
   const known = await ask(demoAccount().email);
   const unknown = await ask('nadie@tervanda.example');
   expect(known.beforeReply).toContain('store.noteRecoveryRequest');

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { strictLimits } from './limits';
-import { paths, testServer } from './testServer';
-import type { TestServer } from './testServer';
+import { paths, testServer } from '../testServer';
+import type { TestServer } from '../testServer';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -177,17 +176,17 @@ describe('wrong codes count against the caller that sends them', () => {
     expect(await signIn(server.demo.password)).toBe('Acesso correcto');
   });
 
-  test('a code is found among many pending ones', async () => {
-    const busy = await testServer({ limits: { ...strictLimits, recoveryRequestsPerCaller: 1000 } });
+  test("a code is found among many pending ones, each another caller's", async () => {
+    const busy = await testServer();
+    const caller = (i: number) => `10.0.${i >> 8}.${i & 255}`;
     for (let i = 0; i < 300; i++) {
       const email = `cuenta${i}@tervanda.example`;
       busy.store.createAccount('Cuenta', email, email, 'scrypt$x$y');
-      await busy.post(paths.forgot, { email, codigo: '000000' });
+      await busy.post(paths.forgot, { email, codigo: '000000' }, caller(i));
     }
     const last = busy.mailbox.latestTo('cuenta299@tervanda.example')!.code;
-    expect(await busy.message(paths.reset, { action: 'seguridad', codigo: last })).toBe(
-      'Codigo aceptado',
-    );
+    const reset = { action: 'seguridad', codigo: last };
+    expect(await busy.message(paths.reset, reset, caller(299))).toBe('Codigo aceptado');
     expect(busy.store.codes()).toHaveLength(300);
     await busy.close();
   });
