@@ -2,7 +2,8 @@
 // the Chromium measurement). A search keystroke, typed and deleted again, and each sort choice,
 // with and without a search text, and a search sorted on its own then cleared, once the list is
 // ready; the work of a reply and the longest slice of it; the memory a list keeps; the same touches
-// the plain way, for comparison.
+// the plain way, for comparison. In Chromium: a decoded reply made ready with a timer of no delay
+// between slices and with the app's pause, in the same run, and the touches on screen.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -15,6 +16,7 @@ import { type NewsTouch, plainNewsRows, plainShownNews } from '../src/test/plain
 import { TouchedNews } from '../src/test/touchedNews';
 
 import { measureListTouches } from './listsBrowser';
+import { measurePauses } from './pausesBrowser';
 import { newsPhrases } from './phrases';
 import { goalTable, ms, timeEach, timeSlices, timeTyping } from './slicing';
 
@@ -179,6 +181,36 @@ async function run() {
   }
 
   if (withBrowser) {
+    // The pause between slices: a timer of no delay, which Chromium holds back to 4 ms once
+    // timers nest, against the app's pause in the browser, in the same run.
+    const { pause, figures: paused } = await measurePauses(100_000, 5);
+    for (const [kind, label] of [
+      ['timer', 'setTimeout(0)'],
+      ['app', `the app's, ${pause}`],
+    ] as const) {
+      const { total, longest, slices } = paused[kind];
+      add(
+        `Chromium: a decoded reply made ready, pause ${label}, median of 5 (${slices} slices)`,
+        100_000,
+        ms(total),
+      );
+      add(
+        `Chromium: longest slice of it, pause ${label}, of 5 runs`,
+        100_000,
+        ms(longest),
+        '≤ 8 ms',
+        longest <= 8,
+      );
+    }
+    const ratio = paused.app.total / paused.timer.total;
+    add(
+      "Chromium: made ready with the app's pause ÷ with setTimeout(0)",
+      100_000,
+      `${ratio.toFixed(2)}×`,
+      '≤ 0.7×',
+      ratio <= 0.7,
+    );
+
     const figures = await measureListTouches(10_000, 4, { news: true });
     for (const { measure, median } of figures) {
       add(

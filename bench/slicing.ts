@@ -1,5 +1,6 @@
 // Timing helpers shared by the list benchmarks.
-import { type Work, advance, clockSlicing } from '@/lib/slices';
+import { type Work, advance } from '@/lib/slices';
+import { clockSlicing } from '@/platform/slicePause';
 
 /** A clock in milliseconds: `performance.now()` where the engine has it. */
 export type Clock = () => number;

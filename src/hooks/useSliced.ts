@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
-import { type Slicing, Step, type Work, clockSlicing, finish, runWork } from '@/lib/slices';
+import { type Slicing, Step, type Work, finish, runWork } from '@/lib/slices';
 
 /** What a component draws of the latest work, and that work's result when it needs it at once. */
 export type Sliced<T> = {
@@ -26,12 +26,13 @@ type Answer<T> = { work: Step<T>; value: T };
  * goes on between frames; until it ends, the component keeps the last result it showed, never a
  * half-made one. Work that newer work replaces is cancelled unfinished, and so is work still
  * going on when `makeWork` becomes null or the component goes. `makeWork` is memoised by the
- * caller: a new one is new work.
+ * caller: a new one is new work. `slicing` is the app's (`clockSlicing` of platform/slicePause), or a
+ * test's.
  */
 export function useSliced<T>(
   makeWork: (() => Work<T>) | null,
   sliced: boolean,
-  slicing: Slicing = clockSlicing,
+  slicing: Slicing,
 ): Sliced<T> {
   // One run of the work, shared by the slices and by a result wanted at once.
   const work = useMemo(() => (makeWork ? new Step(makeWork) : null), [makeWork]);

@@ -94,12 +94,6 @@ export function timedSlicing(
   };
 }
 
-/** Slices on the real clock, with a turn of the event loop between them. */
-export const clockSlicing: Slicing = timedSlicing(
-  () => performance.now(),
-  () => new Promise<void>((resume) => setTimeout(resume, 0)),
-);
-
 /** Steps `work` until it ends or `over()` says so; the result once it has ended. */
 export function advance<T>(work: Work<T>, over: SliceOver): { done: true; value: T } | undefined {
   for (;;) {
@@ -179,8 +173,8 @@ export type RunOptions<T> = {
   sliced: boolean;
   /** Given the result once the work has ended; nothing for work that only makes things ready. */
   onDone?: (value: T) => void;
-  /** How slices are cut and paused between; slices on the real clock when left out. */
-  slicing?: Slicing;
+  /** How slices are cut and paused between (the app's: `clockSlicing` in platform/slicePause). */
+  slicing: Slicing;
 };
 
 /**
@@ -189,7 +183,7 @@ export type RunOptions<T> = {
  */
 export function runWork<T>(
   work: Work<T>,
-  { sliced, onDone = () => {}, slicing = clockSlicing }: RunOptions<T>,
+  { sliced, onDone = () => {}, slicing }: RunOptions<T>,
 ): Cancel {
   if (!sliced) {
     onDone(finish(work));

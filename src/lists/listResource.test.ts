@@ -10,11 +10,11 @@ import { stillHeld } from '@/test/heap';
 import { type Asker, ListResource } from './listResource';
 
 // The pauses between slices wait for the test; each slice takes one step.
-jest.mock('@/lib/slices', () => {
+jest.mock('@/platform/slicePause', () => {
   const driven = jest.requireActual('@/test/slices').drivenSlicing(1);
-  return { ...jest.requireActual('@/lib/slices'), clockSlicing: driven.slicing, driven };
+  return { clockSlicing: driven.slicing, driven };
 });
-const { driven } = jest.requireMock('@/lib/slices') as {
+const { driven } = jest.requireMock('@/platform/slicePause') as {
   driven: ReturnType<typeof drivenSlicing>;
 };
 

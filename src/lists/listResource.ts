@@ -5,7 +5,8 @@
 // wants the list sends its own, and a reply that comes late is still handled. What is cancelled is
 // the making of a list into what its screen shows, once a newer list replaces it.
 import { type RequestFailures, listFailure, send } from '@/api';
-import { SLICED_ABOVE, type Cancel, type Work, clockSlicing, runWork } from '@/lib/slices';
+import { SLICED_ABOVE, type Cancel, type Work, runWork } from '@/lib/slices';
+import { clockSlicing } from '@/platform/slicePause';
 import {
   type KeptCopy,
   type KeptLists,
@@ -180,6 +181,7 @@ class ScreenPart<K extends KeptName, M> {
     let done = false;
     const making = runWork(this.rules.make(list), {
       sliced: list.length > SLICED_ABOVE,
+      slicing: clockSlicing,
       onDone: (made) => {
         // Only a making still in its slot ends: a cancelled one never does.
         done = true;

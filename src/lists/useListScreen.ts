@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type Handlers, useLatest, useLatestHandlers } from '@/hooks/useLatest';
 import { type Sliced, useSliced } from '@/hooks/useSliced';
-import { SLICED_ABOVE, type Slicing, type Work, clockSlicing } from '@/lib/slices';
+import { SLICED_ABOVE, type Slicing, type Work } from '@/lib/slices';
+import { clockSlicing } from '@/platform/slicePause';
 import type { KeptName } from '@/storage/offlineCopies';
 
 import type { ScreenList, ScreenRules } from './listResource';

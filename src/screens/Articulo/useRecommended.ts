@@ -2,15 +2,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { type JsonValue, type Product, logOnly, productCode } from '@/api';
 import { useSliced } from '@/hooks/useSliced';
-import {
-  type Outcome,
-  RELATED_SLICED_ABOVE,
-  type Slicing,
-  type Work,
-  caught,
-  clockSlicing,
-} from '@/lib/slices';
+import { type Outcome, RELATED_SLICED_ABOVE, type Slicing, type Work, caught } from '@/lib/slices';
 import { useListResource } from '@/lists/ListResources';
+import { clockSlicing } from '@/platform/slicePause';
 
 import { recommendInSteps } from './recommendations';
 

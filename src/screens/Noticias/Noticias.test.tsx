@@ -13,10 +13,9 @@ import { darkPalette, lightPalette, sheetBackdrop } from '@/theme/palettes';
 // The screen's slices are timed on this clock, never the machine's: it stands still (a slice
 // then runs its work to the end) until a test makes each look at it move by `step`.
 const mockClock = { at: 0, step: 0 };
-jest.mock('@/lib/slices', () => {
+jest.mock('@/platform/slicePause', () => {
   const slices = jest.requireActual<typeof Slices>('@/lib/slices');
   return {
-    ...slices,
     clockSlicing: slices.timedSlicing(
       () => (mockClock.at += mockClock.step),
       () => new Promise<void>((resume) => setTimeout(resume, 0)),
