@@ -130,10 +130,15 @@ test("a product whose code is a number is shared as its link with the code's typ
 }) => {
   // Beside the stand-in's Guayaba, whose code is the number 7, a product whose code is the text "7".
   await context.route('**/tervanda/api/articulos.php', async (route) => {
-    const response = await route.fetch();
-    const products = (await response.json()) as object[];
     const sieteTexto = { id: 900, codigo: '7', nombre: 'Siete en texto', categoria: 'Cítricos' };
-    await route.fulfill({ response, json: [...products, { ...sieteTexto, foto: 'siete.png' }] });
+    try {
+      const response = await route.fetch();
+      const products = (await response.json()) as object[];
+      await route.fulfill({ response, json: [...products, { ...sieteTexto, foto: 'siete.png' }] });
+    } catch (error) {
+      // A request of a page that has since been reloaded or left has no one to answer.
+      if (!String(error).includes('disposed')) throw error;
+    }
   });
   const product = (name: string) => page.getByRole('heading', { name, exact: true });
   await signedIn(page);
