@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { type Handlers, useLatest, useLatestHandlers } from '@/hooks/useLatest';
 import { type Sliced, useSliced } from '@/hooks/useSliced';
@@ -101,14 +101,15 @@ export type ListScreen<M, T, H extends Handlers = Handlers> = LoadedList<M> &
     handlers: H;
   };
 
-/** `query`, or the one before it when every member is the same: the same query, no new work. */
+/**
+ * `query`, or the one before it when it holds the same texts, numbers and nulls: the same query,
+ * no new work.
+ */
 function useSameQuery<Query extends readonly unknown[]>(query: Query): Query {
-  const [held, setHeld] = useState(query);
-  const same =
-    query.length === held.length && query.every((member, index) => Object.is(member, held[index]));
-  if (same) return held;
-  setHeld(query);
-  return query;
+  const key = JSON.stringify(query);
+  // The members are what the query depends on, and the key spells them out.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => query, [key]);
 }
 
 /**
