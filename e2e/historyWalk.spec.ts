@@ -86,7 +86,10 @@ class Tab {
 
   /** The names on the cards under "Otros artículos", once there are some. */
   async relatedCards(): Promise<string[]> {
-    const cards = this.page.getByTestId('otros-articulos').filter({ visible: true }).getByRole('button');
+    const cards = this.page
+      .getByTestId('otros-articulos')
+      .filter({ visible: true })
+      .getByRole('button');
     await cards.first().waitFor();
     return cards.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label') ?? ''));
   }
@@ -105,7 +108,10 @@ class Tab {
   }
 
   async openSortSheet() {
-    await this.page.getByRole('button', { name: 'Ordenar noticias' }).filter({ visible: true }).click();
+    await this.page
+      .getByRole('button', { name: 'Ordenar noticias' })
+      .filter({ visible: true })
+      .click();
     await expect(this.page.getByRole('button', { name: 'Cerrar sin ordenar' })).toBeVisible();
   }
 }
@@ -262,4 +268,3 @@ test.describe('sequences that once left the history wrong', () => {
     await tab.settled({ name: 'Artículos' });
   });
 });
-
