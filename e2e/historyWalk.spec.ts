@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page, Route } from '@playwright/test';
 
 import { demo, expect, signIn, test } from './fixtures';
-import { expectShown, productNames, readShown, type Screen } from './shownScreen';
+import { expectShown, productNames, readShown, type Screen, screenAt } from './shownScreen';
 
 // The browser's history in every sequence: a table of sequences that once went wrong, and a
 // seeded random walk over the moves that a person makes. After every step the tab is on the
@@ -24,7 +24,7 @@ class Tab {
   signedIn = false;
   constructor(
     readonly page: Page,
-    private readonly products: Map<string, string>,
+    readonly products: Map<string, string>,
     readonly origin: string,
   ) {}
 
@@ -69,6 +69,8 @@ class Tab {
   }
 
   async openNews(titulo: string) {
+    // The list draws the rows in view only, in the order chosen: its search brings the item up.
+    await this.page.getByPlaceholder('Buscar noticia').filter({ visible: true }).fill(titulo);
     await this.page.getByText(titulo, { exact: true }).filter({ visible: true }).first().click();
     return this.settled({ name: 'Noticia', item: titulo });
   }
@@ -79,7 +81,9 @@ class Tab {
     const search = this.page.getByPlaceholder('Buscar artículo').filter({ visible: true });
     if (await search.isVisible()) await search.fill(nombre);
     // A row of the catalogue is named by its name and category, a card by the name alone.
-    const shown = this.page.getByRole('button', { name: new RegExp(`^${nombre}\\b`) });
+    const shown = this.page.getByRole('button', {
+      name: new RegExp(`^${nombre.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`),
+    });
     await shown.filter({ visible: true }).first().click();
     return this.settled({ name: 'Artículo', item: nombre });
   }
@@ -125,14 +129,18 @@ class OtherTab {
     private readonly origin: string,
   ) {}
 
-  /** Signs in when the session is signed out, and out when it is signed in. */
-  async switchSession(): Promise<void> {
+  /**
+   * Signs in when the session is signed out (`signedIn` false), and out when it is signed in,
+   * once the tab shows the session as it is.
+   */
+  async switchSession(signedIn: boolean): Promise<void> {
     if (!this.tab) {
       this.tab = new Tab(await this.context.newPage(), this.products, this.origin);
       await this.tab.open();
     }
+    this.tab.signedIn = signedIn;
     await this.tab.settled();
-    await (this.tab.signedIn ? this.tab.drawer('Cerrar Sesión') : this.tab.signIn());
+    await (signedIn ? this.tab.drawer('Cerrar Sesión') : this.tab.signIn());
   }
 }
 
@@ -153,7 +161,7 @@ test.describe('sequences that once left the history wrong', () => {
   }) => {
     const { tab, other } = await tabs(context, page, request);
     await tab.showAlert();
-    await other.switchSession();
+    await other.switchSession(false);
     tab.signedIn = true;
     await tab.settled({ name: 'Empresa' }, true);
     await alerts.expect(emptySignIn);
@@ -170,7 +178,7 @@ test.describe('sequences that once left the history wrong', () => {
     await tab.signIn();
     await tab.drawer('Contactar');
     await tab.showAlert();
-    await other.switchSession();
+    await other.switchSession(true);
     tab.signedIn = false;
     await tab.settled({ name: 'Login' }, true);
     await alerts.expect(emptyContact);
@@ -186,10 +194,10 @@ test.describe('sequences that once left the history wrong', () => {
     await tab.signIn();
     await tab.drawer('Noticias');
     await tab.openSortSheet();
-    await other.switchSession();
+    await other.switchSession(true);
     tab.signedIn = false;
     await tab.settled({ name: 'Login' }, false);
-    expect((await tab.shown()).sortSheet).toBe(false);
+    await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
   });
 
   test('an accepted sign-in reply that comes while a second press shows its alert: the tab stays in the app', async ({
@@ -213,6 +221,24 @@ test.describe('sequences that once left the history wrong', () => {
     tab.signedIn = true;
     await tab.settled({ name: 'Empresa' }, true);
     await alerts.expect(emptySignIn);
+    await tab.settled({ name: 'Empresa' }, false);
+  });
+
+  // Found by the walk, seed 1, steps 35 to 38: signed out, "Acceder" with empty fields, a
+  // sign-in in the other tab, then Back. The company page showed at /acceso.
+  test('a sign-in in another tab under an alert, then Back closes the alert: the first screen keeps its address', async ({
+    context,
+    page,
+    request,
+  }) => {
+    const { tab, other } = await tabs(context, page, request);
+    await tab.showAlert();
+    await other.switchSession(false);
+    tab.signedIn = true;
+    await tab.settled({ name: 'Empresa' }, true);
+    await page.goBack();
+    await tab.settled({ name: 'Empresa' }, false);
+    await page.goForward();
     await tab.settled({ name: 'Empresa' }, false);
   });
 
@@ -267,4 +293,285 @@ test.describe('sequences that once left the history wrong', () => {
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await tab.settled({ name: 'Artículos' });
   });
+});
+
+// The walk. Its seed is printed and can be set (HISTORY_WALK_SEED), and so can its length
+// (HISTORY_WALK_STEPS, 200 when the test is run alone). In CI (the CI variable set, as CI
+// services set it) it takes as many steps as it can start within 60 seconds, so that the spec
+// stays within CI's time; only the number of steps depends on the clock, never a check.
+
+const walkSeconds = 60;
+const newsTitles = [
+  'Comienza la campaña de cítricos 2026',
+  'Éxito en Fruit Attraction',
+  'Ahorro de agua en los invernaderos',
+];
+
+/** A small seeded generator (mulberry32): the same seed gives the same walk. */
+function randomFrom(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!;
+  /** One of the moves, each as likely as its weight. */
+  const pickWeighted = <T extends { weight: number }>(items: readonly T[]): T => {
+    let left = next() * items.reduce((sum, { weight }) => sum + weight, 0);
+    return items.find(({ weight }) => (left -= weight) < 0) ?? items.at(-1)!;
+  };
+  return { pick, pickWeighted };
+}
+
+type HistoryEntry = { key: string; url: string; sameDocument: boolean };
+
+/** The tab's history as the browser has it: its entries and the place of the current one. */
+const historyOf = (page: Page) =>
+  page.evaluate(() => {
+    type Navigation = {
+      currentEntry: { index: number };
+      entries(): { key: string; url: string; sameDocument: boolean }[];
+    };
+    const { navigation } = window as unknown as { navigation: Navigation };
+    return {
+      at: navigation.currentEntry.index,
+      entries: navigation
+        .entries()
+        .map(({ key, url, sameDocument }) => ({ key, url, sameDocument })),
+    };
+  });
+
+/**
+ * The screen that an entry's address opens when Back or Forward lands on it: the screen that it
+ * names, in the root shown; an item's list where the item's entry was left by an ended session;
+ * the root's first screen where the address is the other root's.
+ */
+function screenOfEntry(
+  entry: HistoryEntry,
+  signedIn: boolean,
+  ended: ReadonlySet<string>,
+  products: Map<string, string>,
+): Screen {
+  const url = new URL(entry.url);
+  const codigo = url.searchParams.get('codigo');
+  const named = screenAt({
+    path: url.pathname,
+    addressItem:
+      url.pathname === '/articulo' && codigo !== null
+        ? products.get(codigo)
+        : (url.searchParams.get('titulo') ?? undefined),
+  });
+  if (!signedIn) return { name: 'Login' };
+  if (named === undefined || named.name === 'Login') return { name: 'Empresa' };
+  const list = { Noticia: 'Noticias', Artículo: 'Artículos' } as const;
+  if (named.name === 'Noticia' || named.name === 'Artículo') {
+    return ended.has(entry.key) || named.item === undefined ? { name: list[named.name] } : named;
+  }
+  return named;
+}
+
+type Move = { name: string; weight: number; run: () => Promise<void> };
+
+test('a seeded random walk keeps the history right at every step', async ({
+  context,
+  page,
+  request,
+}) => {
+  const seed = Number(process.env.HISTORY_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
+  const inCi = Boolean(process.env.CI);
+  const steps = Number(process.env.HISTORY_WALK_STEPS ?? 200);
+  test.setTimeout(inCi ? (walkSeconds + 60) * 1000 : 60_000 + steps * 15_000);
+  console.log(`History walk: seed ${seed} (HISTORY_WALK_SEED=${seed} walks it again)`);
+  test.info().annotations.push({ type: 'seed', description: String(seed) });
+  const { pick, pickWeighted } = randomFrom(seed);
+
+  const { tab, other } = await tabs(context, page, request);
+  const start = (await historyOf(page)).at;
+  let here: Screen = { name: 'Login' };
+  let alert = false;
+  let sheet = false;
+  let ended = new Set<string>();
+
+  /** After a sign-in or sign-out: the new root's first screen at the page's start. */
+  const switched = async () => {
+    here = await tab.settled({ name: tab.signedIn ? 'Empresa' : 'Login' }, alert);
+    const history = await historyOf(page);
+    // Back from the first screen leaves the app; the dialog that came with the switch stands
+    // over it, with its own entry.
+    expect(history.at, 'the entry after a root switch').toBe(start + (alert ? 1 : 0));
+    ended = new Set(history.entries.slice(start + 1).map(({ key }) => key));
+    ended.delete(history.entries[history.at]!.key);
+  };
+  const step = async (offset: -1 | 1) => {
+    const history = await historyOf(page);
+    const target = history.entries[history.at + offset]!;
+    const expected = screenOfEntry(target, tab.signedIn, ended, tab.products);
+    await (offset < 0 ? page.goBack() : page.goForward());
+    here = await tab.settled(expected, false);
+  };
+  const closeOverlay = async (how: 'OK' | 'Escape' | 'Back' | 'Cerrar sin ordenar' | string) => {
+    if (how === 'Back') await page.goBack();
+    else if (how === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('button', { name: how, exact: true }).click();
+    alert = false;
+    sheet = false;
+    here = await tab.settled(here, false);
+    await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
+  };
+
+  const moves = async (): Promise<Move[]> => {
+    const history = await historyOf(page);
+    const backInApp = history.entries[history.at - 1]?.sameDocument === true;
+    const forward = history.at + 1 < history.entries.length;
+    const always: Move[] = [
+      {
+        name: 'reload',
+        weight: 1,
+        run: async () => {
+          await page.reload();
+          alert = false;
+          sheet = false;
+          here = await tab.settled(here, false);
+        },
+      },
+      {
+        name: 'sign-in or sign-out in the other tab',
+        weight: alert || sheet ? 1 : 0.7,
+        run: async () => {
+          await other.switchSession(tab.signedIn);
+          tab.signedIn = !tab.signedIn;
+          sheet = false;
+          await switched();
+        },
+      },
+    ];
+    if (alert) {
+      return [
+        ...always,
+        ...['OK', 'Escape', 'Back'].map((how) => ({
+          name: `alert closed by ${how}`,
+          weight: 1,
+          run: () => closeOverlay(how),
+        })),
+      ];
+    }
+    if (sheet) {
+      return [
+        ...always.filter(({ name }) => name === 'reload' || tab.signedIn),
+        ...[
+          'Cerrar sin ordenar',
+          'Back',
+          pick(['Ordenar por Titulo', 'Ordenar por Fecha Cercana']),
+        ].map((how) => ({
+          name: `sort sheet closed by ${how}`,
+          weight: 1,
+          run: () => closeOverlay(how),
+        })),
+      ];
+    }
+    const all: Move[] = [...always];
+    if (backInApp) all.push({ name: 'Back', weight: 2, run: () => step(-1) });
+    if (forward) all.push({ name: 'Forward', weight: 1, run: () => step(1) });
+    if (!tab.signedIn) {
+      all.push(
+        {
+          name: 'sign-in',
+          weight: 2,
+          run: async () => {
+            await tab.signIn();
+            await switched();
+          },
+        },
+        {
+          name: 'alert shown',
+          weight: 1,
+          run: async () => {
+            await tab.showAlert();
+            alert = true;
+          },
+        },
+      );
+      return all;
+    }
+    const label = pick(Object.keys(drawerLabels) as DrawerScreen[]);
+    all.push(
+      {
+        name: `drawer: ${label}`,
+        weight: 4,
+        run: async () => void (here = await tab.drawer(label)),
+      },
+      {
+        name: 'sign-out',
+        weight: 0.5,
+        run: async () => {
+          await tab.drawer('Cerrar Sesión');
+          await switched();
+        },
+      },
+    );
+    if (here.name === 'Noticias') {
+      const titulo = pick(newsTitles);
+      all.push(
+        {
+          name: `news: ${titulo}`,
+          weight: 2,
+          run: async () => void (here = await tab.openNews(titulo)),
+        },
+        {
+          name: 'sort sheet opened',
+          weight: 1,
+          run: async () => {
+            await tab.openSortSheet();
+            sheet = true;
+          },
+        },
+      );
+    }
+    if (here.name === 'Artículos') {
+      const nombre = pick([...tab.products.values()]);
+      all.push({
+        name: `product: ${nombre}`,
+        weight: 2,
+        run: async () => void (here = await tab.openProduct(nombre)),
+      });
+    }
+    if (here.name === 'Artículo') {
+      const cards = await tab.relatedCards();
+      const nombre = pick(cards);
+      all.push({
+        name: `related card: ${nombre}`,
+        weight: 2,
+        run: async () => void (here = await tab.openProduct(nombre)),
+      });
+    }
+    if (here.name === 'Contactar') {
+      all.push({
+        name: 'alert shown',
+        weight: 1,
+        run: async () => {
+          await tab.showAlert();
+          alert = true;
+        },
+      });
+    }
+    return all;
+  };
+
+  const walked: string[] = [];
+  const began = Date.now();
+  for (let done = 0; inCi ? Date.now() - began < walkSeconds * 1000 : done < steps; done++) {
+    const move = pickWeighted(await moves());
+    walked.push(move.name);
+    try {
+      await move.run();
+    } catch (error) {
+      throw new Error(
+        `History walk, seed ${seed}, step ${walked.length}:\n  ${walked.join('\n  ')}\n${String(error)}`,
+      );
+    }
+  }
+  console.log(`History walk: seed ${seed}, ${walked.length} steps`);
 });

@@ -8,7 +8,7 @@ import type * as RootHistory from './rootHistory.web';
 // session storage: enough of a browser for a root switch, the entries of open dialogs, and a
 // reload. Every step back or forward is told to the page by a popstate event, after the call.
 
-type Entry = { key: string; state: unknown; sameDocument: boolean };
+type Entry = { key: string; url: string; state: unknown; sameDocument: boolean };
 
 const page = new EventTarget();
 let entries: Entry[] = [];
@@ -17,7 +17,12 @@ let keys = 0;
 const moves: number[] = [];
 const stored = new Map<string, string>();
 
-const entry = (sameDocument = true): Entry => ({ key: `k${++keys}`, state: null, sameDocument });
+const entry = (sameDocument = true, url = '/acceso'): Entry => ({
+  key: `k${++keys}`,
+  url,
+  state: null,
+  sameDocument,
+});
 
 function go(delta: number) {
   moves.push(delta);
@@ -35,11 +40,19 @@ Object.assign(global.window, {
       return entries[at]!.state;
     },
     pushState(state: unknown) {
-      entries = [...entries.slice(0, at + 1), { ...entry(), state }];
+      entries = [...entries.slice(0, at + 1), { ...entry(true, entries[at]!.url), state }];
       at += 1;
+    },
+    replaceState(state: unknown, _title: string, url: string) {
+      entries[at] = { ...entries[at]!, state, url };
     },
     back: () => go(-1),
     go,
+  },
+  location: {
+    get href() {
+      return entries[at]!.url;
+    },
   },
   navigation: {
     get currentEntry() {
@@ -151,3 +164,23 @@ test('a page opened afresh in the tab begins at its own entry, whatever the tab 
   expect(at).toBe(2);
   app.unmount();
 });
+
+test.each(['Back', 'its closing'])(
+  'the address that the navigation writes while a dialog stands goes to the entry beneath after %s',
+  async (how) => {
+    const modules = loadPage();
+    const app = await render(<App modules={modules} root="signedIn" dialog />);
+    await settle();
+    // The first screen's address, written once the dialog that came with the root had its entry.
+    window.history.replaceState(window.history.state, '', '/empresa');
+    if (how === 'Back') {
+      window.history.back();
+      await settle();
+    }
+    await app.rerender(<App modules={modules} root="signedIn" dialog={false} />);
+    await settle();
+    expect(at).toBe(1);
+    expect(entries[1]!.url).toBe('/empresa');
+    app.unmount();
+  },
+);

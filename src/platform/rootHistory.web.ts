@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
 // The parts of the browser's Navigation API used here (not yet in TypeScript's DOM types).
-type HistoryEntry = { key: string; index: number; sameDocument: boolean };
+type HistoryEntry = { key: string; index: number; url: string | null; sameDocument: boolean };
 type NavigationHistory = { currentEntry: HistoryEntry | null; entries(): HistoryEntry[] };
 
 const navigationHistory = (): NavigationHistory | undefined =>
@@ -86,6 +86,21 @@ export function listenBeforeNavigation(listener: () => boolean): () => void {
 }
 
 /**
+ * After a step back, unheard by the navigation, from an entry that the app added on its own over
+ * a screen: the entry beneath takes the address that the one left had last. The navigation writes
+ * the address of the screen it shows into the current entry, which was the added one while it
+ * stood (a new root's first screen, drawn under a dialog that came with it, says so there).
+ */
+export function keepAddressOfEntryLeft(): void {
+  const history = navigationHistory();
+  const current = history?.currentEntry;
+  const left = current ? history?.entries()[current.index + 1] : undefined;
+  if (left?.url && left.sameDocument && left.url !== window.location.href) {
+    window.history.replaceState(window.history.state, '', left.url);
+  }
+}
+
+/**
  * Goes back one entry without the navigation hearing of it, for an entry that the app added on
  * its own over a screen: the navigation would rebuild every screen for the one it is already on.
  */
@@ -94,6 +109,7 @@ export function backUnheard() {
   if (rewinding) return;
   const stopListening = listenBeforeNavigation(() => {
     stopListening();
+    keepAddressOfEntryLeft();
     return true;
   });
   window.history.back();
