@@ -242,6 +242,28 @@ test.describe('sequences that once left the history wrong', () => {
     await tab.settled({ name: 'Empresa' }, false);
   });
 
+  // Seen after a long walk: Back after a sign-out showed the sign-in screen at /logistica. A
+  // reload had made its entry the page's start, so the sign-out went back no further than it.
+  test('Logística → Noticias → reload → sign-out: Back leaves the app, as from a new tab', async ({
+    context,
+    page,
+    request,
+  }) => {
+    const { tab } = await tabs(context, page, request);
+    await tab.signIn();
+    await tab.drawer('Logística');
+    await tab.drawer('Noticias');
+    await page.reload();
+    await tab.settled({ name: 'Noticias' });
+    await tab.drawer('Cerrar Sesión');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tervanda\/api\/categorias\.php$/);
+    await page.goForward();
+    await tab.settled({ name: 'Login' });
+    await page.goForward();
+    await tab.settled({ name: 'Login' });
+  });
+
   for (const [list, open, item] of [
     ['Noticias', 'openNews', 'Éxito en Fruit Attraction'],
     ['Artículos', 'openProduct', 'Papaya'],
