@@ -153,52 +153,57 @@ async function tabs(context: BrowserContext, page: Page, request: APIRequestCont
 }
 
 test.describe('sequences that once left the history wrong', () => {
-  test('a sign-in in another tab while the sign-in alert shows: the tab stays in the app, the alert over the new root', async ({
-    context,
-    page,
-    request,
-    alerts,
-  }) => {
-    const { tab, other } = await tabs(context, page, request);
-    await tab.showAlert();
-    await other.switchSession(false);
-    tab.signedIn = true;
-    await tab.settled({ name: 'Empresa' }, true);
-    await alerts.expect(emptySignIn);
-    await tab.settled({ name: 'Empresa' }, false);
-  });
-
-  test('a sign-out in another tab while the contact alert shows: the tab stays in the app, the alert over the sign-in screen', async ({
-    context,
-    page,
-    request,
-    alerts,
-  }) => {
-    const { tab, other } = await tabs(context, page, request);
-    await tab.signIn();
-    await tab.drawer('Contactar');
-    await tab.showAlert();
-    await other.switchSession(true);
-    tab.signedIn = false;
-    await tab.settled({ name: 'Login' }, true);
-    await alerts.expect(emptyContact);
-    await tab.settled({ name: 'Login' }, false);
-  });
-
-  test('a sign-out in another tab while "Ordenar noticias" is open: the tab stays in the app, the sheet gone with its screen', async ({
-    context,
-    page,
-    request,
-  }) => {
-    const { tab, other } = await tabs(context, page, request);
-    await tab.signIn();
-    await tab.drawer('Noticias');
-    await tab.openSortSheet();
-    await other.switchSession(true);
-    tab.signedIn = false;
-    await tab.settled({ name: 'Login' }, false);
-    await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
-  });
+  // A root switch while a dialog or the sort sheet is open, made in another tab. The last case was
+  // found by the walk, seed 1, steps 35 to 38: the company page then showed at /acceso.
+  for (const { title, signedIn, screen, open, close } of [
+    {
+      title: 'a sign-in in another tab while the sign-in alert shows',
+      signedIn: false,
+      open: 'alert',
+      close: 'OK',
+    },
+    {
+      title: 'a sign-out in another tab while the contact alert shows',
+      signedIn: true,
+      screen: 'Contactar',
+      open: 'alert',
+      close: 'OK',
+    },
+    {
+      title: 'a sign-out in another tab while "Ordenar noticias" is open',
+      signedIn: true,
+      screen: 'Noticias',
+      open: 'sort sheet',
+    },
+    {
+      title: 'a sign-in in another tab under the sign-in alert, which Back closes',
+      signedIn: false,
+      open: 'alert',
+      close: 'Back',
+    },
+  ] as const) {
+    test(`${title}: the tab stays in the app, the ${open} ${open === 'alert' ? 'over the new root' : 'gone with its screen'}`, async ({
+      context,
+      page,
+      request,
+      alerts,
+    }) => {
+      const { tab, other } = await tabs(context, page, request);
+      if (signedIn) await tab.signIn();
+      if (screen) await tab.drawer(screen);
+      await (open === 'alert' ? tab.showAlert() : tab.openSortSheet());
+      await other.switchSession(signedIn);
+      tab.signedIn = !signedIn;
+      const first = { name: signedIn ? 'Login' : 'Empresa' } as const;
+      await tab.settled(first, open === 'alert');
+      if (close === 'OK') await alerts.expect(signedIn ? emptyContact : emptySignIn);
+      if (close === 'Back') await page.goBack();
+      await tab.settled(first, false);
+      await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
+      await page.goForward();
+      await tab.settled(first, false);
+    });
+  }
 
   test('an accepted sign-in reply that comes while a second press shows its alert: the tab stays in the app', async ({
     context,
@@ -221,24 +226,6 @@ test.describe('sequences that once left the history wrong', () => {
     tab.signedIn = true;
     await tab.settled({ name: 'Empresa' }, true);
     await alerts.expect(emptySignIn);
-    await tab.settled({ name: 'Empresa' }, false);
-  });
-
-  // Found by the walk, seed 1, steps 35 to 38: signed out, "Acceder" with empty fields, a
-  // sign-in in the other tab, then Back. The company page showed at /acceso.
-  test('a sign-in in another tab under an alert, then Back closes the alert: the first screen keeps its address', async ({
-    context,
-    page,
-    request,
-  }) => {
-    const { tab, other } = await tabs(context, page, request);
-    await tab.showAlert();
-    await other.switchSession(false);
-    tab.signedIn = true;
-    await tab.settled({ name: 'Empresa' }, true);
-    await page.goBack();
-    await tab.settled({ name: 'Empresa' }, false);
-    await page.goForward();
     await tab.settled({ name: 'Empresa' }, false);
   });
 
@@ -444,6 +431,14 @@ test('a seeded random walk keeps the history right at every step', async ({
     await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
   };
 
+  const alertShown: Move = {
+    name: 'alert shown',
+    weight: 1,
+    run: async () => {
+      await tab.showAlert();
+      alert = true;
+    },
+  };
   const moves = async (): Promise<Move[]> => {
     const history = await historyOf(page);
     const backInApp = history.entries[history.at - 1]?.sameDocument === true;
@@ -507,14 +502,7 @@ test('a seeded random walk keeps the history right at every step', async ({
             await switched();
           },
         },
-        {
-          name: 'alert shown',
-          weight: 1,
-          run: async () => {
-            await tab.showAlert();
-            alert = true;
-          },
-        },
+        alertShown,
       );
       return all;
     }
@@ -570,14 +558,7 @@ test('a seeded random walk keeps the history right at every step', async ({
       });
     }
     if (here.name === 'Contactar') {
-      all.push({
-        name: 'alert shown',
-        weight: 1,
-        run: async () => {
-          await tab.showAlert();
-          alert = true;
-        },
-      });
+      all.push(alertShown);
     }
     return all;
   };

@@ -24,12 +24,17 @@ const entry = (sameDocument = true, url = '/acceso'): Entry => ({
   sameDocument,
 });
 
+/** Whether the browser tells of a step at once, before the page has done anything else. */
+let stepsAtOnce = false;
+
 function go(delta: number) {
   moves.push(delta);
-  queueMicrotask(() => {
+  const step = () => {
     at = Math.max(0, Math.min(entries.length - 1, at + delta));
     page.dispatchEvent(new Event('popstate'));
-  });
+  };
+  if (stepsAtOnce) step();
+  else queueMicrotask(step);
 }
 
 Object.assign(global.window, {
@@ -88,39 +93,52 @@ function App({ modules, root, dialog }: { modules: Modules; root: string; dialog
   const shown = modules.rootHistory.useRootWithFreshHistory(root);
   return shown !== null && dialog ? <Dialog modules={modules} /> : null;
 }
+/** Each time Back closes a dialog. */
+const closed = jest.fn();
 function Dialog({ modules }: { modules: Modules }) {
-  modules.backCloses.useBackCloses(true, () => {});
+  modules.backCloses.useBackCloses(true, closed);
   return null;
 }
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 beforeEach(() => {
+  stepsAtOnce = false;
+  closed.mockClear();
   entries = [entry(false), entry()];
   at = 1;
   moves.length = 0;
   stored.clear();
 });
 
-test('a root switch under an open dialog goes back to the page’s start in one move, the dialog’s entry with it', async () => {
-  const modules = loadPage();
-  const app = await render(<App modules={modules} root="signedOut" dialog />);
-  await settle();
-  expect(at).toBe(2);
+test.each([
+  ['after', false],
+  ['before the dialog is gone,', true],
+])(
+  'a root switch under an open dialog goes back to the page’s start in one move, the dialog’s entry with it (its step %s)',
+  async (_case, atOnce) => {
+    stepsAtOnce = atOnce;
+    const modules = loadPage();
+    const app = await render(<App modules={modules} root="signedOut" dialog />);
+    await settle();
+    expect(at).toBe(2);
 
-  await app.rerender(<App modules={modules} root="signedIn" dialog />);
-  await settle();
-  // The dialog shows again over the new root, with an entry of its own over the start.
-  expect(moves).toEqual([-1]);
-  expect(at).toBe(2);
-  expect(entries[1]!.sameDocument).toBe(true);
+    await app.rerender(<App modules={modules} root="signedIn" dialog />);
+    await settle();
+    // The dialog shows again over the new root, with an entry of its own over the start; the switch
+    // closed nothing.
+    expect(moves).toEqual([-1]);
+    expect(closed).not.toHaveBeenCalled();
+    expect(at).toBe(2);
+    expect(entries[1]!.sameDocument).toBe(true);
 
-  // Closed in any other way, a dialog takes its entry back itself.
-  await app.rerender(<App modules={modules} root="signedIn" dialog={false} />);
-  await settle();
-  expect(moves).toEqual([-1, -1]);
-  expect(at).toBe(1);
-});
+    // Closed in any other way, a dialog takes its entry back itself.
+    await app.rerender(<App modules={modules} root="signedIn" dialog={false} />);
+    await settle();
+    expect(moves).toEqual([-1, -1]);
+    expect(at).toBe(1);
+  },
+);
 
 test('after a reload the app’s entries still begin where the page began, and the entries of an ended session are known', async () => {
   let modules = loadPage();

@@ -43,6 +43,8 @@ let ended = new Set<string>();
 let installed = false;
 
 let rewinding: Promise<void> | undefined;
+/** Ends the rewind under way, called with its step back. */
+let rewound: (() => void) | undefined;
 
 /** Listeners to hear a step in the history before the navigation does. */
 const firstListeners = new Set<() => boolean>();
@@ -70,6 +72,14 @@ export function installRootHistory(): void {
   ended = new Set(continues ? kept.ended.filter((key) => present.has(key)) : []);
   keep({ ...(pageStart ? { start: pageStart } : {}), ended: [...ended] });
   window.addEventListener('popstate', (event) => {
+    // The rewind's step is nobody else's: a dialog still drawn under the switch would take it for
+    // a Back that closes it, and the root left would follow it.
+    if (rewound) {
+      rewound();
+      rewound = undefined;
+      event.stopImmediatePropagation();
+      return;
+    }
     let unheard = false;
     for (const listener of [...firstListeners]) unheard = listener() || unheard;
     if (unheard) event.stopImmediatePropagation();
@@ -146,7 +156,7 @@ function backToPageStart(): Promise<void> {
       done();
       return;
     }
-    window.addEventListener('popstate', () => done(), { once: true });
+    rewound = done;
     window.history.go(start.index - current.index);
   }).finally(() => {
     rewinding = undefined;
