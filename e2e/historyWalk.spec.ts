@@ -431,135 +431,84 @@ test('a seeded random walk keeps the history right at every step', async ({
     await expect.poll(async () => (await tab.shown()).sortSheet, 'the sort sheet').toBe(false);
   };
 
-  const alertShown: Move = {
-    name: 'alert shown',
-    weight: 1,
-    run: async () => {
-      await tab.showAlert();
-      alert = true;
-    },
-  };
+  const move = (name: string, weight: number, run: () => Promise<unknown>): Move => ({
+    name,
+    weight,
+    run: async () => void (await run()),
+  });
+  /** A move that ends on a screen that it knows. */
+  const opens = (name: string, weight: number, open: () => Promise<Screen>) =>
+    move(name, weight, async () => (here = await open()));
+  const alertShown = move('alert shown', 1, async () => {
+    await tab.showAlert();
+    alert = true;
+  });
+
   const moves = async (): Promise<Move[]> => {
     const history = await historyOf(page);
-    const backInApp = history.entries[history.at - 1]?.sameDocument === true;
-    const forward = history.at + 1 < history.entries.length;
-    const always: Move[] = [
-      {
-        name: 'reload',
-        weight: 1,
-        run: async () => {
-          await page.reload();
-          alert = false;
-          sheet = false;
-          here = await tab.settled(here, false);
-        },
-      },
-      {
-        name: 'sign-in or sign-out in the other tab',
-        weight: alert || sheet ? 1 : 0.7,
-        run: async () => {
-          await other.switchSession(tab.signedIn);
-          tab.signedIn = !tab.signedIn;
-          sheet = false;
-          await switched();
-        },
-      },
+    const always = [
+      move('reload', 1, async () => {
+        await page.reload();
+        alert = false;
+        sheet = false;
+        here = await tab.settled(here, false);
+      }),
+      move('sign-in or sign-out in the other tab', alert || sheet ? 1 : 0.7, async () => {
+        await other.switchSession(tab.signedIn);
+        tab.signedIn = !tab.signedIn;
+        sheet = false;
+        await switched();
+      }),
     ];
     if (alert) {
       return [
         ...always,
-        ...['OK', 'Escape', 'Back'].map((how) => ({
-          name: `alert closed by ${how}`,
-          weight: 1,
-          run: () => closeOverlay(how),
-        })),
+        ...['OK', 'Escape', 'Back'].map((how) =>
+          move(`alert closed by ${how}`, 1, () => closeOverlay(how)),
+        ),
       ];
     }
     if (sheet) {
+      const entry = pick(['Ordenar por Titulo', 'Ordenar por Fecha Cercana']);
       return [
-        ...always.filter(({ name }) => name === 'reload' || tab.signedIn),
-        ...[
-          'Cerrar sin ordenar',
-          'Back',
-          pick(['Ordenar por Titulo', 'Ordenar por Fecha Cercana']),
-        ].map((how) => ({
-          name: `sort sheet closed by ${how}`,
-          weight: 1,
-          run: () => closeOverlay(how),
-        })),
+        ...always,
+        ...['Cerrar sin ordenar', 'Back', entry].map((how) =>
+          move(`sort sheet closed by ${how}`, 1, () => closeOverlay(how)),
+        ),
       ];
     }
-    const all: Move[] = [...always];
-    if (backInApp) all.push({ name: 'Back', weight: 2, run: () => step(-1) });
-    if (forward) all.push({ name: 'Forward', weight: 1, run: () => step(1) });
+    const all = [...always];
+    if (history.entries[history.at - 1]?.sameDocument === true) {
+      all.push(move('Back', 2, () => step(-1)));
+    }
+    if (history.at + 1 < history.entries.length) all.push(move('Forward', 1, () => step(1)));
     if (!tab.signedIn) {
-      all.push(
-        {
-          name: 'sign-in',
-          weight: 2,
-          run: async () => {
-            await tab.signIn();
-            await switched();
-          },
-        },
-        alertShown,
-      );
-      return all;
+      return [...all, move('sign-in', 2, () => tab.signIn().then(switched)), alertShown];
     }
     const label = pick(Object.keys(drawerLabels) as DrawerScreen[]);
     all.push(
-      {
-        name: `drawer: ${label}`,
-        weight: 4,
-        run: async () => void (here = await tab.drawer(label)),
-      },
-      {
-        name: 'sign-out',
-        weight: 0.5,
-        run: async () => {
-          await tab.drawer('Cerrar Sesión');
-          await switched();
-        },
-      },
+      opens(`drawer: ${label}`, 4, () => tab.drawer(label)),
+      move('sign-out', 0.5, () => tab.drawer('Cerrar Sesión').then(switched)),
     );
     if (here.name === 'Noticias') {
       const titulo = pick(newsTitles);
       all.push(
-        {
-          name: `news: ${titulo}`,
-          weight: 2,
-          run: async () => void (here = await tab.openNews(titulo)),
-        },
-        {
-          name: 'sort sheet opened',
-          weight: 1,
-          run: async () => {
-            await tab.openSortSheet();
-            sheet = true;
-          },
-        },
+        opens(`news: ${titulo}`, 2, () => tab.openNews(titulo)),
+        move('sort sheet opened', 1, async () => {
+          await tab.openSortSheet();
+          sheet = true;
+        }),
       );
     }
     if (here.name === 'Artículos') {
       const nombre = pick([...tab.products.values()]);
-      all.push({
-        name: `product: ${nombre}`,
-        weight: 2,
-        run: async () => void (here = await tab.openProduct(nombre)),
-      });
+      all.push(opens(`product: ${nombre}`, 2, () => tab.openProduct(nombre)));
     }
     if (here.name === 'Artículo') {
-      const cards = await tab.relatedCards();
-      const nombre = pick(cards);
-      all.push({
-        name: `related card: ${nombre}`,
-        weight: 2,
-        run: async () => void (here = await tab.openProduct(nombre)),
-      });
+      const nombre = pick(await tab.relatedCards());
+      all.push(opens(`related card: ${nombre}`, 2, () => tab.openProduct(nombre)));
     }
-    if (here.name === 'Contactar') {
-      all.push(alertShown);
-    }
+    if (here.name === 'Contactar') all.push(alertShown);
     return all;
   };
 
