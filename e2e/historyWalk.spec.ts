@@ -7,6 +7,9 @@ import { expectShown, productNames, readShown, type Screen, screenAt } from './s
 // seeded random walk over the moves that a person makes. After every step the tab is on the
 // app's origin, signed in or out as the session is, and shows one screen that its address names.
 
+// A step that never ends fails with the steps walked, rather than at the test's own limit.
+test.use({ actionTimeout: 20_000, navigationTimeout: 20_000 });
+
 const drawerLabels = {
   Empresa: 'Empresa',
   Noticias: 'Noticias',
@@ -51,8 +54,16 @@ class Tab {
     return readShown(this.page, this.products);
   }
 
+  /** Whether the drawer's panel is open: its entries are hidden from everyone while it is not. */
+  async drawerOpen() {
+    return (await this.page.getByRole('button', { name: 'Cerrar Sesión' }).count()) > 0;
+  }
+
+  /** Opens a drawer entry; Forward onto the step that opened the panel opens it again. */
   async drawer(screen: DrawerScreen | 'Cerrar Sesión') {
-    await this.page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+    if (!(await this.drawerOpen())) {
+      await this.page.getByRole('button', { name: 'Abrir menú' }).filter({ visible: true }).click();
+    }
     const label = screen === 'Cerrar Sesión' ? screen : drawerLabels[screen];
     await this.page.getByRole('button', { name: label, exact: true }).click();
     if (screen === 'Cerrar Sesión') {
@@ -482,12 +493,15 @@ test('a seeded random walk keeps the history right at every step', async ({
       all.push(move('Back', 2, () => step(-1)));
     }
     if (history.at + 1 < history.entries.length) all.push(move('Forward', 1, () => step(1)));
+    const label = pick(Object.keys(drawerLabels) as DrawerScreen[]);
+    const drawerEntry = opens(`drawer: ${label}`, 4, () => tab.drawer(label));
+    // The panel that Forward opened again covers the screen: an entry, Back or Forward.
+    if (tab.signedIn && (await tab.drawerOpen())) return [...all, drawerEntry];
     if (!tab.signedIn) {
       return [...all, move('sign-in', 2, () => tab.signIn().then(switched)), alertShown];
     }
-    const label = pick(Object.keys(drawerLabels) as DrawerScreen[]);
     all.push(
-      opens(`drawer: ${label}`, 4, () => tab.drawer(label)),
+      drawerEntry,
       move('sign-out', 0.5, () => tab.drawer('Cerrar Sesión').then(switched)),
     );
     if (here.name === 'Noticias') {
