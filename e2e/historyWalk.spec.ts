@@ -432,10 +432,13 @@ test('a seeded random walk keeps the history right at every step', async ({
     await (offset < 0 ? page.goBack() : page.goForward());
     here = await tab.settled(expected, false);
   };
-  const closeOverlay = async (how: 'OK' | 'Escape' | 'Back' | 'Cerrar sin ordenar' | string) => {
+  /** Closes the alert or the sheet: Back, Escape, or the button named `how`. */
+  const closeOverlay = async (how: string) => {
+    // The sheet's backdrop lies under its box, which its middle is: a tap at its top.
+    const where = how === 'Cerrar sin ordenar' ? { position: { x: 20, y: 20 } } : {};
     if (how === 'Back') await page.goBack();
     else if (how === 'Escape') await page.keyboard.press('Escape');
-    else await page.getByRole('button', { name: how, exact: true }).click();
+    else await page.getByRole('button', { name: how, exact: true }).click(where);
     alert = false;
     sheet = false;
     here = await tab.settled(here, false);
