@@ -21,7 +21,8 @@ import { buildAndServe, buildAndServeProject, expoExport } from './webServe';
  * `npm run bench:web`: how fast the web build loads and how much the phone app carries, each
  * beside a blank Expo app of the same stack built and served the same way in the same run.
  * Lighthouse's mobile profile (slow 4G, a 4× slower CPU) on the sign-in page served by the
- * stand-in server, median of 5; the start-up frames in Chromium, median of 7 fresh profiles;
+ * stand-in server, median of 5, simulated for both apps and applied for the app alone (see
+ * `Throttling`); the start-up frames in Chromium, median of 7 fresh profiles;
  * the sizes of the web JavaScript, the icon font and the Android export. The runs of the two
  * apps alternate, so that a load on the machine weighs on both alike.
  */
@@ -37,6 +38,10 @@ const fullIconFont = join(
 const signInTitle = 'Bienvenido de nuevo';
 /** The most JavaScript, gzipped, that the sign-in page may load before it draws: 240 KiB. */
 const signInScriptGoal = 240 * 1024;
+/** Lighthouse's mobile performance score of the sign-in page, at least. */
+const performanceGoal = 98;
+/** The sign-in page's largest contentful paint in Lighthouse's mobile profile, at most. */
+const lcpGoalMs = 1000;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
@@ -105,9 +110,11 @@ async function main() {
 
       const lighthouse: LighthouseFigures[] = [];
       const blankLighthouse: LighthouseFigures[] = [];
+      const applied: LighthouseFigures[] = [];
       for (let run = 0; run < lighthouseRuns; run += 1) {
         lighthouse.push(await lighthouseOnce(served.url));
         blankLighthouse.push(await lighthouseOnce(yardstick.url));
+        applied.push(await lighthouseOnce(served.url, 'devtools'));
       }
       type Figure = keyof Omit<LighthouseFigures, 'failedAccessibility'>;
       const pick = (key: Figure, runs = lighthouse) => median(runs.map((figures) => figures[key]));
@@ -125,6 +132,10 @@ async function main() {
       const scores = (runs: LighthouseFigures[]) => runs.map((r) => r.performance).join(' ');
       rows.push(['Lighthouse performance, each run', scores(lighthouse)]);
       rows.push(['blank app: Lighthouse performance, each run', scores(blankLighthouse)]);
+      rows.push(['Lighthouse applied: performance', String(pick('performance', applied))]);
+      rows.push(['Lighthouse applied: first contentful paint', ms(pick('fcpMs', applied))]);
+      rows.push(['Lighthouse applied: largest contentful paint', ms(pick('lcpMs', applied))]);
+      rows.push(['Lighthouse applied: total blocking time', ms(pick('tbtMs', applied))]);
 
       const performance = pick('performance');
       const blankPerformance = pick('performance', blankLighthouse);
@@ -132,13 +143,35 @@ async function main() {
         goal: 'Lighthouse mobile performance, median of 5',
         app: String(performance),
         blank: String(blankPerformance),
+        limit: `≥ ${performanceGoal}`,
+        met: performance >= performanceGoal,
+      });
+      goals.push({
+        goal: 'Lighthouse mobile performance beside the blank app',
+        app: String(performance),
+        blank: String(blankPerformance),
         limit: `≥ ${blankPerformance - 2}`,
         met: performance >= blankPerformance - 2,
       });
       const lcp = pick('lcpMs');
       const blankLcp = pick('lcpMs', blankLighthouse);
+      const appliedLcp = pick('lcpMs', applied);
       goals.push({
         goal: 'Lighthouse largest contentful paint, median of 5',
+        app: ms(lcp),
+        blank: ms(blankLcp),
+        limit: `≤ ${ms(lcpGoalMs)}`,
+        met: lcp <= lcpGoalMs,
+      });
+      goals.push({
+        goal: 'Lighthouse largest contentful paint, applied, median of 5',
+        app: ms(appliedLcp),
+        blank: '',
+        limit: `≤ ${ms(lcpGoalMs)}`,
+        met: appliedLcp <= lcpGoalMs,
+      });
+      goals.push({
+        goal: 'Lighthouse largest contentful paint beside the blank app',
         app: ms(lcp),
         blank: ms(blankLcp),
         limit: `≤ ${ms(blankLcp)}`,

@@ -78,8 +78,19 @@ export type LighthouseFigures = {
   failedAccessibility: string[];
 };
 
+/**
+ * How Lighthouse slows the page down to its mobile profile (slow 4G, a 4× slower CPU). Simulated,
+ * its default: the page loads at full speed and the figures are estimated from what it fetched
+ * and ran; a fetch that ended before a paint counts as needed for it. Applied: Chromium itself
+ * throttles the network and the CPU while the page loads, and the figures are what happened.
+ */
+export type Throttling = 'simulate' | 'devtools';
+
 /** One Lighthouse run (its default mobile profile) in a fresh Chromium profile. */
-export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+export async function lighthouseOnce(
+  url: string,
+  throttlingMethod: Throttling = 'simulate',
+): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
   const browser = await chromium.launch({
@@ -91,6 +102,7 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
       port,
       output: 'json',
       logLevel: 'error',
+      throttlingMethod,
       onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     if (!result) throw new Error('Lighthouse no devolvió resultado');

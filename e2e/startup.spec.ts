@@ -31,8 +31,12 @@ test('the splash covers the page until the app draws, and the fonts download bes
   page,
 }) => {
   const fonts: string[] = [];
+  const pictures: string[] = [];
   page.on('request', (request: Request) => {
     if (fontFile.test(request.url())) fonts.push(request.url());
+    if (request.resourceType() === 'image' && !request.url().startsWith('data:')) {
+      pictures.push(request.url());
+    }
   });
   const release = await holdJavaScript(page);
   await page.goto('/', { waitUntil: 'commit' });
@@ -40,6 +44,11 @@ test('the splash covers the page until the app draws, and the fonts download bes
   const splash = page.getByRole('img', { name: 'Tervanda', exact: true });
   await expect(splash).toBeVisible();
   await expect(page.locator('#splash')).toHaveCSS('background-color', 'rgb(245, 253, 251)');
+  // The picture comes in the page itself: drawn with no download of its own.
+  await expect
+    .poll(() => splash.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBe(1024);
+  expect(pictures).toEqual([]);
   // Before any of the app's code has run: the six Roboto faces and the icon font are on their way
   // (the Latin part of each face).
   await expect.poll(() => new Set(fonts).size).toBe(7);

@@ -9,14 +9,20 @@ import { chromiumPath } from '../bench/webMeasure';
 import { buildAndServe } from '../bench/webServe';
 
 /**
- * Screenshots of the signed-out pages, and of the drawer and the signed-in screens light and dark,
- * from the web build served by the stand-in server, to compare the look of the app before and
- * after a change:
+ * Screenshots of the page's splash (phone and desktop windows, light and dark), the signed-out
+ * pages, and of the drawer and the signed-in screens light and dark, from the web build served by
+ * the stand-in server, to compare the look of the app before and after a change:
  *   npx tsx scripts/screens.ts --out /tmp/before
  *   npx tsx scripts/screens.ts --compare /tmp/before /tmp/after
  */
 
 const settle = (page: Page) => page.waitForTimeout(1500);
+
+/** The window sizes that the page's splash is shot in: a phone's and a desktop's. */
+const splashWindows = [
+  { name: 'phone', viewport: { width: 412, height: 860 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+];
 
 async function shoot(out: string) {
   mkdirSync(out, { recursive: true });
@@ -52,6 +58,19 @@ async function shoot(out: string) {
       await snap(`articulo-${theme}`);
       await drawerScreen('Empresa', `empresa-${theme}`);
     };
+    // The page's own splash, as it shows before the app's JavaScript has run: here it never runs.
+    for (const colorScheme of ['light', 'dark'] as const) {
+      for (const { name, viewport } of splashWindows) {
+        const context = await browser.newContext({ viewport, colorScheme, locale: 'es-ES' });
+        const splash = await context.newPage();
+        await splash.route(/\/_expo\/static\/js\//, (route) => route.abort());
+        await splash.goto(served.url);
+        await splash.getByRole('img', { name: 'Tervanda', exact: true }).waitFor();
+        await settle(splash);
+        await splash.screenshot({ path: join(out, `splash-${name}-${colorScheme}.png`) });
+        await context.close();
+      }
+    }
     await page.goto(served.url);
     await page.getByText('Bienvenido de nuevo').waitFor();
     await snap('sign-in');

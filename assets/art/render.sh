@@ -8,8 +8,8 @@ rsvg-convert -w 1024 -h 1024 icon.svg -o "$out/icon.png"
 rsvg-convert -w 1024 -h 1024 adaptive-icon.svg -o "$out/adaptive-icon.png"
 npx tsx ../../scripts/monochromeIcon.ts
 rsvg-convert -w 1024 -h 1024 splash-icon.svg -o "$out/splash-icon.png"
-# The web page draws the same splash as the phone, at 200 units wide.
-rsvg-convert -w 400 -h 400 splash-icon.svg -o "$out/../public/splash.png"
+# The web page draws the same splash as the phone, from an SVG in the page itself.
+npx tsx ../../scripts/pageSplash.ts
 rsvg-convert -w 48 -h 48 icon.svg -o "$out/favicon.png"
 rsvg-convert -w 512 -h 512 leaf.svg -o "$out/icon_tervanda_hd.png"
 rsvg-convert -w 1200 -h 240 banner.svg -o /tmp/tervanda-banner.png

@@ -17,6 +17,7 @@ import { Registro } from '@/screens/Registro/Registro';
 import { useDrawTheme } from '@/theme/commonStyles';
 
 import { DrawerContent, screenTitleId } from './DrawerContent';
+import { drawerRouter } from './drawerRouter';
 import { onLinkReceived, takeLink } from './linkInbox';
 import type { DrawerParams } from '@/routes/routes';
 
@@ -55,8 +56,10 @@ export function Navigation() {
           <OpensLinks navigation={navigation}>{children}</OpensLinks>
         )}
         initialRouteName="Empresa"
-        // Back returns to the screen shown before, every visit counted, in the browser as on the phone.
+        // Back returns to the screen shown before, every visit counted, in the browser as on the phone,
+        // a product opened from another product's page included.
         backBehavior="fullHistory"
+        UNSTABLE_router={drawerRouter}
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={({ route }) => ({
           headerTitleAlign: 'center',

@@ -1,7 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { endedSessionEntry } from '@/platform/rootHistory';
+
 import { receiveLink, takeLink } from './linkInbox';
 import { documentTitle, linking, screenPaths } from './linking';
+
+jest.mock('@/platform/rootHistory', () => ({ endedSessionEntry: jest.fn(() => false) }));
 
 const drawerAt = (name: string, params?: object) =>
   ({
@@ -72,13 +76,15 @@ test.each([
   ['signedIn', '/logistica', 'Logística'],
   ['signedIn', '/articulos', 'Artículos'],
   ['signedIn', '/contacto', 'Contactar'],
-  // A page that shows a record opens the list that leads to it, and so does the address of a
-  // link met as a step in the history (of an earlier session, say): see the links that wait.
+  // A page that shows a record opens the list that leads to it; an item's link, met in an entry
+  // of this session (after a reload), opens the item's page.
   ['signedIn', '/noticia', 'Noticias'],
   ['signedIn', '/articulo', 'Artículos'],
-  ['signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha', 'Noticias'],
-  ['signedIn', '/articulo?codigo=A%2F7', 'Artículos'],
-  ['signedIn', '/articulo?codigo=7&tipo=numero', 'Artículos'],
+  ['signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha', 'Noticia'],
+  ['signedIn', '/articulo?codigo=A%2F7', 'Artículo'],
+  ['signedIn', '/articulo?codigo=7&tipo=numero', 'Artículo'],
+  ['signedIn', '/articulo?codigo=abc&tipo=numero', 'Artículos'],
+  ['signedIn', '/articulo?nombre=Pera', 'Artículos'],
   ['signedIn', '/noticias?orden=fecha', 'Noticias'],
   // The signed-out root's addresses, the drawer's hidden routes included, and unknown ones.
   ['signedIn', '/acceso', 'Empresa'],
@@ -102,6 +108,21 @@ test.each([
   ['signedOut', '/no-existe', 'Login'],
 ] as const)('%s, the address %s opens %s', (root, path, screens) => {
   expect(opened(root, path)).toBe(screens);
+});
+
+test('an item’s link opens its page by the link; in an entry of an ended session, its list', () => {
+  const options = linking.signedIn;
+  const state = options.getStateFromPath!('/articulo?codigo=A%2F7', options.config)!;
+  expect(state.routes).toEqual([{ name: 'Artículo', params: { enlace: { codigo: 'A/7' } } }]);
+
+  jest.mocked(endedSessionEntry).mockReturnValue(true);
+  try {
+    expect(opened('signedIn', '/noticia?created_at=2026-01-01&titulo=Cosecha')).toBe('Noticias');
+    expect(opened('signedIn', '/articulo?codigo=A%2F7')).toBe('Artículos');
+    expect(opened('signedIn', '/contacto')).toBe('Contactar');
+  } finally {
+    jest.mocked(endedSessionEntry).mockReturnValue(false);
+  }
 });
 
 test('while a link waits, the drawer starts at its first screen, which the link opens over', () => {

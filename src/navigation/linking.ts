@@ -7,7 +7,15 @@ import {
 } from '@react-navigation/native';
 
 import type { NewsItem, Product } from '@/api/records';
-import { type ItemLink, itemPath, itemPaths, newsLinkOf, productLinkOf } from '@/routes/itemLinks';
+import { endedSessionEntry } from '@/platform/rootHistory';
+import {
+  type ItemLink,
+  itemPath,
+  itemPaths,
+  newsLinkOf,
+  productLinkOf,
+  readItemLink,
+} from '@/routes/itemLinks';
 import type { DrawerParams, HomeParams } from '@/routes/routes';
 
 import { linkWaiting } from './linkInbox';
@@ -90,12 +98,15 @@ export const firstScreenState = (signedIn: boolean): InitialState =>
 /**
  * The screens that an address opens in the root shown. Never nothing: a history entry whose
  * screens are forgotten opens its address too, and the root then shows and names its first screen.
- * A link to an item opens its page only as the link that opened the app (see linkInbox), which
- * the drawer opens over its first screen; any other time its address opens the item's list, so
- * that no step in the history shows an item of an earlier session.
+ * The link that opened the app waits in linkInbox, and the drawer opens it over its first screen.
+ * An item's address opens its page, found by its link, in an entry of this session (after a
+ * reload); in an entry that an earlier session left behind it opens the item's list, so that no
+ * step in the history shows an item of an earlier session.
  */
 export function stateForPath(signedIn: boolean, path: string): InitialState {
   if (signedIn && linkWaiting()) return firstScreenState(true);
+  const link = signedIn && !endedSessionEntry() ? readItemLink(path) : null;
+  if (link) return { index: 0, routes: [{ name: link.screen, params: { enlace: link.enlace } }] };
   const named = getStateFromPath(path, { screens: screenPaths });
   const name = named?.routes[named.index ?? named.routes.length - 1]?.name as RouteName | undefined;
   const names = name && openedBy[signedIn ? 'signedIn' : 'signedOut'][name];

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { backUnheard, entryIndex, listenBeforeNavigation } from './rootHistory.web';
+import {
+  backUnheard,
+  entryIndex,
+  keepAddressOfEntryLeft,
+  listenBeforeNavigation,
+} from './rootHistory.web';
 
 /** Marks the history entry that stands for the open sheet. */
 const entryKey = '__tervandaOverlay';
@@ -13,7 +18,8 @@ let entries = 0;
  * leaves the screen as usual. The entry keeps the state of the one beneath it (the navigation's
  * own marks), so that the navigation sees the same screen on either entry. A step back from it
  * onto the entry beneath is kept from the navigation, which would rebuild every screen for the
- * one it is already on; a step that goes further, or one the browser cannot place, is not.
+ * one it is already on, and the entry beneath takes the address that the navigation gave the
+ * sheet's entry meanwhile; a step that goes further, or one the browser cannot place, is not.
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const closeRef = useRef(close);
@@ -36,7 +42,9 @@ export function useBackCloses(open: boolean, close: () => void): void {
       if (left || isOurs()) return false;
       left = true;
       closeRef.current();
-      return beneathIndex !== undefined && entryIndex() === beneathIndex;
+      const onBeneath = beneathIndex !== undefined && entryIndex() === beneathIndex;
+      if (onBeneath) keepAddressOfEntryLeft();
+      return onBeneath;
     });
     return () => {
       stopListening();
