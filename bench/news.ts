@@ -183,14 +183,14 @@ async function run() {
   if (withBrowser) {
     // The pause between slices: a timer of no delay, which Chromium holds back to 4 ms once
     // timers nest, against the app's pause in the browser, in the same run.
-    const { pause, figures: paused } = await measurePauses(100_000, 5);
+    const { pause, figures: paused } = await measurePauses(100_000, 5, 4);
     for (const [kind, label] of [
       ['timer', 'setTimeout(0)'],
       ['app', `the app's, ${pause}`],
     ] as const) {
       const { total, longest, slices } = paused[kind];
       add(
-        `Chromium: a decoded reply made ready, pause ${label}, median of 5 (${slices} slices)`,
+        `Chromium: a decoded reply made ready (CPU 4× slower), pause ${label}, median of 5 (${slices} slices)`,
         100_000,
         ms(total),
       );
@@ -204,7 +204,7 @@ async function run() {
     }
     const ratio = paused.app.total / paused.timer.total;
     add(
-      "Chromium: made ready with the app's pause ÷ with setTimeout(0)",
+      "Chromium: made ready (CPU 4× slower) with the app's pause ÷ with setTimeout(0)",
       100_000,
       `${ratio.toFixed(2)}×`,
       '≤ 0.7×',

@@ -23,8 +23,15 @@ const summed = (samples: MadeReady[]) => ({
   slices: median(samples.map(({ slices }) => slices)),
 });
 
-/** The news list of `count` items made ready `runs` times with each pause. */
-export async function measurePauses(count: number, runs: number): Promise<PauseFigures> {
+/**
+ * The news list of `count` items made ready `runs` times with each pause, the CPU slowed down
+ * `slowdown` times as the other touches of the bench are (a phone's speed, roughly).
+ */
+export async function measurePauses(
+  count: number,
+  runs: number,
+  slowdown: number,
+): Promise<PauseFigures> {
   const { outputFiles } = await build({
     entryPoints: [path.join(__dirname, 'pausesPage.ts')],
     bundle: true,
@@ -38,6 +45,8 @@ export async function measurePauses(count: number, runs: number): Promise<PauseF
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: outputFiles[0]!.text });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const { pause, samples } = await page.evaluate(
       ([items, times]) =>
         (
