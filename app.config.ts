@@ -95,18 +95,28 @@ type SettingName = keyof typeof checks;
 
 /**
  * The build settings from the environment, each variable that is not set taking its fictional
- * default. Throws one error that names every variable that is set but wrong, an empty one included.
+ * default. A store build (EAS's `production` profile) takes no default: it would ship an app that
+ * speaks to a company that does not exist. Throws one error that names every variable that is
+ * missing from a store build or set but wrong, an empty one included.
  */
 export function buildSettings(env: Env) {
   const value = (name: SettingName): string =>
     env[name] ?? checks[name].fallback ?? `https://${value('TERVANDA_HOST')}`;
-  // A link base made from the host is wrong only when the host is, which is named already.
-  const given = (name: SettingName) => checks[name].fallback !== undefined || name in env;
-  const problems = (Object.keys(checks) as SettingName[])
-    .filter((name) => given(name) && !checks[name].valid(value(name)))
-    .map(
-      (name) => `${name} must be ${checks[name].expected}; it is ${JSON.stringify(value(name))}`,
-    );
+  const storeBuild = env.EAS_BUILD_PROFILE === 'production';
+  // A default is right by construction; the link base, which has none, is made from the host and
+  // is wrong only when the host is, which is named already.
+  const problem = (name: SettingName): string[] => {
+    const { fallback, valid, expected } = checks[name];
+    if (env[name] === undefined) {
+      return storeBuild && fallback !== undefined
+        ? [`${name} must be set for a production build: ${expected}`]
+        : [];
+    }
+    return valid(value(name))
+      ? []
+      : [`${name} must be ${expected}; it is ${JSON.stringify(value(name))}`];
+  };
+  const problems = (Object.keys(checks) as SettingName[]).flatMap(problem);
   if (problems.length > 0) {
     throw new Error(`Tervanda build settings are wrong:\n- ${problems.join('\n- ')}`);
   }

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import { PNG } from 'pngjs';
+
 import { monochromeFile, monochromeIcon, silhouette } from './monochromeIcon';
 import { readPng, writePng } from './png';
 
@@ -28,3 +30,21 @@ test('a picture read back from its PNG is the same picture', () => {
   const rgba = Uint8Array.from({ length: 3 * 2 * 4 }, (_, i) => (i * 37) % 256);
   expect(readPng(writePng({ width: 3, height: 2, rgba }))).toEqual({ width: 3, height: 2, rgba });
 });
+
+test.each([
+  { kind: 'grey', colorType: 0 as const, alpha: false },
+  { kind: 'RGB without alpha', colorType: 2 as const, alpha: false },
+  { kind: 'grey with alpha', colorType: 4 as const, alpha: true },
+])(
+  'a PNG in $kind, as a drawing program may export it, is read as RGBA',
+  ({ colorType, alpha }) => {
+    const rgba = Uint8Array.from({ length: 3 * 2 * 4 }, (_, i) =>
+      i % 4 === 3 ? (alpha ? (i * 41) % 256 : 255) : 17 * Math.floor(i / 4),
+    );
+    const png = new PNG({ width: 3, height: 2 });
+    png.data = Buffer.from(rgba);
+    const file = PNG.sync.write(png, { colorType });
+    expect(file[25]).toBe(colorType);
+    expect(readPng(file)).toEqual({ width: 3, height: 2, rgba });
+  },
+);

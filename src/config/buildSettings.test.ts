@@ -71,3 +71,69 @@ test('every wrong setting is named at once', () => {
       '- TERVANDA_COMPANY_PHONE must be nine digits, without the country code; it is "123"',
   );
 });
+
+const storeSettings = {
+  TERVANDA_HOST: 'tervanda.es',
+  TERVANDA_FALLBACK_NEWS_PHOTO: 'https://fotos.tervanda.es/noticia.jpg',
+  TERVANDA_COMPANY_PHONE: '600111222',
+  TERVANDA_COMPANY_EMAIL: 'hola@tervanda.es',
+  TERVANDA_WEBSITE: 'https://www.tervanda.es',
+};
+
+test.each([
+  ['no profile (a local build)', {}],
+  ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }],
+])('%s keeps the fictional defaults', (_, env) => {
+  expect(buildSettings(env)).toEqual(defaults);
+});
+
+test('a production build with no setting names each one that it needs', () => {
+  expect(() => buildSettings({ EAS_BUILD_PROFILE: 'production' })).toThrow(
+    'Tervanda build settings are wrong:\n' +
+      '- TERVANDA_HOST must be set for a production build: a host name with an optional port, ' +
+      'without scheme or path (e.g. "tervanda.es")\n' +
+      '- TERVANDA_FALLBACK_NEWS_PHOTO must be set for a production build: an https URL ' +
+      '(http only for a loopback host)\n' +
+      '- TERVANDA_COMPANY_PHONE must be set for a production build: nine digits, without the ' +
+      'country code\n' +
+      '- TERVANDA_COMPANY_EMAIL must be set for a production build: an e-mail address\n' +
+      '- TERVANDA_WEBSITE must be set for a production build: an https URL (http only for a ' +
+      'loopback host)',
+  );
+});
+
+test.each(Object.keys(storeSettings))('a production build without %s names it alone', (name) => {
+  const env = { ...storeSettings, EAS_BUILD_PROFILE: 'production', [name]: undefined };
+  let message = '';
+  try {
+    buildSettings(env);
+  } catch (error) {
+    message = (error as Error).message;
+  }
+  expect(message.match(/TERVANDA_\w+/g)).toEqual([name]);
+  expect(message).toContain(`${name} must be set for a production build`);
+});
+
+test('a production build with every setting takes them, and the link base from the host', () => {
+  expect(buildSettings({ ...storeSettings, EAS_BUILD_PROFILE: 'production' })).toEqual({
+    host: 'tervanda.es',
+    fallbackNewsPhoto: 'https://fotos.tervanda.es/noticia.jpg',
+    companyPhone: '600111222',
+    companyEmail: 'hola@tervanda.es',
+    website: 'https://www.tervanda.es',
+    linkBase: 'https://tervanda.es',
+  });
+});
+
+test('a production build names a missing setting beside a wrong one', () => {
+  expect(() =>
+    buildSettings({
+      ...storeSettings,
+      EAS_BUILD_PROFILE: 'production',
+      TERVANDA_HOST: undefined,
+      TERVANDA_COMPANY_PHONE: '123',
+    }),
+  ).toThrow(
+    /- TERVANDA_HOST must be set for a production build: .*\n- TERVANDA_COMPANY_PHONE must be nine digits, without the country code; it is "123"$/,
+  );
+});

@@ -35,9 +35,10 @@ function answerReset(answers: { seguridad?: Answer; actualizar?: Answer }) {
 const reply = (message: string) => () => HttpResponse.json(outcome(message));
 
 /** The system's back action, as Android delivers it: the newest handler first. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
 async function pressSystemBack() {
-  [...backHandlers].reverse().some((handler) => handler());
+  const event = { type: 'hardwareBackPress', timeStamp: 0 };
+  [...backHandlers].reverse().some((handler) => handler(event));
   await passTime(0);
 }
 
