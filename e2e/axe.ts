@@ -34,6 +34,17 @@ function isAllowedContrast(node: { any: { data: unknown }[] }): boolean {
  * portal shows in its frame are left out.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A ripple or a fade still under way mixes its colours into the ones axe measures: the page is
+  // checked once every transition that ends has ended (a spinner's endless turn is left running).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
