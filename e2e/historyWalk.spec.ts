@@ -315,10 +315,11 @@ test.describe('sequences that once left the history wrong', () => {
   });
 });
 
-// The walk. Its seed is printed and can be set (HISTORY_WALK_SEED), and so can its length
-// (HISTORY_WALK_STEPS, 200 when the test is run alone). In CI (the CI variable set, as CI
-// services set it) it takes as many steps as it can start within 60 seconds, so that the spec
-// stays within CI's time; only the number of steps depends on the clock, never a check.
+// The walk. Its seed is printed and can be set (HISTORY_WALK_SEED). Run alone (`npm run
+// test:walk`) it takes HISTORY_WALK_STEPS steps, 200 unless set; inside the whole suite (`npm
+// test`, CI), where HISTORY_WALK_STEPS is not set, it takes as many steps as it can start within
+// 60 seconds, so that the suite stays within CI's time. Only the number of steps depends on the
+// clock, never a check.
 
 const walkSeconds = 60;
 const newsTitles = [
@@ -401,9 +402,9 @@ test('a seeded random walk keeps the history right at every step', async ({
   request,
 }) => {
   const seed = Number(process.env.HISTORY_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-  const inCi = Boolean(process.env.CI);
-  const steps = Number(process.env.HISTORY_WALK_STEPS ?? 200);
-  test.setTimeout(inCi ? (walkSeconds + 60) * 1000 : 60_000 + steps * 15_000);
+  const steps = process.env.HISTORY_WALK_STEPS;
+  const timed = steps === undefined;
+  test.setTimeout(timed ? (walkSeconds + 60) * 1000 : 60_000 + Number(steps) * 15_000);
   console.log(`History walk: seed ${seed} (HISTORY_WALK_SEED=${seed} walks it again)`);
   test.info().annotations.push({ type: 'seed', description: String(seed) });
   const { pick, pickWeighted } = randomFrom(seed);
@@ -531,7 +532,9 @@ test('a seeded random walk keeps the history right at every step', async ({
 
   const walked: string[] = [];
   const began = Date.now();
-  for (let done = 0; inCi ? Date.now() - began < walkSeconds * 1000 : done < steps; done++) {
+  const more = (done: number) =>
+    timed ? Date.now() - began < walkSeconds * 1000 : done < Number(steps);
+  for (let done = 0; more(done); done++) {
     const move = pickWeighted(await moves());
     walked.push(move.name);
     try {
