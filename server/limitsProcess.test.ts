@@ -112,54 +112,49 @@ describe('counted tries outlive a restart of the server', () => {
 });
 
 /**
- * Three hundred callers send a wrong password for one address at once. Past the address's one
- * failure, the server answers them one after another, each after its delay (25 ms here, set
- * by the limits): so the replies of the n strangers answered "wrong password" cannot come in
- * less than n - 1 delays, however fast the machine; a server that checked them side by side
- * would answer them all within a few delays. The owner, from the caller that signed in
- * before, is answered before the strangers' line has run out, however slow the machine: its
- * sign-in waits for nothing but its own check.
+ * Three hundred callers send a wrong password for one address at once, to the real server. Past
+ * the address's one failure, strangers wait in one line per address, each after its delay, which
+ * is set here far longer than the test: so while the first in line waits, no other stranger's
+ * password is tested at all, and what the test sees does not depend on the machine's speed. Fifty
+ * wait; every other stranger is answered at once, refused or (before the budget was passed)
+ * told the password is wrong. The owner, from the caller that signed in before, is then answered
+ * while the fifty are still waiting: it skips the line. That the line then answers one check per
+ * delay, each after the one before it, is shown with a held clock in the scripts' own tests.
  */
-test('300 callers guessing one address test one password per delay; the owner signs in meanwhile', async () => {
-  const delayMs = 25;
+test('300 callers guessing one address: fifty wait in one line, testing nothing meanwhile; the owner signs in past them', async () => {
+  const tenMinutes = 600_000;
   const server = await start(dataFolder(), [
     'failedSignInsPerAddress=1',
-    `slowdownStepMs=${delayMs}`,
-    `slowdownMaxMs=${delayMs}`,
+    `slowdownStepMs=${tenMinutes}`,
+    `slowdownMaxMs=${tenMinutes}`,
   ]);
   const { port } = server;
   const signIn = { email: demo.email, password: demo.password };
   const owner = '127.0.0.1';
   expect((await send(port, 'login', signIn, owner))?.message).toBe('Acesso correcto');
 
-  const started = performance.now();
-  const strangerReplies: { message?: string; status?: number; at: number }[] = [];
-  let ownerRepliedAt = Infinity;
-  let queueMoving!: () => void;
-  const moving = new Promise<void>((done) => (queueMoving = done));
+  const replies: ({ message: string; status: number } | undefined)[] = [];
+  let allButTheLine!: () => void;
+  const answeredAtOnce = new Promise<void>((done) => (allButTheLine = done));
   const strangers = Array.from({ length: 300 }, async (_, i) => {
     const caller = `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
     const reply = await send(port, 'login', { email: demo.email, password: 'no-es' }, caller);
-    strangerReplies.push({ ...reply, at: performance.now() - started });
-    if (strangerReplies.filter(({ message }) => message === wrongPassword).length === 2) {
-      queueMoving();
-    }
+    replies.push(reply);
+    if (replies.length === 250) allButTheLine();
   });
-  // Once the first queued guess is answered, the owner signs in from its own caller.
-  await moving;
+  await answeredAtOnce;
   const ownReply = await send(port, 'login', signIn, owner);
-  ownerRepliedAt = performance.now() - started;
-  await Promise.all(strangers);
 
   expect(ownReply?.message).toBe('Acesso correcto');
-  const answered = strangerReplies.filter(({ message }) => message === wrongPassword);
-  const refused = strangerReplies.filter(({ status }) => status === tooMany.status);
-  expect(answered.length + refused.length).toBe(300);
-  // Fifty wait in line before any is refused, one more went through unslowed.
-  expect(answered.length).toBeGreaterThanOrEqual(51);
-  const lastAnswer = Math.max(...answered.map(({ at }) => at));
-  // A timer may fire up to a millisecond early.
-  expect(lastAnswer).toBeGreaterThanOrEqual((answered.length - 1) * (delayMs - 1));
-  expect(ownerRepliedAt).toBeLessThan(lastAnswer);
-  await server.stop();
+  // The fifty in line are still waiting: none of their passwords has been tested.
+  expect(replies).toHaveLength(250);
+  const tested = replies.filter((reply) => reply?.message === wrongPassword);
+  expect(tested.length).toBeGreaterThanOrEqual(1);
+  expect(replies.filter((reply) => reply?.status === tooMany.status)).toHaveLength(
+    250 - tested.length,
+  );
+  // Their connections end with the server; nothing of them is waited for.
+  server.child.kill('SIGKILL');
+  await Promise.all(strangers);
+  expect(replies.slice(250)).toEqual(Array(50).fill(undefined));
 });
