@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demo, expect, mailedCode, registerAccount, signIn, test } from './fixtures';
 
 // Every form of a web page goes with Enter: Enter in a form's last field does what its main button
@@ -110,6 +111,7 @@ test('registration: Enter walks the four fields, and in "Confirmar tu contraseñ
   await expect(page.getByRole('alertdialog')).toHaveAccessibleName(
     'Marca la casilla en la que aceptas nuestras condiciones de uso y politica de privacidad',
   );
+  await expectAccessible(page);
   await closeWithEnter(page, confirm, sent);
   expect(sent).toEqual([]);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { demo, expect, signIn, test } from './fixtures';
 
 // A reload keeps the tab's dark theme; a new tab begins light, and a sign-out in any tab ends it.
@@ -53,6 +54,7 @@ test('a reload keeps the dark theme from its first draw; a new tab begins light'
       () => (window as unknown as { spinnerBackgrounds: string[] }).spinnerBackgrounds,
     ),
   ).toEqual([pageColour.dark]);
+  await expectAccessible(page);
 
   const other = await page.context().newPage();
   await other.goto('/');
