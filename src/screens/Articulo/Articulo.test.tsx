@@ -139,6 +139,23 @@ test('opening the product already shown requests and computes nothing', async ()
   expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
 });
 
+test('back on a product whose cards were computed, before the next product’s reply: its cards come again', async () => {
+  const forManzana = heldReply(catalogue);
+  const sent = await openProduct('Kiwi Verde', [catalogue, forManzana.answer, catalogue]);
+  expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
+  await press('Volver');
+  await openRow('Manzana Fuji');
+  await press('Volver');
+  await openRow('Kiwi Verde');
+  expect(screen.getByRole('heading', { name: 'Kiwi Verde' })).toBeOnTheScreen();
+  expect(sent).toHaveLength(4);
+  expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
+
+  await act(async () => forManzana.release());
+  await passTime(0);
+  expect(cards()).toEqual(['Papaya', 'Mango Osteen']);
+});
+
 test('a late reply for a product no longer shown is dropped', async () => {
   const forMango = heldReply(catalogue);
   await openProduct('Mango Osteen', [forMango.answer, catalogue]);

@@ -74,6 +74,9 @@ export function useRecommended(
     });
     return () => {
       stillShown = false;
+      // A computation runs once: back on this code, the page waits for the new reply's, and
+      // never starts the spent one again.
+      setComputation(undefined);
     };
   }, [shownKey, products]);
 
