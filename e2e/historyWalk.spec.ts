@@ -313,6 +313,33 @@ test.describe('sequences that once left the history wrong', () => {
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await tab.settled({ name: 'Artículos' });
   });
+
+  // Seed 314159, steps 42–45: Back from a related card whose product list had not yet arrived
+  // started the product before's related products a second time from work already spent, and
+  // the signed-in root fell to its error frame.
+  test('Artículos → Papaya → a card, Back before the card’s product list arrives: Papaya shows, with its cards', async ({
+    context,
+    page,
+    request,
+  }) => {
+    const { tab } = await tabs(context, page, request);
+    await tab.signIn();
+    await tab.drawer('Artículos');
+    await tab.openProduct('Papaya');
+    const [card] = await tab.relatedCards();
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/tervanda/api/articulos.php', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tab.openProduct(card!);
+    await page.goBack();
+    await tab.settled({ name: 'Artículo', item: 'Papaya' });
+    release();
+    await tab.settled({ name: 'Artículo', item: 'Papaya' });
+    expect(await tab.relatedCards()).toContain(card);
+  });
 });
 
 // The walk. Its seed is printed and can be set (HISTORY_WALK_SEED). Run alone (`npm run
